@@ -1,0 +1,53 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Session } from './sessions';
+
+export type Lang = 'en' | 'ar';
+
+/** What a route handler is given about one request. */
+export interface RequestContext {
+  readonly method: string;
+  /** The route without its own "&key=value" parameters, e.g. "/rozade/v2/product". */
+  readonly route: string;
+  /** Every query parameter except "route", including those that followed the route after "&". */
+  readonly query: URLSearchParams;
+  readonly body: unknown;
+  readonly headers: IncomingHttpHeaders;
+  readonly session: Session;
+  readonly lang: Lang;
+  /** The stand-in's own site address, as the client's "BASE_URL" names it (images are served under it). */
+  readonly baseUrl: string;
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+  /** Sent as is, not as JSON. */
+  raw?: string;
+  contentType?: string;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+/** {"status", "data", "message"}: the form of most replies. */
+export function ok(data: unknown, message = 'Success', extra: Record<string, unknown> = {}): Reply {
+  return { status: 200, body: { status: 'success', data, message, ...extra } };
+}
+
+/** {"success", "result", "error"}: the other reply form the client understands. */
+export function okResult(result: unknown): Reply {
+  return { status: 200, body: { success: true, result, error: null } };
+}
+
+export function failResult(message: string): Reply {
+  return { status: 200, body: { success: false, result: null, error: { message } } };
+}
+
+/** An error status with the {"status", "data", "message"} body. */
+export function fail(status: number, message: string, data: unknown = null): Reply {
+  return { status, body: { status: 'error', data, message } };
+}
+
+export function text(lang: Lang, en: string, ar: string): string {
+  return lang === 'ar' ? ar : en;
+}

@@ -1,0 +1,42 @@
+import type { Handler } from './http';
+
+/** Handlers by method and route; each feature's module adds its own. */
+export class RouteTable {
+  private readonly handlers = new Map<string, Handler>();
+
+  add(method: string, route: string, handler: Handler): void {
+    const key = `${method.toUpperCase()} ${normalizeRoute(route)}`;
+    if (this.handlers.has(key)) throw new Error(`route registered twice: ${key}`);
+    this.handlers.set(key, handler);
+  }
+
+  get(route: string, handler: Handler): void {
+    this.add('GET', route, handler);
+  }
+  post(route: string, handler: Handler): void {
+    this.add('POST', route, handler);
+  }
+  delete(route: string, handler: Handler): void {
+    this.add('DELETE', route, handler);
+  }
+  put(route: string, handler: Handler): void {
+    this.add('PUT', route, handler);
+  }
+
+  find(method: string, route: string): Handler | undefined {
+    return this.handlers.get(`${method.toUpperCase()} ${normalizeRoute(route)}`);
+  }
+
+  hasRoute(route: string): boolean {
+    const suffix = ` ${normalizeRoute(route)}`;
+    return [...this.handlers.keys()].some((key) => key.endsWith(suffix));
+  }
+}
+
+export type RouteModule = (routes: RouteTable) => void;
+
+/** "/rozade/v2/product/" and "rozade/v2/product" name the same route. */
+export function normalizeRoute(route: string): string {
+  const trimmed = route.trim().replace(/\/+/g, '/').replace(/\/$/, '');
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}

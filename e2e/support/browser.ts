@@ -1,0 +1,87 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../../backend/server';
+
+export const VIEWPORT = { width: 375, height: 812 } as const;
+
+/** Debian's chromium, from CHROMIUM_PATH or PATH: shoppers' machines may have it elsewhere. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+}
+
+export interface AppSession {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and policy violations seen so far; a test ends by expecting none. */
+  readonly problems: string[];
+  close(): Promise<void>;
+}
+
+/** A stand-in of its own (faults stay within the spec file), a fresh browser profile and one page. */
+export async function openApp(options: { lang?: 'en' | 'ar'; path?: string } = {}): Promise<AppSession> {
+  const standIn = await startStandIn({ staticDir: 'dist', testMode: true });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: options.lang === 'ar' ? 'ar-SA' : 'en-US',
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(String(error)));
+  await page.goto(standIn.url + (options.path ?? '/'));
+  return {
+    standIn,
+    browser,
+    context,
+    page,
+    problems,
+    close: async () => {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** Ionic leaves pages it navigated away from in the DOM (hidden), so lookups start from the page on show. */
+export const onPage = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join('e2e', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}

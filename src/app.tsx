@@ -1,0 +1,14 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+
+import '@ionic/react/css/core.css';
+
+setupIonicReact({ mode: 'ios' });
+
+/** The root of the screen tree. */
+export function App() {
+  return (
+    <IonApp>
+      <main id="app-root">Zelmora</main>
+    </IonApp>
+  );
+}

@@ -1,0 +1,117 @@
+/**
+ * The one place where backend JSON is read. The backend sends numbers as text or as
+ * numbers, "" for missing values and [] where an empty object is meant; records read
+ * through these helpers so that each of those cases is decided once.
+ */
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as an object; throws `DecodeError` where the reply has no usable shape. */
+export function readObject(value: unknown, what = 'object'): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new DecodeError(`expected a JSON ${what}, got ${describe(value)}`);
+}
+
+/** Like `readObject`, but an empty JSON array (the backend's empty object) reads as {}. */
+export function readObjectOrEmpty(value: unknown, what = 'object'): JsonObject {
+  if (Array.isArray(value) && value.length === 0) return {};
+  return readObject(value, what);
+}
+
+/** The value as an object, or undefined for anything else (null, [], text). */
+export function optionalObject(value: unknown): JsonObject | undefined {
+  return isJsonObject(value) ? value : undefined;
+}
+
+/** The text form of a scalar (text, number, truth value); undefined for null, absent, lists and objects. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** A scalar field's text, or `fallback` when absent or not a scalar. */
+export function readText(o: JsonObject, key: string, fallback = ''): string {
+  return textOf(o[key]) ?? fallback;
+}
+
+export function readOptionalText(o: JsonObject, key: string): string | undefined {
+  return textOf(o[key]);
+}
+
+/** A field that must be a JSON string or null/absent; anything else fails the read. */
+export function requireStringOrNull(o: JsonObject, key: string): string | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new DecodeError(`"${key}" must be text, got ${describe(value)}`);
+}
+
+/** An id as text: numbers and text alike, "" when absent. */
+export function readId(o: JsonObject, key: string): string {
+  return readText(o, key, '');
+}
+
+/**
+ * The strict number reader: a finite JSON number, or text that is wholly a number.
+ * "" and other text read as absent, so the caller's default applies.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '' || !/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export function readNumberOr(o: JsonObject, key: string, fallback: number): number {
+  return readNumber(o[key]) ?? fallback;
+}
+
+/** A whole number; fractions are truncated toward zero. */
+export function readInt(value: unknown): number | undefined {
+  const n = readNumber(value);
+  return n === undefined ? undefined : Math.trunc(n);
+}
+
+/** A truth value sent as true/false, 1/0 or their text forms. */
+export function readBool(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === '1' || value === 'true') return true;
+  if (value === 0 || value === '0' || value === 'false') return false;
+  return undefined;
+}
+
+/** A list read element by element; a value that is not a list reads as empty. */
+export function readList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map(readItem) : [];
+}
+
+/** A list of objects; elements that are not objects are skipped rather than failing the whole list. */
+export function readObjectList<T>(value: unknown, readItem: (item: JsonObject) => T): T[] {
+  return Array.isArray(value) ? value.filter(isJsonObject).map(readItem) : [];
+}
+
+/** Money as shown: two decimals. */
+export function formatMoney(amount: number): string {
+  return (Number.isFinite(amount) ? amount : 0).toFixed(2);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}

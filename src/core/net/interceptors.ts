@@ -1,0 +1,75 @@
+import { sl, type Token } from '@/core/di/service_locator';
+import { canonicalLanguageCode } from '@/core/localization/language_codes';
+
+import {
+  CookieStoreToken,
+  CrashReporterToken,
+  SessionEnvironmentToken,
+  type CookieStore,
+  type CrashReporter,
+  type SessionEnvironment,
+} from './net_services';
+import { SerialQueue } from './serial_queue';
+import { getCookie, withCoupon } from './session_cookie';
+
+export interface OutgoingRequest {
+  /** The full address, with its query. */
+  readonly url: string;
+  /** The path the caller asked for, before the base address was put in front. */
+  readonly path: string;
+  readonly headers: Record<string, string>;
+}
+
+export function lookup<T>(key: Token<T>): T | undefined {
+  return sl.isRegistered(key) ? sl.get(key) : undefined;
+}
+
+/** Marks every request with the language and the session cookie (and, on order routes, the coupon). */
+export class AuthInterceptor {
+  private readonly queue = new SerialQueue();
+
+  /**
+   * Browsers refuse a script-set "Cookie" header, so the web build sends the same text under a
+   * header of its own that the backend side reads as the cookie.
+   */
+  constructor(private readonly cookieHeader: string = 'Cookie') {}
+
+  onRequest(request: OutgoingRequest): Promise<OutgoingRequest> {
+    // One request at a time: when several start before a cookie exists, the first makes it and the rest read it.
+    return this.queue.run(async () => {
+      const env = lookup<SessionEnvironment>(SessionEnvironmentToken);
+      request.headers.lang = canonicalLanguageCode(env?.languageCode() ?? 'en');
+      const cookie = await getCookie(lookup<CookieStore>(CookieStoreToken));
+      request.headers[this.cookieHeader] = withCoupon(cookie, request.path, env?.couponCode());
+      return request;
+    });
+  }
+}
+
+export interface FailedRequest {
+  readonly url: string;
+  readonly status?: number;
+  readonly error: unknown;
+}
+
+/** Reacts to failed requests: a 401 logs the customer out; every other failure is reported. */
+export class TokenInterceptor {
+  private readonly queue = new SerialQueue();
+
+  onError(failure: FailedRequest): Promise<void> {
+    return this.queue.run(async () => {
+      const env = lookup<SessionEnvironment>(SessionEnvironmentToken);
+      if (failure.status === 401) {
+        env?.logout();
+        return;
+      }
+      const phone = env?.isSignedIn() ? env.customerPhone() : undefined;
+      const text = env?.isSignedIn() ? `${failure.url} Phone: ${phone ?? ''}` : failure.url;
+      try {
+        await lookup<CrashReporter>(CrashReporterToken)?.captureException(failure.error, text);
+      } catch {
+        // A crash report that cannot be handed over must not change what the caller gets.
+      }
+    });
+  }
+}
