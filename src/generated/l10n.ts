@@ -12,6 +12,8 @@ const messages = {
   error_socket: 'No internet connection',
   error_unknown_happened: 'Unknown error happened',
   error_connection_lost: 'Connection error',
+  error_general: 'AN UNEXPECTED ERROR OCCURRED',
+  error_while_loading_configuration: 'Error while loading configuration',
 } as const;
 
 type Key = keyof typeof messages;
