@@ -8,6 +8,8 @@ export interface Fault {
   status?: number;
   /** "empty" sends no body, "malformed" a body that is not JSON; any other value is sent as the JSON body. */
   body?: unknown;
+  /** Sent as a text/plain body instead. */
+  text?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -23,11 +23,24 @@ export interface StandInOptions {
   host?: string;
 }
 
+/** One API request as it arrived; kept in test mode only. */
+export interface SeenRequest {
+  readonly method: string;
+  readonly route: string;
+  readonly query: Record<string, string>;
+  readonly cookie?: string;
+  readonly sessionHeader?: string;
+  readonly lang?: string;
+  readonly body: unknown;
+}
+
 export interface StandIn {
   readonly url: string;
   readonly port: number;
   readonly sessions: SessionStore;
   readonly faults: FaultBook;
+  /** The API requests seen so far (test mode only; empty otherwise). */
+  readonly requests: SeenRequest[];
   close(): Promise<void>;
 }
 
@@ -55,6 +68,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const register of siteModules) register(site);
   const sessions = new SessionStore();
   const faults = new FaultBook();
+  const requests: SeenRequest[] = [];
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const server: Server = createServer((req, res) => {
@@ -99,18 +113,30 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     query.delete('route');
     const fault = faults.take(method, route);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    const cookie = headerText(req.headers.cookie) ?? headerText(req.headers['x-session-cookie']);
+    const cookie = sessionCookieOf(req);
+    const body = await readBody(req);
+    if (options.testMode) {
+      requests.push({
+        method,
+        route,
+        query: Object.fromEntries(query),
+        cookie: headerText(req.headers.cookie),
+        sessionHeader: headerText(req.headers['x-session-cookie']),
+        lang: headerText(req.headers.lang),
+        body,
+      });
+    }
     const ctx: RequestContext = {
       method,
       route,
       query,
-      body: await readBody(req),
+      body,
       headers: req.headers,
       session: sessions.forCookie(cookie),
       lang: langOf(headerText(req.headers.lang)),
       baseUrl: originOf(req),
     };
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.text !== undefined)) {
       sendFault(res, fault);
       return;
     }
@@ -132,12 +158,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       send(res, { status: 200, body: { ok: true } });
+    } else if (path === '/__test/requests' && method === 'GET') {
+      send(res, { status: 200, body: requests });
     } else if (path === '/__test/faults' && method === 'DELETE') {
       faults.clear();
       send(res, { status: 200, body: { ok: true } });
     } else if (path === '/__test/reset' && method === 'POST') {
       faults.clear();
       sessions.reset();
+      requests.length = 0;
       send(res, { status: 200, body: { ok: true } });
     } else {
       send(res, { status: 404, body: { message: 'unknown test control' } });
@@ -151,7 +180,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(res, { status: 200, body: { ...packaged, BASE_URL: originOf(req), API: API_PREFIX } });
       return;
     }
-    let file = normalize(join(staticDir!, decodeURIComponent(pathname)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      send(res, fail(404, 'Not found'));
+      return;
+    }
+    let file = normalize(join(staticDir!, decoded));
     if (!file.startsWith(staticDir! + sep) && file !== staticDir) {
       send(res, fail(404, 'Not found'));
       return;
@@ -183,6 +219,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port,
     sessions,
     faults,
+    requests,
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();
@@ -203,7 +240,9 @@ function send(res: ServerResponse, reply: Reply): void {
 
 function sendFault(res: ServerResponse, fault: Fault): void {
   const status = fault.status ?? 200;
-  if (fault.body === 'empty') {
+  if (fault.text !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(fault.text);
+  } else if (fault.body === 'empty') {
     res.writeHead(status, { 'Content-Type': 'application/json' }).end();
   } else if (fault.body === 'malformed') {
     res.writeHead(status, { 'Content-Type': 'application/json' }).end('{"status": "success", "data": [');
@@ -222,6 +261,17 @@ function cors(res: ServerResponse): void {
 
 function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/**
+ * The session cookie: "Cookie" as native and Node clients send it, else "X-Session-Cookie",
+ * which the browser build uses because browsers refuse a script-set "Cookie". A browser's own
+ * cookies for the host (another local app's, say) do not name a session and are passed over.
+ */
+function sessionCookieOf(req: IncomingMessage): string | undefined {
+  const cookie = headerText(req.headers.cookie);
+  if (cookie && /(?:^|;)\s*(OCSESSID|PHPSESSID)=/.test(cookie)) return cookie;
+  return headerText(req.headers['x-session-cookie']) ?? cookie;
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

@@ -1,10 +1,38 @@
 import { createRoot } from 'react-dom/client';
 
+import { runStartUp } from '@/core/common/start_up';
+import { StartUpFailureView } from '@/core/ui/start_up_failure_view';
+import { ConfigReader } from '@/env/config_reader';
+
 import { App } from './app';
 
-/** Start-up, in its documented order; later steps are filled in as their services land. */
+/**
+ * Start-up of the browser and native builds. A failure before the app is shown leaves a
+ * message on screen instead of a blank page, then ends start-up with that error.
+ */
 export async function mainCommon(env: string): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
-  void env;
-  root.render(<App />);
+  let isShown = false;
+  try {
+    await runStartUp(env, {
+      loadConfig: (name) => ConfigReader.initialize(name),
+      silenceDebugPrint: () => {
+        console.debug = () => undefined;
+      },
+      waitForScreenSize,
+      renderApp: () => {
+        isShown = true;
+        root.render(<App />);
+      },
+    });
+  } catch (error) {
+    if (!isShown) root.render(<StartUpFailureView error={error} />);
+    throw error;
+  }
+}
+
+async function waitForScreenSize(): Promise<void> {
+  for (let frame = 0; frame < 60 && (window.innerWidth === 0 || window.innerHeight === 0); frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }

@@ -49,7 +49,9 @@ export interface AppSession {
 }
 
 /** A stand-in of its own (faults stay within the spec file), a fresh browser profile and one page. */
-export async function openApp(options: { lang?: 'en' | 'ar'; path?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { lang?: 'en' | 'ar'; path?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<AppSession> {
   const standIn = await startStandIn({ staticDir: 'dist', testMode: true });
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -63,6 +65,7 @@ export async function openApp(options: { lang?: 'en' | 'ar'; path?: string } = {
     if (message.type() === 'error') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(String(error)));
+  await options.beforeLoad?.(page);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
     standIn,

@@ -42,6 +42,23 @@ export function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The text form of any value, as records that keep "the value's text" need it: text unchanged,
+ * numbers and truth values as their text, lists and objects as JSON, null or absent as "null".
+ */
+export function textFormOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A field's text form, or `whenAbsent` when the key is missing or null. */
+export function readTextForm(o: JsonObject, key: string, whenAbsent = 'null'): string {
+  const value = o[key];
+  return value === undefined || value === null ? whenAbsent : textFormOf(value);
+}
+
 /** A scalar field's text, or `fallback` when absent or not a scalar. */
 export function readText(o: JsonObject, key: string, fallback = ''): string {
   return textOf(o[key]) ?? fallback;
@@ -57,6 +74,14 @@ export function requireStringOrNull(o: JsonObject, key: string): string | undefi
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   throw new DecodeError(`"${key}" must be text, got ${describe(value)}`);
+}
+
+/** A field that must be a JSON truth value or null/absent; anything else fails the read. */
+export function requireBoolOrNull(o: JsonObject, key: string): boolean | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw new DecodeError(`"${key}" must be a truth value, got ${describe(value)}`);
 }
 
 /** An id as text: numbers and text alike, "" when absent. */
@@ -85,6 +110,14 @@ export function readNumberOr(o: JsonObject, key: string, fallback: number): numb
 export function readInt(value: unknown): number | undefined {
   const n = readNumber(value);
   return n === undefined ? undefined : Math.trunc(n);
+}
+
+/** A whole number sent as a JSON integer or as text of digits only ("1.0" is not one). */
+export function readWholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^[-+]?\d+$/.test(value.trim())) return undefined;
+  const n = Number(value.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** A truth value sent as true/false, 1/0 or their text forms. */

@@ -15,22 +15,12 @@ import { isJsonObject } from '@/core/model/json_readers';
 import { Result } from '@/core/result/result';
 
 import type { CancelToken } from './cancel_token';
+import { JSON_HEADERS, REQUEST_TIMEOUT_MS, type BaseOptions } from './dio_base_option';
 import { DioCacheOptions, DioCacheOptionsToken } from './dio_cache_options';
 import { HttpMethod } from './http_method';
-import { AuthInterceptor, lookup, TokenInterceptor } from './interceptors';
+import { AuthInterceptor, lookup, TokenInterceptor, type OutgoingRequest } from './interceptors';
 import { ErrorPresenterToken, LoadingOverlayToken } from './net_services';
 import { NetworkInfoToken } from './network_info';
-
-export const REQUEST_TIMEOUT_MS = 60_000;
-
-export interface BaseOptions {
-  /** "BASE_URL" followed by "API". */
-  baseUrl: string;
-  timeoutMs?: number;
-  headers?: Record<string, string>;
-  /** The header that carries the session cookie; see `defaultCookieHeader`. */
-  cookieHeader?: string;
-}
 
 export interface RequestOptions<T> {
   method: HttpMethod;
@@ -49,6 +39,15 @@ export function defaultCookieHeader(): string {
 }
 
 /** The address of a call: base + path (an absolute path stands alone), doubled "/" folded, query appended. */
+/** Only the configured backend gets the language and the session cookie, never another host. */
+export function isSameOrigin(url: string, baseUrl: string): boolean {
+  try {
+    return new URL(url).origin === new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
 export function buildUrl(baseUrl: string, path: string, query?: Record<string, unknown>): string {
   const joined = /^https?:/i.test(path) ? path : `${baseUrl}${path}`;
   const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(joined);
@@ -66,6 +65,18 @@ export function buildUrl(baseUrl: string, path: string, query?: Record<string, u
 
 class ReplyFormatError extends Error {}
 
+/** What the crash report learns of a failed request. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly method: HttpMethod,
+    readonly kind: BaseError,
+    readonly status: number | undefined,
+  ) {
+    super(`${method} failed: ${kind.kind}${status === undefined ? '' : ` (status ${status})`}`);
+    this.name = 'RequestFailure';
+  }
+}
+
 /** The one REST client: every data source's calls go through `request`. */
 export class HttpClient {
   private readonly client: AxiosInstance;
@@ -76,7 +87,7 @@ export class HttpClient {
   constructor(private readonly options: BaseOptions) {
     this.client = axios.create({
       timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.headers },
+      headers: { ...(options.headers ?? JSON_HEADERS) },
       // Replies are opened here, by content type, so that text, JSON and empty bodies are told apart.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -103,15 +114,15 @@ export class HttpClient {
       return Result.error(error);
     };
 
-    const network = lookup(NetworkInfoToken);
-    if (network && !(await network.isConnected)) return fail(Errors.connection, true);
+    if (!(await isOnline())) return fail(Errors.connection, true);
 
     const url = buildUrl(this.options.baseUrl, req.path, req.queryParameters);
     const cache = (lookup(DioCacheOptionsToken) ?? this.cacheOptions).call();
     let contentType = '';
     let raw: unknown;
     try {
-      const outgoing = await this.authInterceptor.onRequest({ url, path: req.path, headers: {} });
+      const outgoing: OutgoingRequest = { url, path: req.path, headers: {} };
+      if (isSameOrigin(url, this.options.baseUrl)) await this.authInterceptor.onRequest(outgoing);
       const reply = await this.client.request({
         method: req.method,
         url,
@@ -124,10 +135,11 @@ export class HttpClient {
       contentType = String(reply.headers['content-type'] ?? '');
       raw = reply.data;
     } catch (error) {
-      const failure = error instanceof AxiosError ? error : undefined;
-      const replyStatus = failure?.response?.status;
-      await this.tokenInterceptor.onError({ url, status: replyStatus, error });
-      return fail(this.errorFor(error), true);
+      const kind = this.errorFor(error);
+      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      // The report carries what failed, never the request itself: its headers hold the session cookie.
+      await this.tokenInterceptor.onError({ url, status, error: new RequestFailure(req.method, kind, status) });
+      return fail(kind, true);
     }
     hide();
     try {
@@ -164,6 +176,16 @@ export class HttpClient {
     if (['ECONNRESET', 'EPIPE', 'ENETDOWN', 'ENETUNREACH', 'EHOSTUNREACH'].includes(code)) return Errors.socket;
     if (['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', AxiosError.ERR_NETWORK].includes(code)) return Errors.connection;
     return Errors.unknown;
+  }
+}
+
+/** A connectivity check that itself fails does not stop the call: the transport will tell. */
+async function isOnline(): Promise<boolean> {
+  try {
+    const network = lookup(NetworkInfoToken);
+    return network ? await network.isConnected : true;
+  } catch {
+    return true;
   }
 }
 

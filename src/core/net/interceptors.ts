@@ -46,10 +46,22 @@ export class AuthInterceptor {
   }
 }
 
+/** A crash reporter that never answers must not hold every later failure in the queue. */
+export const CRASH_REPORT_HANDOVER_MS = 5_000;
+
+function withinHandover(report: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CRASH_REPORT_HANDOVER_MS);
+  });
+  return Promise.race([report, late]).finally(() => clearTimeout(timer));
+}
+
 export interface FailedRequest {
   readonly url: string;
   readonly status?: number;
-  readonly error: unknown;
+  /** What failed, free of the request's headers and body. */
+  readonly error: Error;
 }
 
 /** Reacts to failed requests: a 401 logs the customer out; every other failure is reported. */
@@ -60,13 +72,17 @@ export class TokenInterceptor {
     return this.queue.run(async () => {
       const env = lookup<SessionEnvironment>(SessionEnvironmentToken);
       if (failure.status === 401) {
-        env?.logout();
+        try {
+          env?.logout();
+        } catch (error) {
+          console.warn('the logout after a 401 failed', error);
+        }
         return;
       }
-      const phone = env?.isSignedIn() ? env.customerPhone() : undefined;
-      const text = env?.isSignedIn() ? `${failure.url} Phone: ${phone ?? ''}` : failure.url;
+      const text = env?.isSignedIn() ? `${failure.url} Phone: ${env.customerPhone() ?? ''}` : failure.url;
       try {
-        await lookup<CrashReporter>(CrashReporterToken)?.captureException(failure.error, text);
+        const reporter = lookup<CrashReporter>(CrashReporterToken);
+        if (reporter) await withinHandover(reporter.captureException(failure.error, text));
       } catch {
         // A crash report that cannot be handed over must not change what the caller gets.
       }

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { openApp, screenshot, type AppSession } from './support/browser';
+
+describe('a configuration that cannot be read', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => app?.close());
+
+  it.each([
+    { name: 'missing', status: 404, body: '' },
+    { name: 'without an API prefix', status: 200, body: '{"BASE_URL": "http://localhost:8080"}' },
+  ])('stops start-up with a message on screen when it is $name', async ({ name, status, body }) => {
+    app = await openApp({
+      beforeLoad: async (page) => {
+        await page.route('**/assets/config/app_config_prod.json', (route) =>
+          route.fulfill({ status, contentType: 'application/json', body }),
+        );
+      },
+    });
+    const message = app.page.getByRole('alert');
+    await message.waitFor();
+    expect(await message.textContent()).toBe('Error while loading configuration');
+    expect(await app.page.locator('#app-root').count()).toBe(0);
+    await screenshot(app.page, `start_up_failure_${name.replaceAll(' ', '_')}`);
+    // The only complaints are the failed load and start-up's own error.
+    const unexpected = app.problems.filter((problem) => !/ConfigError|Failed to load resource/.test(problem));
+    expect(unexpected).toEqual([]);
+  });
+});

@@ -1,0 +1,148 @@
+import { useCallback } from 'react';
+
+import { sl } from '@/core/di/service_locator';
+import { ISpHelperToken } from '@/core/datasource/sp_helper';
+import type { LanguageModel } from '@/core/localization/language_model';
+import { LocalizedNameHelper } from '@/core/localization/localized_name_helper';
+import { SavedThemeModeToken, ThemeMode } from '@/core/theme/theme_mode';
+import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import type { BrandsData } from '@/feature/brands_list/data/models/brands_data';
+import type { CategoryData } from '@/feature/categories/data/models/category_data';
+
+import { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
+
+/** A language choice: the language code only, plus a country where the supported list names one. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+export const NO_CATEGORY_SELECTED = '-1';
+
+/**
+ * The app-wide configuration: language, language list, theme mode, text scale, signed-in
+ * customer, selected category and the brands and categories the home screen loaded. The
+ * setters change their field and announce before they return.
+ */
+export class AppConfig extends ChangeNotifier {
+  private static _instance: AppConfig | undefined;
+
+  static get instance(): AppConfig {
+    AppConfig._instance ??= new AppConfig();
+    return AppConfig._instance;
+  }
+
+  /** Logic tests start each case from a fresh configuration. */
+  static resetForTests(): void {
+    AppConfig._instance = undefined;
+  }
+
+  locale: Locale | undefined;
+  localizedNameHelper: LocalizedNameHelper | undefined;
+  /** Assigned by the language loading of sign-in, without announcing. */
+  languages: LanguageModel[] = [];
+  themeMode: ThemeMode | undefined;
+  private _fontSize: number | undefined;
+  selectedCategoryId: string = NO_CATEGORY_SELECTED;
+  loginUserDataModel: LoginResponseData | undefined;
+  brandsData: BrandsData[] = [];
+  categoryData: CategoryData[] = [];
+
+  private constructor() {
+    super();
+  }
+
+  /** The language code of the locale; "en" before start-up restored one. */
+  get languageCode(): string {
+    return this.locale?.languageCode ?? 'en';
+  }
+
+  /** The text scale factor of the whole tree; 1 unless the device holds another. */
+  get fontSize(): number {
+    return this._fontSize ?? 1;
+  }
+
+  get isSignedIn(): boolean {
+    return this.loginUserDataModel !== undefined;
+  }
+
+  /** Restores the language at start-up; announces nothing, the tree does not exist yet. */
+  async fetchLocale(): Promise<void> {
+    const prefs = sl.get(ISpHelperToken);
+    const stored = await prefs.readAppLang;
+    if (stored === undefined) {
+      const isFirstRun = await prefs.isFirstRunApp;
+      this.locale = { languageCode: 'en' };
+      if (!isFirstRun) await prefs.writeAppLang('en');
+      return;
+    }
+    this.locale = { languageCode: stored };
+  }
+
+  /** Restores the theme mode and the text scale; `env` has no effect. */
+  async initApp(_env: string): Promise<void> {
+    const saved = sl.isRegistered(SavedThemeModeToken) ? await sl.get(SavedThemeModeToken).read() : undefined;
+    this.themeMode = saved ?? ThemeMode.system;
+    this._fontSize = sl.get(ISpHelperToken).fontSize;
+  }
+
+  async changeLanguage(code: string): Promise<void> {
+    const prefs = sl.get(ISpHelperToken);
+    if (this.locale?.languageCode === code) return;
+    this.locale = { languageCode: code };
+    if (this.localizedNameHelper) this.localizedNameHelper = this.localizedNameHelper.copyWith(code);
+    try {
+      await prefs.writeAppLang(code);
+    } catch (error) {
+      // The switch has happened in memory; a store that refuses it must not undo it.
+      console.warn('the language could not be stored', error);
+    }
+    this.announce();
+  }
+
+  /** Does not announce; called by the language loading with the code of the default language. */
+  setDefaultLanguage(code: string): void {
+    this.localizedNameHelper = new LocalizedNameHelper(this.languageCode, code);
+  }
+
+  setLoginUserDataModel(user: LoginResponseData | undefined): Promise<void> {
+    this.loginUserDataModel = user;
+    this.announce();
+    return Promise.resolve();
+  }
+
+  setSelectedCategoryId(id: string): Promise<void> {
+    this.selectedCategoryId = id;
+    this.announce();
+    return Promise.resolve();
+  }
+
+  setBrandsData(brands: BrandsData[]): Promise<void> {
+    this.brandsData = brands;
+    this.announce();
+    return Promise.resolve();
+  }
+
+  setCategoryData(categories: CategoryData[]): Promise<void> {
+    this.categoryData = categories;
+    this.announce();
+    return Promise.resolve();
+  }
+
+  /** The name of the current language in the loaded list; "" until the list holds it. */
+  get currentLanguageName(): string {
+    const language = this.languages.find((entry) => entry.entityValue.languageCode === this.locale?.languageCode);
+    return language?.entityValue.localizedName.getLocalizedString ?? '';
+  }
+}
+
+/** Redraws the calling screen whenever the configuration announces. */
+export function useAppConfig(): AppConfig {
+  return useNotifier(AppConfig.instance);
+}
+
+/** The language switch of the sign-in screen and the profile. */
+export function useSetLanguage(): (code: string) => Promise<void> {
+  return useCallback((code: string) => AppConfig.instance.changeLanguage(code), []);
+}

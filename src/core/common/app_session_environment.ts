@@ -1,0 +1,48 @@
+import { sl, token } from '@/core/di/service_locator';
+import type { SessionEnvironment } from '@/core/net/net_services';
+
+import { AppConfig } from './app_config';
+
+/**
+ * The applied coupon's code for the cookie of order routes: undefined without a coupon, ""
+ * for a coupon without a code. The app-wide cart registers it.
+ */
+export type CouponCodeSource = () => string | undefined;
+export const CouponCodeSourceToken = token<CouponCodeSource>('CouponCodeSource');
+
+/** The logout that a 401 reply starts (clears the session and opens the sign-in screen). */
+export type UnauthorizedLogout = () => void | Promise<void>;
+export const UnauthorizedLogoutToken = token<UnauthorizedLogout>('UserLogout');
+
+/** The session as the REST client sees it, read from the app-wide configuration at call time. */
+export class AppSessionEnvironment implements SessionEnvironment {
+  languageCode(): string {
+    return AppConfig.instance.languageCode;
+  }
+
+  couponCode(): string | undefined {
+    return sl.isRegistered(CouponCodeSourceToken) ? sl.get(CouponCodeSourceToken)() : undefined;
+  }
+
+  customerPhone(): string | undefined {
+    return AppConfig.instance.loginUserDataModel?.telephone;
+  }
+
+  isSignedIn(): boolean {
+    return AppConfig.instance.isSignedIn;
+  }
+
+  logout(): void {
+    if (!sl.isRegistered(UnauthorizedLogoutToken)) {
+      console.warn('a 401 reply found no logout to start');
+      return;
+    }
+    const failed = (error: unknown) => console.warn('the logout after a 401 failed', error);
+    try {
+      // Started, not awaited: the failed request goes on to its caller at once.
+      Promise.resolve(sl.get(UnauthorizedLogoutToken)()).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+}

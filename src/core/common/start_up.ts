@@ -1,0 +1,75 @@
+import { AppConfig } from '@/core/common/app_config';
+import { configureDependencies } from '@/core/di/injection';
+import { sl } from '@/core/di/service_locator';
+import { CartRestoreToken, NotificationSetupToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
+import type { PreferencesBackend } from '@/core/datasource/preferences_store';
+import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
+import {
+  localPlatformServices,
+  PlatformTokens,
+  type PlatformServices,
+} from '@/core/services/platform/platform_services';
+import { buildSettings as defaultBuildSettings, type BuildSettings } from '@/env/build_settings';
+
+/** What start-up needs of the place it runs in (the browser page, or a test). */
+export interface StartUpHost {
+  /** Reads the packaged configuration named `env`. */
+  loadConfig(env: string): Promise<void>;
+  /** Replaces the debug-print hook with one that prints nothing. */
+  silenceDebugPrint?(): void;
+  /** Completes once the screen's size is known. */
+  waitForScreenSize(): Promise<void>;
+  /** Shows the application; crash reporting runs it. */
+  renderApp(): void;
+  readonly platform?: PlatformServices;
+  readonly preferences?: PreferencesBackend;
+  readonly buildSettings?: BuildSettings;
+}
+
+/**
+ * Start-up, in its one order. Awaited steps complete before the next begins; the steps that
+ * are only started (consent, push setup, attribution) cannot stop it when they fail later.
+ */
+export async function runStartUp(env: string, host: StartUpHost): Promise<void> {
+  const platform = host.platform ?? localPlatformServices();
+  const settings = host.buildSettings ?? defaultBuildSettings;
+
+  await host.loadConfig(env);
+  host.silenceDebugPrint?.();
+  await platform.firebase.initializeApp(settings.firebase);
+  await configureDependencies({ platform, preferences: host.preferences });
+
+  started('analytics consent', () =>
+    sl.get(PlatformTokens.analyticsConsent).setConsent({ adStorage: false, analyticsStorage: true }),
+  );
+  const config = AppConfig.instance;
+  await config.fetchLocale();
+  // The one code reader that the one-time-code sheet listens to.
+  sl.get(PlatformTokens.smsCodeRetriever);
+  await sl
+    .get(PlatformTokens.statusBar)
+    .setStyle(WHITE_STATUS_BAR)
+    .catch((error: unknown) => console.warn('the status bar could not be styled', error));
+  await host.waitForScreenSize();
+  if (sl.isRegistered(NotificationSetupToken)) started('notifications', sl.get(NotificationSetupToken));
+  await config.initApp('PROD');
+  if (sl.isRegistered(CartRestoreToken)) sl.get(CartRestoreToken)();
+  if (sl.isRegistered(SubscriptionRestoreToken)) sl.get(SubscriptionRestoreToken)();
+  started('install attribution', () =>
+    sl.get(PlatformTokens.attribution).start({
+      appToken: settings.adjustAppToken,
+      environment: 'production',
+      skAdNetworkHandling: true,
+    }),
+  );
+  await sl.get(PlatformTokens.crashReporting).init({ dsn: settings.sentryDsn, tracesSampleRate: 1.0 }, host.renderApp);
+}
+
+function started(what: string, step: () => unknown): void {
+  const failed = (error: unknown) => console.warn(`start-up: ${what} failed`, error);
+  try {
+    Promise.resolve(step()).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}

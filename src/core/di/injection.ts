@@ -1,0 +1,100 @@
+import { AppSessionEnvironment } from '@/core/common/app_session_environment';
+import { ConsoleLogger, LoggerToken, type Logger } from '@/core/common/logger';
+import {
+  openPlatformPreferences,
+  PreferencesStore,
+  PreferencesStoreToken,
+  type PreferencesBackend,
+} from '@/core/datasource/preferences_store';
+import { ISpHelperToken, SPHelper } from '@/core/datasource/sp_helper';
+import { DioBaseOption } from '@/core/net/dio_base_option';
+import { DioCacheOptions, DioCacheOptionsToken } from '@/core/net/dio_cache_options';
+import { HttpClient, HttpClientToken } from '@/core/net/http_client';
+import { CookieStoreToken, CrashReporterToken, SessionEnvironmentToken } from '@/core/net/net_services';
+import { NetworkInfoImpl, NetworkInfoToken } from '@/core/net/network_info';
+import {
+  localPlatformServices,
+  PlatformTokens,
+  type PlatformServices,
+} from '@/core/services/platform/platform_services';
+
+import { sl, type ServiceLocator } from './service_locator';
+
+/** The instances whose making needs more than a plain constructor. */
+export class InjectionModule {
+  get httpClient(): HttpClient {
+    return new HttpClient(new DioBaseOption().options);
+  }
+
+  // `appRouter` (the one router) joins here when the router lands.
+
+  get logger(): Logger {
+    return new ConsoleLogger();
+  }
+}
+
+export interface DependencyOptions {
+  /** The outside services; their local forms unless given. */
+  readonly platform?: PlatformServices;
+  /** Where preferences persist; the platform's store unless given (tests pass a memory one). */
+  readonly preferences?: PreferencesBackend;
+}
+
+/**
+ * Registers every service, in one fixed order. The configuration must be read first: the
+ * REST client is made now and takes its base address from it.
+ */
+export async function configureDependencies(options: DependencyOptions = {}): Promise<ServiceLocator> {
+  const module = new InjectionModule();
+  const platform = options.platform ?? localPlatformServices();
+
+  // The registration table, in its order. Each feature fills its own slot when it lands;
+  // data sources and repositories are factories under their interfaces.
+  // - AddressDatasource, AddressRepository
+  // - AppRouter: singleton, the module's `appRouter`
+  // - AuthDatasource, AuthRepository
+  // - BrandsDatasource, BrandsRepository
+  // - CardsDatasource, CardsRepository
+  // - CategoriesDatasource, CategoriesRepository
+  // - CheckoutDatasource, CheckoutRepository
+  sl.registerLazySingleton(DioCacheOptionsToken, () => new DioCacheOptions());
+  // - FileService: factory
+  // - FirebaseAnalyticsHelper: lazy singleton
+  // - GlobalNotification: lazy singleton
+  // - HomeDatasource, HomeRepository
+  sl.registerSingleton(HttpClientToken, module.httpClient);
+  sl.registerFactory(ISpHelperToken, () => new SPHelper());
+  // - LoadingHelper: lazy singleton
+  sl.registerLazySingleton(LoggerToken, () => module.logger);
+  sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
+  // - OrdersDatasource, OrdersRepository
+  // - PaymentDatasource, PaymentRepository
+  // - PermissionServices: factory
+  // - ProductDetailsDatasource, ProductDetailsRepository
+  // - ProductsDatasource, ProductsRepository
+  // - ProfileDatasource, ProfileRepository
+  // - ShareServices: factory
+
+  // The store is opened before registration completes: every later step reads it at once.
+  const store = options.preferences
+    ? await PreferencesStore.open(options.preferences)
+    : await openPlatformPreferences();
+  sl.registerFactory(PreferencesStoreToken, () => store);
+  // - Utilities: factory
+  // - the start-up steps of other services (di/start_up_steps.ts) and StoredProductReader
+
+  // What the REST client looks up at call time.
+  sl.registerFactory(CookieStoreToken, () => new SPHelper());
+  sl.registerLazySingleton(SessionEnvironmentToken, () => new AppSessionEnvironment());
+  sl.registerSingleton(CrashReporterToken, platform.crashReporting);
+
+  // The outside services that start-up calls.
+  sl.registerSingleton(PlatformTokens.firebase, platform.firebase);
+  sl.registerSingleton(PlatformTokens.analyticsConsent, platform.analyticsConsent);
+  sl.registerSingleton(PlatformTokens.smsCodeRetriever, platform.smsCodeRetriever);
+  sl.registerSingleton(PlatformTokens.statusBar, platform.statusBar);
+  sl.registerSingleton(PlatformTokens.attribution, platform.attribution);
+  sl.registerSingleton(PlatformTokens.crashReporting, platform.crashReporting);
+
+  return sl;
+}

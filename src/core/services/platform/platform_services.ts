@@ -1,0 +1,39 @@
+import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
+import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
+import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
+import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
+import { LocalSmsCodeRetriever, SmsCodeRetrieverToken, type SmsCodeRetriever } from './sms_code_retriever';
+import { LocalStatusBar, StatusBarToken, type StatusBar } from './status_bar';
+
+/** The outside services that start-up calls, one implementation of each. */
+export interface PlatformServices {
+  readonly firebase: FirebaseServices;
+  readonly analyticsConsent: AnalyticsConsent;
+  readonly smsCodeRetriever: SmsCodeRetriever;
+  readonly statusBar: StatusBar;
+  readonly attribution: InstallAttribution;
+  readonly crashReporting: CrashReporting;
+}
+
+/** The local forms: they record what they were asked and contact nobody. */
+export function localPlatformServices() {
+  return {
+    firebase: new LocalFirebaseServices(),
+    analyticsConsent: new LocalAnalyticsConsent(),
+    smsCodeRetriever: new LocalSmsCodeRetriever(),
+    statusBar: new LocalStatusBar(),
+    attribution: new LocalInstallAttribution(),
+    crashReporting: new LocalCrashReporting(),
+  } satisfies PlatformServices;
+}
+
+export type LocalPlatformServices = ReturnType<typeof localPlatformServices>;
+
+export const PlatformTokens = {
+  firebase: FirebaseServicesToken,
+  analyticsConsent: AnalyticsConsentToken,
+  smsCodeRetriever: SmsCodeRetrieverToken,
+  statusBar: StatusBarToken,
+  attribution: InstallAttributionToken,
+  crashReporting: CrashReportingToken,
+} as const;
