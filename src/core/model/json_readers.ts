@@ -87,6 +87,25 @@ export function readInt(value: unknown): number | undefined {
   return n === undefined ? undefined : Math.trunc(n);
 }
 
+/** A whole number only: 3, "3" and "3.0" read as 3; 2.5, "" and other text read as absent. */
+export function readWholeNumber(value: unknown): number | undefined {
+  const n = readNumber(value);
+  return n !== undefined && Number.isInteger(n) ? n : undefined;
+}
+
+/**
+ * A field meant as text or none: numbers and truth values read as their text, null, absent and
+ * the backend's empty list as none. An object or a non-empty list is the wrong shape and fails.
+ */
+export function readTextOrNone(o: JsonObject, key: string): string | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value) && value.length === 0) return undefined;
+  const text = textOf(value);
+  if (text === undefined) throw new DecodeError(`"${key}" must be text, got ${describe(value)}`);
+  return text;
+}
+
 /** A truth value sent as true/false, 1/0 or their text forms. */
 export function readBool(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
