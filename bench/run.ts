@@ -4,8 +4,6 @@
  */
 import axios from 'axios';
 
-import { catalogue, productJson } from '../backend/catalogue';
-import { API_PREFIX, startStandIn } from '../backend/server';
 import { sl } from '@/core/di/service_locator';
 import { CancelToken } from '@/core/net/cancel_token';
 import { HttpClient, HttpClientToken } from '@/core/net/http_client';
@@ -16,6 +14,9 @@ import { ConfigReader } from '@/env/config_reader';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { ProductsResponseModel } from '@/feature/products/data/models/products_response_model';
+
+import { catalogue, productJson } from '../backend/catalogue';
+import { API_PREFIX, startStandIn } from '../backend/server';
 
 interface Benchmark {
   readonly name: string;

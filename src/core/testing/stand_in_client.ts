@@ -1,10 +1,11 @@
-import { API_PREFIX, type StandIn, startStandIn } from '../../../backend/server';
-import type { Session } from '../../../backend/sessions';
 import { sl } from '@/core/di/service_locator';
 import { HttpClient, HttpClientToken } from '@/core/net/http_client';
 import { CookieStoreToken, SessionEnvironmentToken } from '@/core/net/net_services';
 import { makeSessionCookie } from '@/core/net/session_cookie';
 import { ConfigReader } from '@/env/config_reader';
+
+import { API_PREFIX, type StandIn, startStandIn } from '../../../backend/server';
+import type { Session } from '../../../backend/sessions';
 
 /**
  * A stand-in backend for logic tests and the REST client registered against it, as a shopper

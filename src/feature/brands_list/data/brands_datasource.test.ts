@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { catalogue } from '../../../../backend/catalogue';
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
+import { catalogue } from '../../../../backend/catalogue';
 import { BrandsRepositoryToken } from '../domain/brands_repository';
 import { BRANDS_ROUTE, BrandsDatasourceImpl, BrandsDatasourceToken } from './brands_datasource';
 import { BrandsRepositoryImpl } from './brands_repository_impl';

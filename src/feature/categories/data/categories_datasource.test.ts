@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { catalogue } from '../../../../backend/catalogue';
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
+import { catalogue } from '../../../../backend/catalogue';
 import { CategoriesRepositoryToken } from '../domain/categories_repository';
 import { CATEGORIES_ROUTE, CategoriesDatasourceImpl, CategoriesDatasourceToken } from './categories_datasource';
 import { CategoriesRepositoryImpl } from './categories_repository_impl';

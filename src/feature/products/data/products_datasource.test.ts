@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { catalogue, payablePrice, subscriptionsOf, wishlistOf } from '../../../../backend/catalogue';
 import { sl } from '@/core/di/service_locator';
 import { CustomError, NotFoundError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
+import { catalogue, payablePrice, subscriptionsOf, wishlistOf } from '../../../../backend/catalogue';
 import { ProductsRepositoryToken } from '../domain/products_repository';
 import type { ProductResponseData } from './models/product_response_data';
 import { ProductsRequestModel } from './models/products_request_model';
