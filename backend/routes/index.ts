@@ -1,6 +1,7 @@
 import type { Reply } from '../http';
 import type { RouteModule } from '../route_table';
 import { authRoutes } from './auth';
+import { catalogueRoutes, catalogueSite } from './catalogue';
 
 /** A handler for a plain site path (pictures), given the rest of the path after its prefix. */
 export interface SiteEntry {
@@ -11,6 +12,6 @@ export type SiteTable = SiteEntry[];
 export type SiteModule = (site: SiteTable) => void;
 
 // Each feature registers its routes here, one line each.
-export const routeModules: RouteModule[] = [authRoutes];
+export const routeModules: RouteModule[] = [authRoutes, catalogueRoutes];
 
-export const siteModules: SiteModule[] = [];
+export const siteModules: SiteModule[] = [catalogueSite];

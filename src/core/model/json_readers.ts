@@ -113,11 +113,30 @@ export function readInt(value: unknown): number | undefined {
 }
 
 /** A whole number sent as a JSON integer or as text of digits only ("1.0" is not one). */
-export function readWholeNumber(value: unknown): number | undefined {
+export function readStrictWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value !== 'string' || !/^[-+]?\d+$/.test(value.trim())) return undefined;
   const n = Number(value.trim());
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A whole number only: 3, "3" and "3.0" read as 3; 2.5, "" and other text read as absent. */
+export function readWholeNumber(value: unknown): number | undefined {
+  const n = readNumber(value);
+  return n !== undefined && Number.isInteger(n) ? n : undefined;
+}
+
+/**
+ * A field meant as text or none: numbers and truth values read as their text, null, absent and
+ * the backend's empty list as none. An object or a non-empty list is the wrong shape and fails.
+ */
+export function readTextOrNone(o: JsonObject, key: string): string | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value) && value.length === 0) return undefined;
+  const text = textOf(value);
+  if (text === undefined) throw new DecodeError(`"${key}" must be text, got ${describe(value)}`);
+  return text;
 }
 
 /** A truth value sent as true/false, 1/0 or their text forms. */

@@ -1,4 +1,4 @@
-import { readNumber, readObject, readTextForm, readWholeNumber, requireStringOrNull } from '@/core/model/json_readers';
+import { readNumber, readObject, readTextForm, readStrictWholeNumber, requireStringOrNull } from '@/core/model/json_readers';
 
 export interface CouponModelFields {
   readonly couponId: string;
@@ -45,7 +45,7 @@ export class CouponModel implements CouponModelFields {
       type: requireStringOrNull(o, 'type') ?? '',
       // Amounts that are missing, "" or not a number count as 0.
       discount: readNumber(o.discount) ?? 0,
-      shipping: readWholeNumber(o.shipping) ?? 0,
+      shipping: readStrictWholeNumber(o.shipping) ?? 0,
       total: readNumber(o.total) ?? 0,
       cashback: requireStringOrNull(o, 'cashback') ?? '',
       excludeCustomerId: requireStringOrNull(o, 'exclude_customer_id'),

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { sl } from '@/core/di/service_locator';
+import type { Result } from '@/core/result/result';
+import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+
+import { catalogue } from '../../../../backend/catalogue';
+import { BrandsRepositoryToken } from '../domain/brands_repository';
+import { BRANDS_ROUTE, BrandsDatasourceImpl, BrandsDatasourceToken } from './brands_datasource';
+import { BrandsRepositoryImpl } from './brands_repository_impl';
+import { BrandsData } from './models/brands_data';
+import { BrandsModel } from './models/brands_model';
+import { ManufacturerResponse } from './models/manufacturer_response';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.register();
+  sl.registerFactory(BrandsDatasourceToken, () => new BrandsDatasourceImpl());
+  sl.registerFactory(BrandsRepositoryToken, () => new BrandsRepositoryImpl());
+});
+
+const repository = () => sl.get(BrandsRepositoryToken);
+
+function success<T>(result: Result<T>): T {
+  return result.when({
+    isSuccess: (model) => model,
+    isError: (error) => {
+      throw new Error(`expected a success, got ${error.kind}`);
+    },
+  });
+}
+
+describe('brands', () => {
+  it('loads every brand in the language of the moment', async () => {
+    const english = success(await repository().getBrands()).data!;
+    expect(english.length).toBe(catalogue.brands.length);
+    expect(english[0]).toEqual(
+      new BrandsData({ id: '1', name: 'Miskara', image: `${backend.standIn.url}/image/catalog/brands/1.svg` }),
+    );
+
+    backend.setLanguage('ar');
+    expect(success(await repository().getBrands()).data![0]!.name).toBe('مسكارا');
+  });
+
+  it('loads one brand by id, and no brand for an unknown id', async () => {
+    expect(success(await repository().getBrand('12')).data).toMatchObject({ id: '12', name: 'Kohlani' });
+    expect(success(await repository().getBrand('-1')).data).toBeUndefined();
+  });
+
+  it('turns a brand it cannot read into an error result', async () => {
+    backend.standIn.faults.add({ route: BRANDS_ROUTE, body: { data: [{ id: '1', name: { en: 'x' } }] } });
+    const result = await repository().getBrands();
+    expect(result.when({ isSuccess: () => '', isError: (e) => e.kind })).toBe('UnknownError');
+  });
+});
+
+describe('brand records', () => {
+  it('read a list reply without "data" as no brands', () => {
+    expect(BrandsModel.fromJson({ status: 'success' }).data).toBeUndefined();
+    expect(BrandsModel.fromJson({ data: null }).data).toBeUndefined();
+  });
+
+  it('write every key of a brand, absent ones as null, and "data" only when present', () => {
+    expect(new BrandsModel('success', [new BrandsData({ id: '3' })]).toJson()).toEqual({
+      status: 'success',
+      data: [{ id: '3', name: null, image: null }],
+      message: null,
+    });
+    expect(Object.keys(ManufacturerResponse.fromJson({ status: 'success', data: null }).toJson())).toEqual([
+      'status',
+      'message',
+    ]);
+  });
+
+  it('read an id sent as a number as its text', () => {
+    expect(BrandsData.fromJson({ id: 7, name: 'Oudelle' }).id).toBe('7');
+  });
+});

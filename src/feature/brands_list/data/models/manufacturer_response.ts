@@ -1,0 +1,53 @@
+import { readObject, readTextOrNone } from '@/core/model/json_readers';
+
+import { type BrandFields, brandJson, readBrandFields } from './brands_data';
+
+/** One brand as the single-brand call returns it. */
+export class ManufacturerData implements BrandFields {
+  readonly id?: string;
+  readonly name?: string;
+  readonly image?: string;
+
+  constructor(fields: BrandFields = {}) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.image = fields.image;
+  }
+
+  static fromJson(json: unknown): ManufacturerData {
+    return new ManufacturerData(readBrandFields(json));
+  }
+
+  toJson(): Record<string, unknown> {
+    return brandJson(this);
+  }
+}
+
+/** The reply of the single-brand call. */
+export class ManufacturerResponse {
+  constructor(
+    readonly status?: string,
+    readonly data?: ManufacturerData,
+    readonly message?: string,
+  ) {}
+
+  static fromJson(json: unknown): ManufacturerResponse {
+    const o = readObject(json, 'brand reply');
+    const data = o.data;
+    // An unknown brand comes as null, or as the backend's empty list.
+    const isAbsent = data === undefined || data === null || (Array.isArray(data) && data.length === 0);
+    return new ManufacturerResponse(
+      readTextOrNone(o, 'status'),
+      isAbsent ? undefined : ManufacturerData.fromJson(data),
+      readTextOrNone(o, 'message'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      status: this.status ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+      message: this.message ?? null,
+    };
+  }
+}

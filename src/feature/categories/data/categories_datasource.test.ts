@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { sl } from '@/core/di/service_locator';
+import type { Result } from '@/core/result/result';
+import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+
+import { catalogue } from '../../../../backend/catalogue';
+import { CategoriesRepositoryToken } from '../domain/categories_repository';
+import { CATEGORIES_ROUTE, CategoriesDatasourceImpl, CategoriesDatasourceToken } from './categories_datasource';
+import { CategoriesRepositoryImpl } from './categories_repository_impl';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.register();
+  sl.registerFactory(CategoriesDatasourceToken, () => new CategoriesDatasourceImpl());
+  sl.registerFactory(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl());
+});
+
+const repository = () => sl.get(CategoriesRepositoryToken);
+
+function success<T>(result: Result<T>): T {
+  return result.when({
+    isSuccess: (model) => model,
+    isError: (error) => {
+      throw new Error(`expected a success, got ${error.kind}`);
+    },
+  });
+}
+
+describe('categories', () => {
+  it('loads the tree in the language of the moment', async () => {
+    const english = success(await repository().getCategories()).data!;
+    // The stand-in's one root without children is left out.
+    expect(english.length).toBe(catalogue.categories.filter((c) => c.children.length).length);
+    expect(english.length).toBeGreaterThanOrEqual(8);
+    expect(english[0]).toMatchObject({ id: '1', name: 'Makeup', parent: '0' });
+    expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/categories/1.svg`);
+
+    backend.setLanguage('ar');
+    const arabic = success(await repository().getCategories()).data!;
+    expect(arabic.map((c) => c.id)).toEqual(english.map((c) => c.id));
+    expect(arabic[0]!.name).toBe('مكياج');
+    expect(arabic[0]!.childs![0]!.name).toBe('الشفاه');
+  });
+
+  it('loads one category with its children and its product count', async () => {
+    const face = success(await repository().getCategory('13')).data!;
+    expect(face).toMatchObject({ id: '13', name: 'Face', parent: '1' });
+    expect(face.childs?.map((c) => c.id)).toEqual(['131', '132']);
+    const ids = catalogue.subtreeIds('13');
+    expect(face.count).toBe(catalogue.products.filter((p) => ids.has(p.categoryId)).length);
+  });
+
+  it('answers an unknown category with its not-found error', async () => {
+    const result = await repository().getCategory('999');
+    expect(result.when({ isSuccess: () => '', isError: (e) => e.kind })).toBe('NotFoundError');
+  });
+
+  it('turns a tree it cannot read into an error result', async () => {
+    backend.standIn.faults.add({
+      route: CATEGORIES_ROUTE,
+      body: { status: 'success', data: [{ id: '1', name: ['x'] }] },
+    });
+    const result = await repository().getCategories();
+    expect(result.when({ isSuccess: () => '', isError: (e) => e.kind })).toBe('UnknownError');
+  });
+});
