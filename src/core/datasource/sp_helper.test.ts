@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import { readId, readObject } from '@/core/model/json_readers';
 import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import {
   MemoryPreferencesBackend,
@@ -11,25 +11,14 @@ import {
   PreferencesStoreToken as PreferencesStoreToken,
 } from './preferences_store';
 import { ISpHelperToken, type ISpHelper } from './sp_helper';
-import { StoredProductReaderToken, type StoredProduct } from './stored_product';
-
-/** A product as small as the stored lists need: its id, written back as it came. */
-class Product implements StoredProduct {
-  constructor(readonly productId: string) {}
-  static fromJson(json: unknown): Product {
-    return new Product(readId(readObject(json), 'product_id'));
-  }
-  toJson(): unknown {
-    return { product_id: this.productId };
-  }
-}
+import { StoredProductReaderToken } from './stored_product';
 
 let core: CoreTestSetup;
 let prefs: ISpHelper;
 
 async function start(stored: Record<string, string> = {}): Promise<void> {
   core = await setUpCoreForTests({ baseUrl: 'http://127.0.0.1:9', stored });
-  sl.registerSingleton(StoredProductReaderToken, Product.fromJson);
+  sl.registerSingleton(StoredProductReaderToken, (json: unknown) => ProductResponseData.fromJson(json));
   prefs = sl.get(ISpHelperToken);
 }
 
@@ -97,7 +86,7 @@ describe('writes', () => {
     await prefs.writeOfflineCart(JSON.stringify([{ product_id: 7 }, { product_id: 9 }]));
     await prefs.writeFirstRunApp(false);
     await start(Object.fromEntries(core.preferences.saved));
-    expect(prefs.offlineCart.map((product) => (product as Product).productId)).toEqual(['7', '9']);
+    expect(prefs.offlineCart.map((product) => product.productId)).toEqual(['7', '9']);
     expect(await prefs.isFirstRunApp).toBe(false);
   });
 

@@ -1,15 +1,11 @@
 import { token } from '@/core/di/service_locator';
+import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
-/**
- * What the offline cart and the subscribed products hold: product records that write
- * themselves back as JSON objects.
- */
-export interface StoredProduct {
-  toJson(): unknown;
-}
+/** What the offline cart and the subscribed products hold. */
+export type StoredProduct = ProductResponseData;
 
 /** Reads one stored product object; throws where the object is not a product. */
 export type StoredProductReader = (json: unknown) => StoredProduct;
 
-/** The products feature registers its record reader here at start-up. */
+/** Registered at start-up with the product record's reader. */
 export const StoredProductReaderToken = token<StoredProductReader>('StoredProductReader');

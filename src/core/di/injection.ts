@@ -18,7 +18,19 @@ import {
   type PlatformServices,
 } from '@/core/services/platform/platform_services';
 
+import { BrandsDatasourceImpl, BrandsDatasourceToken } from '@/feature/brands_list/data/brands_datasource';
+import { BrandsRepositoryImpl } from '@/feature/brands_list/data/brands_repository_impl';
+import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
+import { CategoriesDatasourceImpl, CategoriesDatasourceToken } from '@/feature/categories/data/categories_datasource';
+import { CategoriesRepositoryImpl } from '@/feature/categories/data/categories_repository_impl';
+import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
+import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
+import { ProductsDatasourceImpl, ProductsDatasourceToken } from '@/feature/products/data/products_datasource';
+import { ProductsRepositoryImpl } from '@/feature/products/data/products_repository_impl';
+import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
+
 import { sl, type ServiceLocator } from './service_locator';
+import { StoredProductReaderToken } from '@/core/datasource/stored_product';
 
 /** The instances whose making needs more than a plain constructor. */
 export class InjectionModule {
@@ -53,9 +65,11 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   // - AddressDatasource, AddressRepository
   // - AppRouter: singleton, the module's `appRouter`
   // - AuthDatasource, AuthRepository
-  // - BrandsDatasource, BrandsRepository
+  sl.registerFactory(BrandsDatasourceToken, () => new BrandsDatasourceImpl());
+  sl.registerFactory(BrandsRepositoryToken, () => new BrandsRepositoryImpl());
   // - CardsDatasource, CardsRepository
-  // - CategoriesDatasource, CategoriesRepository
+  sl.registerFactory(CategoriesDatasourceToken, () => new CategoriesDatasourceImpl());
+  sl.registerFactory(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl());
   // - CheckoutDatasource, CheckoutRepository
   sl.registerLazySingleton(DioCacheOptionsToken, () => new DioCacheOptions());
   // - FileService: factory
@@ -71,7 +85,8 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   // - PaymentDatasource, PaymentRepository
   // - PermissionServices: factory
   // - ProductDetailsDatasource, ProductDetailsRepository
-  // - ProductsDatasource, ProductsRepository
+  sl.registerFactory(ProductsDatasourceToken, () => new ProductsDatasourceImpl());
+  sl.registerFactory(ProductsRepositoryToken, () => new ProductsRepositoryImpl());
   // - ProfileDatasource, ProfileRepository
   // - ShareServices: factory
 
@@ -81,7 +96,8 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
     : await openPlatformPreferences();
   sl.registerFactory(PreferencesStoreToken, () => store);
   // - Utilities: factory
-  // - the start-up steps of other services (di/start_up_steps.ts) and StoredProductReader
+  // - the start-up steps of other services (di/start_up_steps.ts)
+  sl.registerSingleton(StoredProductReaderToken, (json: unknown) => ProductResponseData.fromJson(json));
 
   // What the REST client looks up at call time.
   sl.registerFactory(CookieStoreToken, () => new SPHelper());
