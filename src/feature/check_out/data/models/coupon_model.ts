@@ -1,4 +1,10 @@
-import { readNumber, readObject, readTextForm, readStrictWholeNumber, requireStringOrNull } from '@/core/model/json_readers';
+import {
+  readNumber,
+  readObject,
+  readTextForm,
+  readStrictWholeNumber,
+  requireStringOrNull,
+} from '@/core/model/json_readers';
 
 export interface CouponModelFields {
   readonly couponId: string;
