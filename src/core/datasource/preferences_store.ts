@@ -32,6 +32,29 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 }
 
+/** The phones' Keychain / Keystore, for the keys that identify the customer. */
+export class SecureStorageBackend implements PreferencesBackend {
+  async load(): Promise<Record<string, string>> {
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    const { value: keys } = await SecureStoragePlugin.keys();
+    const wanted = keys.filter((key) => (SECURE_KEYS as readonly string[]).includes(key));
+    const entries = await Promise.all(
+      wanted.map(async (key) => [key, (await SecureStoragePlugin.get({ key })).value] as const),
+    );
+    return Object.fromEntries(entries);
+  }
+
+  async set(key: string, json: string): Promise<void> {
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    await SecureStoragePlugin.set({ key, value: json });
+  }
+
+  async remove(key: string): Promise<void> {
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    await SecureStoragePlugin.remove({ key }).catch(() => undefined);
+  }
+}
+
 /** Node (logic tests, the benchmark) has no platform store; values last as long as the process. */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly saved = new Map<string, string>();
@@ -168,8 +191,10 @@ export const SECURE_KEYS = ['token', 'userData'] as const;
  * native shells. `secureBackend` is the phones' secure storage; the browser build has nothing
  * safer, so without one those keys stay with the others.
  */
-export function openPlatformPreferences(secureBackend?: PreferencesBackend): Promise<PreferencesStore> {
+export async function openPlatformPreferences(secureBackend?: PreferencesBackend): Promise<PreferencesStore> {
   if (typeof window === 'undefined') return PreferencesStore.open(new MemoryPreferencesBackend());
   const backend = new CapacitorPreferencesBackend();
-  return PreferencesStore.open(backend, { backend: secureBackend ?? backend, keys: SECURE_KEYS });
+  const { Capacitor } = await import('@capacitor/core');
+  const secure = secureBackend ?? (Capacitor.isNativePlatform() ? new SecureStorageBackend() : backend);
+  return PreferencesStore.open(backend, { backend: secure, keys: SECURE_KEYS });
 }
