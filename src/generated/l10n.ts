@@ -1,4 +1,4 @@
-// Placeholder until the message catalogs land: the error texts in English only.
+// Placeholder until the message catalogs land: the error and validation texts in English only.
 const messages = {
   error_BadRequest_Error: 'BAD REQUEST',
   error_Unauthorized_Error: 'UNAUTHORIZED',
@@ -12,6 +12,9 @@ const messages = {
   error_socket: 'No internet connection',
   error_unknown_happened: 'Unknown error happened',
   error_connection_lost: 'Connection error',
+  fillField: 'Please enter this field',
+  mailValidation: 'Please enter a valid email',
+  phoneValidation: 'Please enter a valid mobile phone',
 } as const;
 
 type Key = keyof typeof messages;
