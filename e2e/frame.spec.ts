@@ -120,4 +120,34 @@ describe('the app frame', () => {
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count(), { timeout: 5_000 }).toBe(1);
     expect(app.problems).toEqual([]);
   });
+
+  it('picks a day in the date picker, and picks nothing when closed outside', async () => {
+    app = await openApp();
+    const { page } = app;
+    await placeholder(page, 'SplashRoute').waitFor();
+    const lastPicked = () => page.evaluate('window.__frame.lastPicked');
+
+    const openPicker = async () => {
+      await frame(page, "pickDate('2000-06-15T00:00:00', '2026-01-01T00:00:00', '1930-01-01T00:00:00')");
+      await page.locator('#date-picker.datetime-ready').waitFor();
+      // Taps land where they aim only once the dialog has finished sliding in.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      );
+    };
+
+    await openPicker();
+    // The calendar's months scroll under a pointer while it settles; the tap goes to the day itself.
+    await page.locator('#date-picker button[data-day="20"][data-month="6"]').dispatchEvent('click');
+    await expect.poll(lastPicked).toBe('2000-06-20');
+
+    await openPicker();
+    await page.mouse.click(10, 10);
+    await expect.poll(lastPicked, { timeout: 5_000 }).toBe(null);
+    expect(app.problems).toEqual([]);
+  });
 });

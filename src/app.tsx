@@ -19,6 +19,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import { AppColors, paletteVariables } from '@/core/theme/app_colors';
 import { AppThemeLight } from '@/core/theme/app_theme';
+import { DatePickerHost } from '@/core/ui/date_picker_host';
 import { LoadingOverlay } from '@/core/ui/loading_overlay';
 import { ToastOverlay } from '@/core/ui/toast_overlay';
 
@@ -92,6 +93,7 @@ export function App() {
       <AppProviders>
         <IonApp>
           <AppRouterView router={router} />
+          <DatePickerHost />
         </IonApp>
         {/* Around every page: the toasts, and around them the loading overlay. */}
         <ToastOverlay />

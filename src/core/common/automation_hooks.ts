@@ -1,8 +1,10 @@
 import type { AppRouter } from '@/core/navigation/app_router';
 import * as routes from '@/core/navigation/routes';
 
+import { AdaptivePicker } from './adaptive_picker';
 import { AppConfig } from './app_config';
 import { CustomToast, ToastType } from './custom_toast';
+import { DateTimeExtension } from './date_extension';
 import type { LoadingHelper } from './loading_helper';
 
 /**
@@ -12,14 +14,22 @@ import type { LoadingHelper } from './loading_helper';
  */
 export function exposeAutomationHooks(router: AppRouter, loading: LoadingHelper): void {
   if (typeof navigator === 'undefined' || !navigator.webdriver) return;
+  const hooks = {
+    /** What the last date picker closed with: a "yyyy-MM-dd" day, null when dismissed. */
+    lastPicked: undefined as string | null | undefined,
+  };
   Object.assign(window, {
-    __frame: {
+    __frame: Object.assign(hooks, {
       router,
       routes,
       loading,
       toast: (message: string, type: keyof typeof ToastType = 'error') =>
         CustomToast.showSnakeBar(message, ToastType[type]),
       changeLanguage: (code: string) => AppConfig.instance.changeLanguage(code),
-    },
+      pickDate: (initial: string, last: string, first: string) =>
+        AdaptivePicker.datePicker(new Date(initial), new Date(last), new Date(first), (picked) => {
+          hooks.lastPicked = picked ? DateTimeExtension.formatDate(picked) : null;
+        }),
+    }),
   });
 }
