@@ -76,14 +76,22 @@ describe('the app frame', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it('drives the page stack: pages of one route, pop, browser back and push-and-clear', async () => {
+  it('drives the page stack: pages of one route, pop, browser back, replace and push-and-clear', async () => {
     app = await openApp();
     const { page } = app;
     await placeholder(page, 'SplashRoute').waitFor();
 
+    // The toolkit keeps a popped page for its address; a later page there must still start afresh.
+    await frame(page, "router.pushPath('/wish-list-screen')");
+    await placeholder(page, 'WishListScreenRoute').waitFor();
+    const firstEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    await frame(page, 'router.pop()');
+    await placeholder(page, 'SplashRoute').waitFor();
     await frame(page, "router.pushPath('/wish-list-screen')");
     await placeholder(page, 'WishListScreenRoute').waitFor();
     expect(new URL(page.url()).pathname).toBe('/wish-list-screen');
+    const secondEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    expect(Number(secondEntry)).toBeGreaterThan(Number(firstEntry));
 
     await frame(
       page,
@@ -113,6 +121,13 @@ describe('the app frame', () => {
     await page.goBack();
     await placeholder(page, 'WishListScreenRoute').waitFor();
     expect(await stackLocations(page)).toEqual(['/', '/wish-list-screen']);
+
+    await frame(page, 'router.replace(window.__frame.routes.OrdersScreenRoute)');
+    await placeholder(page, 'OrdersScreenRoute').waitFor();
+    await frame(page, 'router.pop()');
+    await placeholder(page, 'SplashRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await stackLocations(page)).toEqual(['/']);
 
     await frame(page, 'router.pushAndClear(new window.__frame.routes.LoginScreenRoute())');
     await placeholder(page, 'LoginScreenRoute').waitFor();
