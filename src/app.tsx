@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { type CSSProperties, useEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -68,13 +68,14 @@ export function App() {
   const theme = useMemo(() => new AppThemeLight(languageCode), [languageCode]);
   const palette = AppColors.of();
 
-  useMemo(() => {
-    // The first page opens before the toolkit's router reads the address, so a start address
-    // that opens nothing is replaced by the initial route's before anything is drawn.
+  useState(() => {
+    // Once, before the toolkit's router reads the address: the first page opens now, and a start
+    // address that opens nothing is replaced by the initial route's before anything is drawn.
     router.installObservers([new AnalyticsRouteObserver(() => sl.get(FirebaseAnalyticsHelperToken))]);
     const shown = router.start(window.location.pathname);
     if (shown !== window.location.pathname) window.history.replaceState(null, '', shown);
-  }, [router]);
+    return shown;
+  });
 
   useEffect(() => applyDocumentLanguage(languageCode), [languageCode]);
   useEffect(() => {
