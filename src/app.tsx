@@ -1,14 +1,103 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './core/theme/app_theme_light.css';
+
+import { AnalyticsRouteObserver } from '@/core/common/analytics/analytics_route_observer';
+import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
+import { useAppConfig } from '@/core/common/app_config';
+import { exposeAutomationHooks } from '@/core/common/automation_hooks';
+import { LoadingHelperToken } from '@/core/common/loading_helper';
+import { scaleVariables, screenScale, useScreenScale } from '@/core/common/screen_scale';
+import { sl } from '@/core/di/service_locator';
+import { applyDocumentLanguage } from '@/core/localization/document_language';
+import { useLocaleResolution } from '@/core/localization/locale_resolution';
+import { AppRouterToken } from '@/core/navigation/app_router';
+import { AppRouterView } from '@/core/navigation/app_router_view';
+import { AppColors, paletteVariables } from '@/core/theme/app_colors';
+import { AppThemeLight } from '@/core/theme/app_theme';
+import { DatePickerHost } from '@/core/ui/date_picker_host';
+import { LoadingOverlay } from '@/core/ui/loading_overlay';
+import { ToastOverlay } from '@/core/ui/toast_overlay';
+import { S } from '@/generated/l10n';
 
 setupIonicReact({ mode: 'ios' });
 
+export const APP_TITLE = 'Zelmora';
+
+/** Measures the screen for the design scaling, now and on every resize. */
+function useScreenMeasure(): void {
+  useEffect(() => {
+    const measure = () => screenScale.measure(window.innerWidth, window.innerHeight);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+}
+
+/**
+ * The app-wide state objects, provided to the tree in this order: AppConfig, SearchController,
+ * NotifyCount, UserHelper, CartModel, CheckoutNotifier, ProductSubscriptionNotifier. Each is an
+ * existing single instance that screens watch through its own hook; the ones that need a
+ * provider of their own are mounted here, in that order, as they land.
+ */
+function AppProviders({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
+
 /** The root of the screen tree. */
 export function App() {
+  const router = sl.get(AppRouterToken);
+  const loading = sl.get(LoadingHelperToken);
+
+  // Everything below redraws whenever the configuration announces.
+  const config = useAppConfig();
+  const factors = useScreenScale();
+  useScreenMeasure();
+  useLocaleResolution(config);
+
+  const languageCode = config.languageCode;
+  // The texts of the language are in place before anything below draws with them.
+  useMemo(() => S.load({ languageCode }), [languageCode]);
+  const theme = useMemo(() => new AppThemeLight(languageCode), [languageCode]);
+  const palette = AppColors.of();
+
+  useState(() => {
+    // Once, before the toolkit's router reads the address: the first page opens now, and a start
+    // address that opens nothing is replaced by the initial route's before anything is drawn.
+    router.installObservers([new AnalyticsRouteObserver(() => sl.get(FirebaseAnalyticsHelperToken))]);
+    const shown = router.start(window.location.pathname);
+    if (shown !== window.location.pathname) window.history.replaceState(null, '', shown);
+    return shown;
+  });
+
+  useEffect(() => applyDocumentLanguage(languageCode), [languageCode]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    exposeAutomationHooks(router, loading);
+  }, [router, loading]);
+
+  const variables = {
+    ...scaleVariables(factors, config.fontSize),
+    ...paletteVariables(palette),
+    ...theme.cssVariables(),
+  } as CSSProperties;
+
   return (
-    <IonApp>
-      <main id="app-root">Zelmora</main>
-    </IonApp>
+    <div id="app-root" className="app-root" style={variables}>
+      <AppProviders>
+        <IonApp>
+          <AppRouterView router={router} />
+          <DatePickerHost />
+        </IonApp>
+        {/* Around every page: the toasts, and around them the loading overlay. */}
+        <ToastOverlay />
+        <LoadingOverlay helper={loading} />
+      </AppProviders>
+    </div>
   );
 }

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 import { token } from '@/core/di/service_locator';
 import { SerialQueue } from '@/core/net/serial_queue';
 
@@ -194,7 +196,6 @@ export const SECURE_KEYS = ['token', 'userData'] as const;
 export async function openPlatformPreferences(secureBackend?: PreferencesBackend): Promise<PreferencesStore> {
   if (typeof window === 'undefined') return PreferencesStore.open(new MemoryPreferencesBackend());
   const backend = new CapacitorPreferencesBackend();
-  const { Capacitor } = await import('@capacitor/core');
   const secure = secureBackend ?? (Capacitor.isNativePlatform() ? new SecureStorageBackend() : backend);
   return PreferencesStore.open(backend, { backend: secure, keys: SECURE_KEYS });
 }

@@ -29,6 +29,15 @@ import { ProductsDatasourceImpl, ProductsDatasourceToken } from '@/feature/produ
 import { ProductsRepositoryImpl } from '@/feature/products/data/products_repository_impl';
 import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
 
+import { makeAnalyticsService } from '@/core/common/analytics/analytics_service';
+import {
+  FirebaseAnalyticsHelper,
+  FirebaseAnalyticsHelperToken,
+} from '@/core/common/analytics/firebase_analytics_helper';
+import { LoadingHelper } from '@/core/common/loading_helper';
+import { AppRouter, AppRouterToken } from '@/core/navigation/app_router';
+import { LoadingOverlayToken } from '@/core/net/net_services';
+
 import { sl, type ServiceLocator } from './service_locator';
 import { StoredProductReaderToken } from '@/core/datasource/stored_product';
 
@@ -38,7 +47,9 @@ export class InjectionModule {
     return new HttpClient(new DioBaseOption().options);
   }
 
-  // `appRouter` (the one router) joins here when the router lands.
+  get appRouter(): AppRouter {
+    return new AppRouter();
+  }
 
   get logger(): Logger {
     return new ConsoleLogger();
@@ -63,7 +74,7 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   // The registration table, in its order. Each feature fills its own slot when it lands;
   // data sources and repositories are factories under their interfaces.
   // - AddressDatasource, AddressRepository
-  // - AppRouter: singleton, the module's `appRouter`
+  sl.registerSingleton(AppRouterToken, module.appRouter);
   // - AuthDatasource, AuthRepository
   sl.registerFactory(BrandsDatasourceToken, () => new BrandsDatasourceImpl());
   sl.registerFactory(BrandsRepositoryToken, () => new BrandsRepositoryImpl());
@@ -73,12 +84,12 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   // - CheckoutDatasource, CheckoutRepository
   sl.registerLazySingleton(DioCacheOptionsToken, () => new DioCacheOptions());
   // - FileService: factory
-  // - FirebaseAnalyticsHelper: lazy singleton
+  sl.registerLazySingleton(FirebaseAnalyticsHelperToken, () => new FirebaseAnalyticsHelper(makeAnalyticsService()));
   // - GlobalNotification: lazy singleton
   // - HomeDatasource, HomeRepository
   sl.registerSingleton(HttpClientToken, module.httpClient);
   sl.registerFactory(ISpHelperToken, () => new SPHelper());
-  // - LoadingHelper: lazy singleton
+  sl.registerLazySingleton(LoadingOverlayToken, () => new LoadingHelper());
   sl.registerLazySingleton(LoggerToken, () => module.logger);
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
   // - OrdersDatasource, OrdersRepository

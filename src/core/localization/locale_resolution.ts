@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import type { Locale } from '@/core/common/app_config';
 
 import { canonicalLanguageCode } from './language_codes';
@@ -32,4 +34,49 @@ export function resolveLocale(
 export function languageCodeOf(locale: Locale | string): string {
   const text = typeof locale === 'string' ? locale : locale.languageCode;
   return canonicalLanguageCode(text.split(/[-_]/)[0] ?? '');
+}
+
+export interface LanguageSwitch {
+  readonly locale: Locale | string | undefined;
+  changeLanguage(code: string): Promise<void>;
+}
+
+/** Resolves `locale` and switches the app to the language it resolves to; answers that code. */
+export async function switchToResolved(target: LanguageSwitch, locale: Locale | string): Promise<string> {
+  const code = resolveLocale(locale).changeLanguageTo;
+  await target.changeLanguage(code);
+  return code;
+}
+
+/**
+ * At the first build the language follows the device and then returns to the one the app was
+ * built with (the restored one); after that every build resolves its own locale, and a change
+ * of the device's language switches the app to it.
+ */
+export async function resolveAtFirstBuild(
+  target: LanguageSwitch,
+  deviceLocale: string,
+  builtLocale: Locale | string | undefined,
+): Promise<void> {
+  await switchToResolved(target, deviceLocale);
+  if (builtLocale !== undefined) await switchToResolved(target, builtLocale);
+}
+
+const deviceLocale = () => (typeof navigator !== 'undefined' && navigator.language) || 'en';
+
+export function useLocaleResolution(target: LanguageSwitch): void {
+  const locale = target.locale === undefined ? undefined : languageCodeOf(target.locale);
+
+  useEffect(() => {
+    void resolveAtFirstBuild(target, deviceLocale(), target.locale);
+    const followDevice = () => void switchToResolved(target, deviceLocale());
+    window.addEventListener('languagechange', followDevice);
+    return () => window.removeEventListener('languagechange', followDevice);
+    // Once for the app's life; later builds resolve below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (locale !== undefined) void switchToResolved(target, locale);
+  }, [target, locale]);
 }

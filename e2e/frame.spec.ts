@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { type AppSession, onPage, openApp, screenshot } from './support/browser';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Runs a call on the frame's automation controls without waiting for what it returns. */
+const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
+const placeholder = (page: Page, route: string) => onPage(page, `placeholder-${route}`);
+const stackLocations = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
+      (entry) => entry.location,
+    ),
+  );
+
+/** Shows a toast, then the loading overlay over it, with a screenshot of each. */
+async function showToastAndOverlay(page: Page, message: string, lang: string) {
+  await frame(page, `toast(${JSON.stringify(message)}, 'info')`);
+  const toast = page.locator('#toast-overlay [role="status"]', { hasText: message });
+  await toast.waitFor();
+  await toast.evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));
+  await screenshot(page, `frame_toast_${lang}`);
+  await frame(page, 'loading.show()');
+  await page.locator('#loading-overlay').waitFor();
+  await screenshot(page, `frame_loading_${lang}`);
+  return toast;
+}
+
+describe('the app frame', () => {
+  it('opens on the splash route as the only page', async () => {
+    app = await openApp();
+    await placeholder(app.page, 'SplashRoute').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/');
+    expect(await stackLocations(app.page)).toEqual(['/']);
+    expect(await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en',
+      'ltr',
+    ]);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('opens the initial route when the start address opens nothing', async () => {
+    app = await openApp({ path: '/product-details-screen' });
+    await placeholder(app.page, 'SplashRoute').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/');
+  });
+
+  it('shows a top toast under the loading overlay, which a tap hides', async () => {
+    app = await openApp();
+    const { page } = app;
+    await placeholder(page, 'SplashRoute').waitFor();
+    const toast = await showToastAndOverlay(page, 'Added to your wish list', 'en');
+    const box = (await toast.boundingBox())!;
+    expect(box.y).toBeLessThan(40);
+    expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(139, 195, 74)');
+
+    await page.locator('#loading-overlay').click();
+    await page.locator('#loading-overlay').waitFor({ state: 'detached' });
+    expect(app.problems).toEqual([]);
+  });
+
+  it('switches to Arabic, right to left', async () => {
+    app = await openApp({ lang: 'ar' });
+    const { page } = app;
+    await placeholder(page, 'SplashRoute').waitFor();
+    await frame(page, "changeLanguage('ar')");
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    await showToastAndOverlay(page, 'تمت الإضافة إلى قائمة الأمنيات', 'ar');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('drives the page stack: pages of one route, pop, browser back, replace and push-and-clear', async () => {
+    app = await openApp();
+    const { page } = app;
+    await placeholder(page, 'SplashRoute').waitFor();
+
+    // The toolkit keeps a popped page for its address; a later page there must still start afresh.
+    await frame(page, "router.pushPath('/wish-list-screen')");
+    await placeholder(page, 'WishListScreenRoute').waitFor();
+    const firstEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    await frame(page, 'router.pop()');
+    await placeholder(page, 'SplashRoute').waitFor();
+    await frame(page, "router.pushPath('/wish-list-screen')");
+    await placeholder(page, 'WishListScreenRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wish-list-screen');
+    const secondEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    expect(Number(secondEntry)).toBeGreaterThan(Number(firstEntry));
+
+    await frame(
+      page,
+      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '1', fromAlgolia: false }))",
+    );
+    await frame(
+      page,
+      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '2', fromAlgolia: false }))",
+    );
+    await page.waitForURL(/\/page\/\d+$/);
+    await expect
+      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+        timeout: 5_000,
+      })
+      .toBe(2);
+
+    await frame(page, 'router.pop()');
+    await page.waitForURL(/\/product-details-screen$/);
+    // The popped page leaves the DOM once its transition is over.
+    await expect
+      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+        timeout: 5_000,
+      })
+      .toBe(1);
+    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+
+    await page.goBack();
+    await placeholder(page, 'WishListScreenRoute').waitFor();
+    expect(await stackLocations(page)).toEqual(['/', '/wish-list-screen']);
+
+    await frame(page, 'router.replace(window.__frame.routes.OrdersScreenRoute)');
+    await placeholder(page, 'OrdersScreenRoute').waitFor();
+    await frame(page, 'router.pop()');
+    await placeholder(page, 'SplashRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await stackLocations(page)).toEqual(['/']);
+
+    await frame(page, 'router.pushAndClear(new window.__frame.routes.LoginScreenRoute())');
+    await placeholder(page, 'LoginScreenRoute').waitFor();
+    expect(await stackLocations(page)).toEqual(['/login-screen']);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count(), { timeout: 5_000 }).toBe(1);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('picks a day in the date picker, and picks nothing when closed outside', async () => {
+    app = await openApp();
+    const { page } = app;
+    await placeholder(page, 'SplashRoute').waitFor();
+    const lastPicked = () => page.evaluate('window.__frame.lastPicked');
+
+    const openPicker = async () => {
+      await frame(page, "pickDate('2000-06-15T00:00:00', '2026-01-01T00:00:00', '1930-01-01T00:00:00')");
+      await page.locator('#date-picker.datetime-ready').waitFor();
+      // Taps land where they aim only once the dialog has finished sliding in.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      );
+    };
+
+    await openPicker();
+    // The calendar's months scroll under a pointer while it settles; the tap goes to the day itself.
+    await page.locator('#date-picker button[data-day="20"][data-month="6"]').dispatchEvent('click');
+    await expect.poll(lastPicked).toBe('2000-06-20');
+
+    await openPicker();
+    await page.mouse.click(10, 10);
+    await expect.poll(lastPicked, { timeout: 5_000 }).toBe(null);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useRef, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+
+import { type AppRouter, type NavigationDriver, normalizeLocation, PAGE_LOCATION_PREFIX } from './app_router';
+import { navigatorKey } from './navigator_key';
+import { AppRouterContext, RouteHost } from './route_host';
+import { ROUTE_DEFINITIONS } from './routes';
+
+// How long a navigation may take to reach the address before the next one goes ahead anyway.
+const NAVIGATION_SETTLE_MS = 1_000;
+
+/**
+ * Drives the toolkit's page stack for the router, one navigation at a time: the toolkit reads
+ * only the latest address of a render, so two navigations in one step would lose the first.
+ * Address changes that the router did not ask for (browser back, hardware back, swipe) are
+ * handed to it to follow.
+ */
+function NavigatorBridge({ router }: { router: AppRouter }) {
+  const ionRouter = useIonRouter();
+  const ionRouterRef = useRef(ionRouter);
+  const location = useLocation();
+  const [bridge] = useState(() => {
+    const pending: (() => void)[] = [];
+    let inFlight = false;
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    const runNext = () => {
+      const next = pending.shift();
+      if (!next) return;
+      inFlight = true;
+      settleTimer = setTimeout(settled, NAVIGATION_SETTLE_MS);
+      next();
+    };
+    const settled = () => {
+      clearTimeout(settleTimer);
+      inFlight = false;
+      runNext();
+    };
+    const enqueue = (navigation: () => void) => {
+      pending.push(navigation);
+      if (!inFlight) runNext();
+    };
+    const driver: NavigationDriver = {
+      push: (to) => enqueue(() => ionRouterRef.current.push(to, 'forward', 'push')),
+      replace: (to) => enqueue(() => ionRouterRef.current.push(to, 'forward', 'replace')),
+      back: () => enqueue(() => ionRouterRef.current.goBack()),
+      root: (to) => enqueue(() => ionRouterRef.current.navigateRoot(to)),
+    };
+    return {
+      driver,
+      locationChanged: (pathname: string) => {
+        if (inFlight) settled();
+        else router.followLocation(pathname);
+      },
+    };
+  });
+
+  useEffect(() => {
+    ionRouterRef.current = ionRouter;
+  });
+
+  useEffect(() => {
+    router.attach(bridge.driver);
+    navigatorKey.attach(router);
+    return () => {
+      router.detach(bridge.driver);
+      navigatorKey.detach(router);
+    };
+  }, [router, bridge]);
+
+  useEffect(() => {
+    bridge.locationChanged(location.pathname);
+  }, [bridge, location.key, location.pathname]);
+
+  return null;
+}
+
+/** The toolkit's router with one page per route address, plus the page addresses of `AppRouter`. */
+export function AppRouterView({ router }: { router: AppRouter }) {
+  return (
+    <AppRouterContext.Provider value={router}>
+      <IonReactRouter>
+        <NavigatorBridge router={router} />
+        <IonRouterOutlet>
+          {ROUTE_DEFINITIONS.map((definition) => (
+            <Route
+              key={definition.name}
+              path={normalizeLocation(definition.path)}
+              element={<RouteHost router={router} />}
+            />
+          ))}
+          <Route path={`${PAGE_LOCATION_PREFIX}:entry`} element={<RouteHost router={router} />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </AppRouterContext.Provider>
+  );
+}
