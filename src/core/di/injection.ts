@@ -38,6 +38,16 @@ import { LoadingHelper } from '@/core/common/loading_helper';
 import { AppRouter, AppRouterToken } from '@/core/navigation/app_router';
 import { LoadingOverlayToken } from '@/core/net/net_services';
 
+import {
+  FileService,
+  FileServiceToken,
+  PermissionServices,
+  PermissionServicesToken,
+  Utilities,
+  UtilitiesToken,
+} from '@/core/services/permission_services';
+import { ShareServices, ShareServicesToken } from '@/core/services/share_services';
+
 import { sl, type ServiceLocator } from './service_locator';
 import { StoredProductReaderToken } from '@/core/datasource/stored_product';
 
@@ -83,7 +93,7 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   sl.registerFactory(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl());
   // - CheckoutDatasource, CheckoutRepository
   sl.registerLazySingleton(DioCacheOptionsToken, () => new DioCacheOptions());
-  // - FileService: factory
+  sl.registerFactory(FileServiceToken, () => new FileService());
   sl.registerLazySingleton(FirebaseAnalyticsHelperToken, () => new FirebaseAnalyticsHelper(makeAnalyticsService()));
   // - GlobalNotification: lazy singleton
   // - HomeDatasource, HomeRepository
@@ -94,19 +104,19 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
   // - OrdersDatasource, OrdersRepository
   // - PaymentDatasource, PaymentRepository
-  // - PermissionServices: factory
+  sl.registerFactory(PermissionServicesToken, () => new PermissionServices());
   // - ProductDetailsDatasource, ProductDetailsRepository
   sl.registerFactory(ProductsDatasourceToken, () => new ProductsDatasourceImpl());
   sl.registerFactory(ProductsRepositoryToken, () => new ProductsRepositoryImpl());
   // - ProfileDatasource, ProfileRepository
-  // - ShareServices: factory
+  sl.registerFactory(ShareServicesToken, () => new ShareServices());
 
   // The store is opened before registration completes: every later step reads it at once.
   const store = options.preferences
     ? await PreferencesStore.open(options.preferences)
     : await openPlatformPreferences();
   sl.registerFactory(PreferencesStoreToken, () => store);
-  // - Utilities: factory
+  sl.registerFactory(UtilitiesToken, () => new Utilities());
   // - the start-up steps of other services (di/start_up_steps.ts)
   sl.registerSingleton(StoredProductReaderToken, (json: unknown) => ProductResponseData.fromJson(json));
 

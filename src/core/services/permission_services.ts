@@ -1,0 +1,81 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+
+import { CustomToast, ToastType } from '@/core/common/custom_toast';
+import { sl, token } from '@/core/di/service_locator';
+import { Translate } from '@/core/localization/translate';
+
+/** The runtime permissions the app asks for. */
+export const AppPermission = {
+  storage: 'storage',
+  location: 'location',
+  notification: 'notification',
+} as const;
+export type AppPermission = (typeof AppPermission)[keyof typeof AppPermission];
+
+/** A permission's status as the platforms name them. */
+export type PermissionStatus =
+  | 'granted'
+  | 'limited'
+  | 'provisional'
+  | 'prompt'
+  | 'prompt-with-rationale'
+  | 'denied'
+  | 'permanentlyDenied'
+  | 'restricted';
+
+/**
+ * Whether a permission in this status may be used. "restricted" (a parental or device policy
+ * the shopper cannot lift) counts as refused: treating it as granted would let the caller go on
+ * and fail later with no explanation.
+ */
+export function isPermissionUsable(status: PermissionStatus): boolean {
+  return status !== 'denied' && status !== 'permanentlyDenied' && status !== 'restricted';
+}
+
+/** Opens the app's page in the platform settings; the phone shells supply it. */
+export interface AppSettingsOpener {
+  open(): Promise<void>;
+}
+export const AppSettingsOpenerToken = token<AppSettingsOpener>('AppSettingsOpener');
+
+type Requester = () => Promise<PermissionStatus>;
+
+const REQUESTERS: Record<AppPermission, Requester> = {
+  storage: async () => (await Filesystem.requestPermissions()).publicStorage as PermissionStatus,
+  location: async () => (await Geolocation.requestPermissions()).location as PermissionStatus,
+  notification: async () => (await LocalNotifications.requestPermissions()).display as PermissionStatus,
+};
+
+export class PermissionServices {
+  constructor(private readonly requesters: Record<AppPermission, Requester> = REQUESTERS) {}
+
+  /** Asks for the permission; true when it may be used. A refusal is explained and leads to the settings. */
+  async requestPermission(permission: AppPermission): Promise<boolean> {
+    let status: PermissionStatus;
+    try {
+      status = await this.requesters[permission]();
+    } catch {
+      // The web build has no such permission to ask for: the platform itself decides on use.
+      return true;
+    }
+    if (isPermissionUsable(status)) return true;
+    CustomToast.showSnakeBar(Translate.s.access_denied, ToastType.error);
+    if (sl.isRegistered(AppSettingsOpenerToken))
+      await sl
+        .get(AppSettingsOpenerToken)
+        .open()
+        .catch(() => undefined);
+    return false;
+  }
+}
+export const PermissionServicesToken = token<PermissionServices>('PermissionServices');
+
+/** Registered for the invoice download; it offers no operations of its own. */
+export class FileService {}
+export const FileServiceToken = token<FileService>('FileService');
+
+/** Registered beside the others; it offers no operations of its own. */
+export class Utilities {}
+export const UtilitiesToken = token<Utilities>('Utilities');
