@@ -1,7 +1,9 @@
 import type { Reply } from '../http';
 import type { RouteModule } from '../route_table';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
 import { catalogueRoutes, catalogueSite } from './catalogue';
+import { homeRoutes, homeSite } from './home';
 
 /** A handler for a plain site path (pictures), given the rest of the path after its prefix. */
 export interface SiteEntry {
@@ -12,6 +14,7 @@ export type SiteTable = SiteEntry[];
 export type SiteModule = (site: SiteTable) => void;
 
 // Each feature registers its routes here, one line each.
-export const routeModules: RouteModule[] = [authRoutes, catalogueRoutes];
+export const routeModules: RouteModule[] = [authRoutes, catalogueRoutes, cartRoutes, homeRoutes];
 
-export const siteModules: SiteModule[] = [catalogueSite];
+// Narrower prefixes first: the first entry whose prefix matches answers.
+export const siteModules: SiteModule[] = [homeSite, catalogueSite];

@@ -6,6 +6,8 @@
 export interface BuildSettings {
   /** Install attribution: the app token, 12 lower-case letters and digits. */
   readonly adjustAppToken?: string;
+  /** Install attribution: the event token of adding to the cart, 6 lower-case letters and digits. */
+  readonly adjustAddToCartToken?: string;
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
   /** Firebase options of the default app. */
@@ -20,6 +22,7 @@ export interface BuildSettings {
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const ADJUST_APP_TOKEN = /^[a-z0-9]{12}$/;
+const ADJUST_EVENT_TOKEN = /^[a-z0-9]{6}$/;
 const SENTRY_DSN = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
 
 export function readBuildSettings(env: Env): BuildSettings {
@@ -33,6 +36,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   const projectId = text('VITE_FIREBASE_PROJECT_ID');
   return {
     adjustAppToken: matching(text('VITE_ADJUST_APP_TOKEN'), ADJUST_APP_TOKEN),
+    adjustAddToCartToken: matching(text('VITE_ADJUST_ADD_TO_CART_TOKEN'), ADJUST_EVENT_TOKEN),
     sentryDsn: matching(text('VITE_SENTRY_DSN'), SENTRY_DSN),
     firebase:
       apiKey && appId && projectId

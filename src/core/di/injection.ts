@@ -1,4 +1,4 @@
-import { AppSessionEnvironment } from '@/core/common/app_session_environment';
+import { AppSessionEnvironment, CouponCodeSourceToken } from '@/core/common/app_session_environment';
 import { ConsoleLogger, LoggerToken, type Logger } from '@/core/common/logger';
 import {
   openPlatformPreferences,
@@ -12,6 +12,8 @@ import { DioCacheOptions, DioCacheOptionsToken } from '@/core/net/dio_cache_opti
 import { HttpClient, HttpClientToken } from '@/core/net/http_client';
 import { CookieStoreToken, CrashReporterToken, SessionEnvironmentToken } from '@/core/net/net_services';
 import { NetworkInfoImpl, NetworkInfoToken } from '@/core/net/network_info';
+import { CartModel } from '@/core/notifiers/cart_model';
+import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 import {
   localPlatformServices,
   PlatformTokens,
@@ -24,6 +26,12 @@ import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repos
 import { CategoriesDatasourceImpl, CategoriesDatasourceToken } from '@/feature/categories/data/categories_datasource';
 import { CategoriesRepositoryImpl } from '@/feature/categories/data/categories_repository_impl';
 import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
+import { CheckoutDatasourceImpl, CheckoutDatasourceToken } from '@/feature/check_out/data/checkout_datasource';
+import { CheckoutRepositoryImpl } from '@/feature/check_out/data/checkout_repository_impl';
+import { CheckoutRepositoryToken } from '@/feature/check_out/domain/checkout_repository';
+import { HomeDatasourceImpl, HomeDatasourceToken } from '@/feature/home/data/home_datasource';
+import { HomeRepositoryImpl } from '@/feature/home/data/home_repository_impl';
+import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsDatasourceImpl, ProductsDatasourceToken } from '@/feature/products/data/products_datasource';
 import { ProductsRepositoryImpl } from '@/feature/products/data/products_repository_impl';
@@ -50,6 +58,7 @@ import { ShareServices, ShareServicesToken } from '@/core/services/share_service
 
 import { sl, type ServiceLocator } from './service_locator';
 import { StoredProductReaderToken } from '@/core/datasource/stored_product';
+import { CartRestoreToken, SubscriptionRestoreToken } from './start_up_steps';
 
 /** The instances whose making needs more than a plain constructor. */
 export class InjectionModule {
@@ -91,12 +100,14 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   // - CardsDatasource, CardsRepository
   sl.registerFactory(CategoriesDatasourceToken, () => new CategoriesDatasourceImpl());
   sl.registerFactory(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl());
-  // - CheckoutDatasource, CheckoutRepository
+  sl.registerFactory(CheckoutDatasourceToken, () => new CheckoutDatasourceImpl());
+  sl.registerFactory(CheckoutRepositoryToken, () => new CheckoutRepositoryImpl());
   sl.registerLazySingleton(DioCacheOptionsToken, () => new DioCacheOptions());
   sl.registerFactory(FileServiceToken, () => new FileService());
   sl.registerLazySingleton(FirebaseAnalyticsHelperToken, () => new FirebaseAnalyticsHelper(makeAnalyticsService()));
   // - GlobalNotification: lazy singleton
-  // - HomeDatasource, HomeRepository
+  sl.registerFactory(HomeDatasourceToken, () => new HomeDatasourceImpl());
+  sl.registerFactory(HomeRepositoryToken, () => new HomeRepositoryImpl());
   sl.registerSingleton(HttpClientToken, module.httpClient);
   sl.registerFactory(ISpHelperToken, () => new SPHelper());
   sl.registerLazySingleton(LoadingOverlayToken, () => new LoadingHelper());
@@ -118,11 +129,18 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   sl.registerFactory(PreferencesStoreToken, () => store);
   sl.registerFactory(UtilitiesToken, () => new Utilities());
   // - the start-up steps of other services (di/start_up_steps.ts)
+  sl.registerSingleton(CartRestoreToken, () => CartModel.instance.initCart());
+  sl.registerSingleton(SubscriptionRestoreToken, () => ProductSubscriptionNotifier.instance.initSubscription());
   sl.registerSingleton(StoredProductReaderToken, (json: unknown) => ProductResponseData.fromJson(json));
 
   // What the REST client looks up at call time.
   sl.registerFactory(CookieStoreToken, () => new SPHelper());
   sl.registerLazySingleton(SessionEnvironmentToken, () => new AppSessionEnvironment());
+  // The applied coupon names itself in the cookie of order routes; a coupon without a code as "".
+  sl.registerSingleton(CouponCodeSourceToken, () => {
+    const coupon = CartModel.instance.couponModel;
+    return coupon ? (coupon.code ?? '') : undefined;
+  });
   sl.registerSingleton(CrashReporterToken, platform.crashReporting);
 
   // The outside services that start-up calls.

@@ -84,6 +84,27 @@ export function requireBoolOrNull(o: JsonObject, key: string): boolean | undefin
   throw new DecodeError(`"${key}" must be a truth value, got ${describe(value)}`);
 }
 
+/**
+ * A field meant as a whole number: a JSON integer, or text that is one ("" and other text read
+ * as absent, as every number does). A truth value, a list or an object fails the read.
+ */
+export function requireWholeNumberOrNull(o: JsonObject, key: string): number | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    throw new DecodeError(`"${key}" must be a whole number, got ${describe(value)}`);
+  }
+  return readStrictWholeNumber(value);
+}
+
+/** A field that must be a JSON list or null/absent; anything else fails the read. */
+export function requireListOrNull(o: JsonObject, key: string): unknown[] | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) return value;
+  throw new DecodeError(`"${key}" must be a list, got ${describe(value)}`);
+}
+
 /** An id as text: numbers and text alike, "" when absent. */
 export function readId(o: JsonObject, key: string): string {
   return readText(o, key, '');

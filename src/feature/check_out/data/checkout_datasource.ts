@@ -1,0 +1,53 @@
+import { sl, token } from '@/core/di/service_locator';
+import { CancelToken } from '@/core/net/cancel_token';
+import { HttpClientToken } from '@/core/net/http_client';
+import { HttpMethod } from '@/core/net/http_method';
+import type { Result } from '@/core/result/result';
+
+import type { AddCartRequestModel } from './models/add_cart_request_model';
+import { AddCartResponseModel } from './models/add_cart_response_model';
+
+export const CheckoutRoutes = {
+  cart: '/rozade/v2/cart',
+} as const;
+
+/** The cart's side of the backend; the coupon and order calls join it here. */
+export interface CheckoutDatasource {
+  /** Sends the signed changes of quantity, one item per product. */
+  addProductsToCart(items: readonly AddCartRequestModel[]): Promise<Result<AddCartResponseModel>>;
+  /** Deletes one line, named by its "cart_id". */
+  deleteProductFromCart(cartId: string): Promise<Result<AddCartResponseModel>>;
+  /** Deletes the whole cart. */
+  deleteCart(): Promise<Result<AddCartResponseModel>>;
+}
+
+export const CheckoutDatasourceToken = token<CheckoutDatasource>('CheckoutDatasource');
+
+/** None of these calls covers the screen or toasts an error: the cart shows its own progress. */
+export class CheckoutDatasourceImpl implements CheckoutDatasource {
+  addProductsToCart(items: readonly AddCartRequestModel[]): Promise<Result<AddCartResponseModel>> {
+    return this.write(HttpMethod.POST, { body: items.map((item) => item.toJson()) });
+  }
+
+  deleteProductFromCart(cartId: string): Promise<Result<AddCartResponseModel>> {
+    return this.write(HttpMethod.DELETE, { queryParameters: { cart_id: cartId } });
+  }
+
+  deleteCart(): Promise<Result<AddCartResponseModel>> {
+    return this.write(HttpMethod.DELETE, {});
+  }
+
+  private write(
+    method: HttpMethod,
+    extra: { body?: unknown; queryParameters?: Record<string, unknown> },
+  ): Promise<Result<AddCartResponseModel>> {
+    return sl.get(HttpClientToken).request({
+      method,
+      path: CheckoutRoutes.cart,
+      showLoader: false,
+      converter: AddCartResponseModel.fromJson,
+      cancelToken: new CancelToken(),
+      ...extra,
+    });
+  }
+}

@@ -1,0 +1,13 @@
+import { token } from '@/core/di/service_locator';
+import type { Result } from '@/core/result/result';
+
+import type { AddCartRequestModel } from '../data/models/add_cart_request_model';
+import type { AddCartResponseModel } from '../data/models/add_cart_response_model';
+
+export interface CheckoutRepository {
+  addProductsToCart(items: readonly AddCartRequestModel[]): Promise<Result<AddCartResponseModel>>;
+  deleteProductFromCart(cartId: string): Promise<Result<AddCartResponseModel>>;
+  deleteCart(): Promise<Result<AddCartResponseModel>>;
+}
+
+export const CheckoutRepositoryToken = token<CheckoutRepository>('CheckoutRepository');
