@@ -1,4 +1,9 @@
-import { AppSessionEnvironment, CouponCodeSourceToken } from '@/core/common/app_session_environment';
+import {
+  AppSessionEnvironment,
+  CouponCodeSourceToken,
+  UnauthorizedLogoutToken,
+} from '@/core/common/app_session_environment';
+import { AuthService } from '@/core/services/auth_service';
 import { ConsoleLogger, LoggerToken, type Logger } from '@/core/common/logger';
 import {
   openPlatformPreferences,
@@ -142,6 +147,8 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
     return coupon ? (coupon.code ?? '') : undefined;
   });
   sl.registerSingleton(CrashReporterToken, platform.crashReporting);
+  // A 401 reply ends the session on the device.
+  sl.registerSingleton(UnauthorizedLogoutToken, () => new AuthService().userLogout());
 
   // The outside services that start-up calls.
   sl.registerSingleton(PlatformTokens.firebase, platform.firebase);

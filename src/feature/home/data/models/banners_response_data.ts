@@ -1,4 +1,4 @@
-import { DateExtension } from '@/core/localization/date_extension';
+import { DateExtension } from '@/core/common/date_extension';
 import { formatStoredDateTime } from '@/core/localization/formatting';
 import {
   DecodeError,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DateExtension, DateFormatError } from './date_extension';
+import { DateExtension } from '@/core/common/date_extension';
 
 describe('DateExtension.parsDateTime', () => {
   const local = (...parts: [number, number, number, number?, number?, number?]) =>
@@ -22,7 +22,7 @@ describe('DateExtension.parsDateTime', () => {
     expect(DateExtension.parsDateTime(text)).toEqual(expected);
   });
 
-  it('throws on a 12-hour text that does not fit its pattern', () => {
-    expect(() => DateExtension.parsDateTime('5 March 2pm')).toThrow(DateFormatError);
+  it('reads a 12-hour text that does not fit its pattern as none, so one odd date spoils no list', () => {
+    expect(DateExtension.parsDateTime('5 March 2pm')).toBeUndefined();
   });
 });
