@@ -1,5 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 
+import { ElementsPageMount } from '@/core/ui/elements_page/elements_route';
+
 import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'ios' });
@@ -9,6 +11,7 @@ export function App() {
   return (
     <IonApp>
       <main id="app-root">Zelmora</main>
+      <ElementsPageMount />
     </IonApp>
   );
 }

@@ -20,10 +20,6 @@ export interface CashedImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-function skeletonHeight(width: Length): Length {
-  return typeof width === 'number' ? width * 1.2 : `calc(1.2 * ${width})`;
-}
-
 /**
  * A network picture. The browser fetches and caches it (its bytes never pass through script); while it
  * loads a skeleton as wide as the picture and 1.2 times as high stands in its place, and the packaged
@@ -43,7 +39,8 @@ function CashedImageView({ url = '', width, height, fit, whiteBackground = false
   if (phase === 'loading') classes.push('app-cashed-image--loading');
   const boxSize =
     phase === 'loading'
-      ? { width: cssLength(width), height: cssLength(skeletonHeight(width)) }
+      ? // 1.2 times as high as wide, whatever the caller's height, also for widths in percent.
+        { width: cssLength(width), aspectRatio: '5 / 6' }
       : { width: cssLength(width), height: cssLength(height) };
   return (
     <span className={classes.join(' ')} style={boxSize} data-phase={phase}>
