@@ -22,7 +22,7 @@ export function PageErrorView({ onRetry, buttonText, message }: PageErrorViewPro
     <div className="app-error-view" data-testid="page-error-view">
       <img className="app-error-view__picture" src={PAGE_ERROR_PICTURE} alt="" />
       <CustomText text={S.of().pageError} style={TextStyles.displaySmall} textAlign="center" />
-      <div style={{ height: 16 }} />
+      <div className="app-error-view__gap" />
       {/* An empty message still keeps its line; a long one wraps, since it is the server's own text. */}
       <CustomText className="app-text--wrap" text={message || ' '} style={MESSAGE_STYLE} textAlign="center" />
       <AppTextButton className="app-error-view__button" text={buttonText} width="50vw" onPressed={onRetry} />

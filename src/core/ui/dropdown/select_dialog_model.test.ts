@@ -40,6 +40,20 @@ describe('SelectDialogModel', () => {
     expect(model.getState().items).toEqual(BRANDS);
   });
 
+  it('loads once when the sheet is closed and started again at once, as a double mount does', () => {
+    const model = new SelectDialogModel(BRANDS, nameOf);
+    model.start(() => '');
+    model.close();
+    model.start(() => '');
+    let loads = 0;
+    model.subscribe(() => {
+      if (!model.getState().isLoading) loads++;
+    });
+    vi.advanceTimersByTime(0);
+    expect(loads).toBe(1);
+    expect(model.getState().items).toEqual(BRANDS);
+  });
+
   it('filters once, 500 ms after the last of three quick letters', () => {
     const model = new SelectDialogModel(BRANDS, nameOf);
     model.start(() => '');

@@ -48,7 +48,7 @@ export class SelectDialogModel<T> implements StateHolder<SelectDialogState<T>> {
   private current: SelectDialogState<T> = { items: undefined, isLoading: false, error: undefined };
   private readonly listeners = new Set<() => void>();
   private sourceItems: readonly T[] = [];
-  private isStarted = false;
+  private hasLoaded = false;
   private isClosed = false;
   private firstLoad: ReturnType<typeof setTimeout> | undefined;
 
@@ -65,11 +65,16 @@ export class SelectDialogModel<T> implements StateHolder<SelectDialogState<T>> {
     return () => this.listeners.delete(listener);
   };
 
-  /** Runs the first load on the next turn of the event loop, with the search text of that moment. */
+  /**
+   * Runs the first load on the next turn of the event loop, with the search text of that moment.
+   * React's development double mount closes and starts the model again at once; that still loads once.
+   */
   start(searchText: () => string): void {
-    if (this.isStarted || this.isClosed) return;
-    this.isStarted = true;
+    this.isClosed = false;
+    if (this.hasLoaded) return;
+    clearTimeout(this.firstLoad);
     this.firstLoad = setTimeout(() => {
+      this.hasLoaded = true;
       this.sourceItems = [...this.items];
       this.filter(searchText());
     }, 0);
@@ -86,7 +91,6 @@ export class SelectDialogModel<T> implements StateHolder<SelectDialogState<T>> {
     this.isClosed = true;
     this.debouncer.cancel();
     clearTimeout(this.firstLoad);
-    this.listeners.clear();
   }
 
   private filter(searchText: string): void {
