@@ -21,6 +21,7 @@ import { AppRouterView } from '@/core/navigation/app_router_view';
 import { AppColors, paletteVariables } from '@/core/theme/app_colors';
 import { AppThemeLight } from '@/core/theme/app_theme';
 import { DatePickerHost } from '@/core/ui/date_picker_host';
+import { ELEMENTS_PAGE_PATH, ElementsPageMount, isElementsPageEnabled } from '@/core/ui/elements_page/elements_route';
 import { LoadingOverlay } from '@/core/ui/loading_overlay';
 import { ToastOverlay } from '@/core/ui/toast_overlay';
 import { S } from '@/generated/l10n';
@@ -66,7 +67,11 @@ export function App() {
   const theme = useMemo(() => new AppThemeLight(languageCode), [languageCode]);
   const palette = AppColors.of();
 
+  // The elements page (development and screen-test builds only) stands outside the route table.
+  const [showsElementsPage] = useState(() => isElementsPageEnabled && window.location.pathname === ELEMENTS_PAGE_PATH);
+
   useState(() => {
+    if (showsElementsPage) return window.location.pathname;
     // Once, before the toolkit's router reads the address: the first page opens now, and a start
     // address that opens nothing is replaced by the initial route's before anything is drawn.
     router.installObservers([new AnalyticsRouteObserver(() => sl.get(FirebaseAnalyticsHelperToken))]);
@@ -91,7 +96,7 @@ export function App() {
     <div id="app-root" className="app-root" style={variables}>
       <AppProviders>
         <IonApp>
-          <AppRouterView router={router} />
+          {showsElementsPage ? <ElementsPageMount /> : <AppRouterView router={router} />}
           <DatePickerHost />
         </IonApp>
         {/* Around every page: the toasts, and around them the loading overlay. */}

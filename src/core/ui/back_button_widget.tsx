@@ -1,0 +1,27 @@
+import { IonIcon, NavContext } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useContext } from 'react';
+
+import { S } from '@/generated/l10n';
+
+export interface BackButtonWidgetProps {
+  readonly color?: string;
+  /** What a tap does; by default the top page is popped. */
+  readonly onBack?: () => void;
+}
+
+/** A 40 by 40 tap target with the back arrow; a tap leaves the page. */
+export function BackButtonWidget({ color = '#000', onBack }: BackButtonWidgetProps) {
+  // Under the app's router this pops its stack; elsewhere it goes back in the browser's history.
+  const nav = useContext(NavContext);
+  return (
+    <button
+      type="button"
+      className="app-back-button"
+      aria-label={S.of().back}
+      onClick={() => (onBack ? onBack() : nav.goBack())}
+    >
+      <IonIcon className="app-back-arrow" icon={arrowBack} style={{ color }} aria-hidden="true" />
+    </button>
+  );
+}

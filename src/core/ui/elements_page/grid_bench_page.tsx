@@ -1,0 +1,21 @@
+import { AppPage } from '../app_page';
+import { PaginationGridView } from '../paging/pagination_grid_view';
+import { PagingController } from '../paging/paging_controller';
+import { usePagingController } from '../paging/use_paging_controller';
+import { DemoProductCell } from './demo_cells';
+import { demoLoader } from './demo_pages';
+
+/** Benchmark products in the grid: 500, in 50 pages of 10, answered at once. */
+export const BENCH_PRODUCTS = 500;
+
+/** A full page of the product grid alone, which the grid benchmark scrolls through. */
+export function GridBenchPage() {
+  const paging = usePagingController(() => new PagingController(demoLoader({ total: BENCH_PRODUCTS })));
+  return (
+    <AppPage id="grid-bench-page" title="PaginationGridView">
+      <div style={{ padding: '0 16px' }}>
+        <PaginationGridView pagingController={paging} itemBuilder={(item) => <DemoProductCell item={item} />} />
+      </div>
+    </AppPage>
+  );
+}

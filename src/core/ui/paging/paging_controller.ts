@@ -1,0 +1,144 @@
+import type { StateHolder } from '@/core/bloc/state_holder';
+import { Errors, type BaseError } from '@/core/errors/base_error';
+import type { Result } from '@/core/result/result';
+
+/** Product grids ask for pages numbered from 1, ten a page. */
+export const FIRST_PAGE_KEY = 1;
+export const PAGE_SIZE = 10;
+
+/** Loads one page by its number. */
+export type PageLoader<T> = (page: number) => Promise<Result<readonly T[]>>;
+
+export interface PagingOptions<T> {
+  readonly firstPageKey?: number;
+  readonly pageSize?: number;
+  /** Whether a page that came back ends the list; by default a page shorter than `pageSize` does. */
+  readonly isLastPage?: (items: readonly T[], page: number) => boolean;
+}
+
+export interface PagingState<T> {
+  /** The items of the pages loaded so far; none until the first page is back. */
+  readonly itemList: readonly T[] | undefined;
+  /** The failure of the last page asked for; cleared when a page is asked for again. */
+  readonly error: BaseError | undefined;
+  /** The page to ask for next; none once the last page arrived. */
+  readonly nextPageKey: number | undefined;
+  readonly isLoading: boolean;
+}
+
+export type PagingStatus =
+  | 'loadingFirstPage'
+  | 'firstPageError'
+  | 'noItemsFound'
+  | 'ongoing'
+  | 'loadingNextPage'
+  | 'nextPageError'
+  | 'completed';
+
+export function pagingStatusOf(state: PagingState<unknown>): PagingStatus {
+  const { itemList, error, nextPageKey, isLoading } = state;
+  if (itemList === undefined) return error ? 'firstPageError' : 'loadingFirstPage';
+  if (error) return 'nextPageError';
+  if (isLoading) return 'loadingNextPage';
+  if (nextPageKey === undefined) return itemList.length === 0 ? 'noItemsFound' : 'completed';
+  return 'ongoing';
+}
+
+/**
+ * The pages of one paged list or grid, owned by its screen. Pages are asked for one at a time; the
+ * first page replaces what was held; `refresh` (also the error view's retry) starts over from the
+ * first page, and a reply of a page asked for before it is dropped, as is any reply after `dispose`.
+ */
+export class PagingController<T> implements StateHolder<PagingState<T>> {
+  private current: PagingState<T>;
+  private readonly listeners = new Set<() => void>();
+  private readonly firstPageKey: number;
+  private readonly isLastPage: (items: readonly T[], page: number) => boolean;
+  /** Counts the starts over; a reply belongs to the run it was asked in. */
+  private run = 0;
+  private isDisposed = false;
+
+  constructor(
+    private readonly loadPage: PageLoader<T>,
+    options: PagingOptions<T> = {},
+  ) {
+    this.firstPageKey = options.firstPageKey ?? FIRST_PAGE_KEY;
+    const pageSize = options.pageSize ?? PAGE_SIZE;
+    this.isLastPage = options.isLastPage ?? ((items) => items.length < pageSize);
+    this.current = { itemList: undefined, error: undefined, nextPageKey: this.firstPageKey, isLoading: false };
+  }
+
+  get state(): PagingState<T> {
+    return this.current;
+  }
+
+  readonly getState = (): PagingState<T> => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Asks for the first page unless the list already has it, is loading it or failed on it. */
+  requestFirstPage(): Promise<void> {
+    const { itemList, error, isLoading } = this.current;
+    if (itemList !== undefined || error || isLoading) return Promise.resolve();
+    return this.load(this.firstPageKey);
+  }
+
+  /** Asks for the next page, unless one is loading, the last page arrived or the list holds an error. */
+  requestNextPage(): Promise<void> {
+    const { itemList, error, isLoading, nextPageKey } = this.current;
+    if (itemList === undefined || error || isLoading || nextPageKey === undefined) return Promise.resolve();
+    return this.load(nextPageKey);
+  }
+
+  /** Drops the loaded pages and starts over from the first page. */
+  refresh(): Promise<void> {
+    this.run++;
+    this.set({ itemList: undefined, error: undefined, nextPageKey: this.firstPageKey, isLoading: false });
+    return this.load(this.firstPageKey);
+  }
+
+  /** The screen closed: nothing that arrives later changes the list. */
+  dispose(): void {
+    this.isDisposed = true;
+    this.run++;
+    this.listeners.clear();
+  }
+
+  private async load(page: number): Promise<void> {
+    if (this.isDisposed) return;
+    const run = this.run;
+    this.set({ ...this.current, error: undefined, isLoading: true });
+    let result: Result<readonly T[]> | undefined;
+    try {
+      result = await this.loadPage(page);
+    } catch {
+      result = undefined;
+    }
+    // A start over since this page was asked for, or a closed screen, owns the list now.
+    if (run !== this.run) return;
+    if (result === undefined) {
+      this.set({ ...this.current, error: Errors.unknown, isLoading: false });
+      return;
+    }
+    result.when({
+      isSuccess: (items) => {
+        const before = page === this.firstPageKey ? [] : (this.current.itemList ?? []);
+        this.set({
+          itemList: [...before, ...items],
+          error: undefined,
+          nextPageKey: this.isLastPage(items, page) ? undefined : page + 1,
+          isLoading: false,
+        });
+      },
+      isError: (error) => this.set({ ...this.current, error, isLoading: false }),
+    });
+  }
+
+  private set(next: PagingState<T>): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
