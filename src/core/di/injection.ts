@@ -4,6 +4,8 @@ import {
   UnauthorizedLogoutToken,
 } from '@/core/common/app_session_environment';
 import { AuthService } from '@/core/services/auth_service';
+import { CustomToast } from '@/core/common/custom_toast';
+import { CustomToastToken, ShowError } from '@/core/ui/show_error';
 import { ConsoleLogger, LoggerToken, type Logger } from '@/core/common/logger';
 import {
   openPlatformPreferences,
@@ -15,7 +17,13 @@ import { ISpHelperToken, SPHelper } from '@/core/datasource/sp_helper';
 import { DioBaseOption } from '@/core/net/dio_base_option';
 import { DioCacheOptions, DioCacheOptionsToken } from '@/core/net/dio_cache_options';
 import { HttpClient, HttpClientToken } from '@/core/net/http_client';
-import { CookieStoreToken, CrashReporterToken, SessionEnvironmentToken } from '@/core/net/net_services';
+import {
+  CookieStoreToken,
+  CrashReporterToken,
+  ErrorPresenterToken,
+  LoadingOverlayToken,
+  SessionEnvironmentToken,
+} from '@/core/net/net_services';
 import { NetworkInfoImpl, NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
@@ -49,7 +57,6 @@ import {
 } from '@/core/common/analytics/firebase_analytics_helper';
 import { LoadingHelper } from '@/core/common/loading_helper';
 import { AppRouter, AppRouterToken } from '@/core/navigation/app_router';
-import { LoadingOverlayToken } from '@/core/net/net_services';
 
 import {
   FileService,
@@ -147,6 +154,9 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
     return coupon ? (coupon.code ?? '') : undefined;
   });
   sl.registerSingleton(CrashReporterToken, platform.crashReporting);
+  // Error toasts, for the REST client's calls with the overlay and for the screens.
+  sl.registerSingleton(CustomToastToken, CustomToast);
+  sl.registerSingleton(ErrorPresenterToken, { showError: (error) => ShowError.showErrorSnakBar(error) });
   // A 401 reply ends the session on the device.
   sl.registerSingleton(UnauthorizedLogoutToken, () => new AuthService().userLogout());
 

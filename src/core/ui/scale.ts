@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { AppConfig } from '@/core/common/app_config';
+
 /** The screen the designs are drawn for; every size in the screens is a unit of it. */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -33,7 +35,7 @@ export function scaleOf(factors: ScaleFactors): Scale {
     w: (units) => units * factors.width,
     h: (units) => units * factors.height,
     r: (units) => units * factors.radius,
-    sp: (units) => units * factors.font,
+    sp: (units) => units * factors.font * AppConfig.instance.fontSize,
   };
 }
 
