@@ -18,6 +18,9 @@ import { ProductsResponseModel } from '@/feature/products/data/models/products_r
 import { catalogue, productJson } from '../backend/catalogue';
 import { API_PREFIX, startStandIn } from '../backend/server';
 
+import { benchFirstScreenSize } from './first_screen_size';
+import { benchUiGrid } from './ui_grid_bench';
+
 interface Benchmark {
   readonly name: string;
   run(): Promise<void>;
@@ -118,7 +121,12 @@ const clientOverhead: Benchmark = {
   },
 };
 
-const benchmarks: Benchmark[] = [productReading, clientOverhead];
+const benchmarks: Benchmark[] = [
+  productReading,
+  clientOverhead,
+  { name: 'JavaScript the first screen loads', run: benchFirstScreenSize },
+  { name: 'Product grid of 500 products (50 pages) in Chromium', run: benchUiGrid },
+];
 
 for (const benchmark of benchmarks) {
   console.log(benchmark.name);
