@@ -29,8 +29,9 @@ describe('texts in the language of the app', () => {
   it('starts in the language stored on the device', async () => {
     app = await openApp({
       lang: 'en',
-      beforeLoad: (page) =>
-        page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar'))),
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
+      },
     });
     await app.page.waitForFunction(() => document.documentElement.dir === 'rtl');
     expect(await documentLanguage(app)).toEqual({ lang: 'ar', dir: 'rtl' });
