@@ -1,9 +1,9 @@
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 import {
   isJsonObject,
   readObject,
   requireBoolOrNull,
   requireListOrNull,
-  requireStringOrNull,
   requireWholeNumberOrNull,
 } from '@/core/model/json_readers';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
@@ -62,19 +62,11 @@ export class CartResponseModel {
   ) {}
 
   static fromJson(json: unknown): CartResponseModel {
-    const o = readObject(json, 'cart reply');
-    return new CartResponseModel(
-      requireStringOrNull(o, 'status'),
-      o.data === undefined || o.data === null ? undefined : CartResponseData.fromJson(o.data),
-      requireStringOrNull(o, 'message'),
-    );
+    const { status, data, message } = readDataEnvelope(json, 'cart reply', (value) => CartResponseData.fromJson(value));
+    return new CartResponseModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }

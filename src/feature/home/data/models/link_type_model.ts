@@ -1,4 +1,5 @@
-import { readObject, readObjectOrEmpty, requireStringOrNull } from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
+import { readObjectOrEmpty, requireStringOrNull } from '@/core/model/json_readers';
 
 /** The resource types an incoming link can resolve to that the home shell opens. */
 export const LinkResourceType = {
@@ -32,19 +33,11 @@ export class LinkTypeModel {
   ) {}
 
   static fromJson(json: unknown): LinkTypeModel {
-    const o = readObject(json, 'link reply');
-    return new LinkTypeModel(
-      requireStringOrNull(o, 'status'),
-      o.data === undefined || o.data === null ? undefined : LinkTypeData.fromJson(o.data),
-      requireStringOrNull(o, 'message'),
-    );
+    const { status, data, message } = readDataEnvelope(json, 'link reply', (value) => LinkTypeData.fromJson(value));
+    return new LinkTypeModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }

@@ -1,3 +1,4 @@
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 import {
   readObject,
   readObjectOrEmpty,
@@ -59,19 +60,13 @@ export class ShippingConfigResponseModel {
   ) {}
 
   static fromJson(json: unknown): ShippingConfigResponseModel {
-    const o = readObject(json, 'shipping configuration reply');
-    return new ShippingConfigResponseModel(
-      requireStringOrNull(o, 'status'),
-      o.data === undefined || o.data === null ? undefined : ShippingConfigResponseData.fromJson(o.data),
-      requireStringOrNull(o, 'message'),
+    const { status, data, message } = readDataEnvelope(json, 'shipping configuration reply', (value) =>
+      ShippingConfigResponseData.fromJson(value),
     );
+    return new ShippingConfigResponseModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }

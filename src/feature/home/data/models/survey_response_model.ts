@@ -1,3 +1,4 @@
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import {
   readObject,
@@ -119,19 +120,13 @@ export class SurveyResponseModel {
   ) {}
 
   static fromJson(json: unknown): SurveyResponseModel {
-    const o = readObject(json, 'survey reply');
-    return new SurveyResponseModel(
-      requireStringOrNull(o, 'status'),
-      o.data === undefined || o.data === null ? undefined : SurveyResponseData.fromJson(o.data),
-      requireStringOrNull(o, 'message'),
+    const { status, data, message } = readDataEnvelope(json, 'survey reply', (value) =>
+      SurveyResponseData.fromJson(value),
     );
+    return new SurveyResponseModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }
