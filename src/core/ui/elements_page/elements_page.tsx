@@ -41,12 +41,14 @@ import './elements_page.css';
 const ImageGalery = lazy(() => import('../gallery/image_galery').then((module) => ({ default: module.ImageGalery })));
 const GridBenchPage = lazy(() => import('./grid_bench_page').then((module) => ({ default: module.GridBenchPage })));
 
-/** The toasts this page shows itself while the app's own top toast is not registered. */
+/** Lists every error toast on the page too, and hands it on to the app's own top toast where there is one. */
 class PageToasts extends ChangeNotifier implements ErrorToast {
   messages: string[] = [];
+  appToast: ErrorToast | undefined;
   showSnakeBar(message: string): void {
     this.messages = [...this.messages, message];
     this.announce();
+    this.appToast?.showSnakeBar(message);
   }
 }
 const pageToasts = new PageToasts();
@@ -56,7 +58,10 @@ function useLanguageFromAddress(): string {
     const wanted = new URLSearchParams(window.location.search).get('lang') === 'ar' ? 'ar' : 'en';
     void S.load(wanted === 'ar' ? { languageCode: 'ar' } : { languageCode: 'en', countryCode: 'US' });
     applyDocumentLanguage(wanted);
-    if (!sl.isRegistered(CustomToastToken)) sl.registerSingleton(CustomToastToken, pageToasts);
+    if (sl.isRegistered(CustomToastToken) && sl.get(CustomToastToken) !== pageToasts) {
+      pageToasts.appToast = sl.get(CustomToastToken);
+    }
+    sl.registerSingleton(CustomToastToken, pageToasts);
     return wanted;
   });
   return code;
