@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+
+import type { Plugin } from 'vite';
+
+/** The origin of an address, or undefined for text that is not one. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The production build's Content-Security-Policy: scripts only from the app itself; connections
+ * and pictures only from the app, the configured backend and the outside services the build enables.
+ */
+export function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      const config = JSON.parse(readFileSync('public/assets/config/app_config_prod.json', 'utf8')) as {
+        BASE_URL?: string;
+      };
+      const backend = originOf(config.BASE_URL);
+      const crashReports = originOf(env.VITE_SENTRY_DSN?.replace(/\/\/[^@/]*@/, '//'));
+      const hosts = [backend, crashReports].filter((host): host is string => !!host);
+      const policy = [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        `img-src 'self' data: blob: ${hosts.join(' ')}`.trim(),
+        "font-src 'self' data:",
+        `connect-src 'self' ${hosts.join(' ')}`.trim(),
+        "media-src 'self'",
+        "object-src 'none'",
+        "base-uri 'self'",
+      ].join('; ');
+      return [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      ];
+    },
+  };
+}
