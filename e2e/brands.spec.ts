@@ -37,6 +37,17 @@ async function openBrandsList(page: Page, brands: WireBrand[]): Promise<void> {
     void frame.router.push(new frame.routes.BrandsListScreenRoute!({ brands: list }));
   }, brands);
   await onPage(page, 'brands-page').waitFor();
+  // The page slides in over the first one; lookups and pictures wait for it to stand still.
+  await page.waitForTimeout(50);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Skeletons pulse for as long as they show.
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 const brandsPage = (page: Page) => onPage(page, 'brands-page');
@@ -197,6 +208,9 @@ describe('the sort field on the elements page', () => {
     await rows(page).first().waitFor();
     expect(await checkedRows(page)).toEqual(['Oudara']);
     await page.keyboard.press('Escape');
+    await rows(page).first().waitFor({ state: 'detached' });
+    await page.locator('#el-filters').scrollIntoViewIfNeeded();
+    await screenshot(page, 'filter_fields_en');
     expect(app.problems).toEqual([]);
   });
 });

@@ -35,9 +35,16 @@ function StepWidth({ step, children }: { readonly step: number; readonly childre
       element.style.width = `${Math.ceil(natural / step - 1e-3) * step}px`;
     };
     measure();
-    // The shown text changes inside the field without this element redrawing.
+    // The shown text changes inside the field without this element redrawing, and its icons take
+    // their size only once they are ready (their class says so).
     const observer = new MutationObserver(measure);
-    observer.observe(element, { subtree: true, childList: true, characterData: true });
+    observer.observe(element, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
     void document.fonts?.ready.then(measure);
     return () => observer.disconnect();
   }, [step]);
