@@ -65,7 +65,10 @@ export const routeScreens: { readonly [N in RouteName]: Screen<ScreenProps[N]> }
   HomeRoute: placeholderScreen('HomeRoute'),
   ProfileInfoRoute: placeholderScreen('ProfileInfoRoute'),
   ForgetPasswordScreenRoute: placeholderScreen('ForgetPasswordScreenRoute'),
-  BrandsListScreenRoute: placeholderScreen('BrandsListScreenRoute'),
+  BrandsListScreenRoute: lazyScreen(
+    () => import('@/feature/brands_list/presentation/brands_list_screen'),
+    'BrandsListScreen',
+  ),
   ProductDetailsScreenRoute: placeholderScreen('ProductDetailsScreenRoute'),
   WishListScreenRoute: placeholderScreen('WishListScreenRoute'),
   // The cart is a tab of the home shell: nothing opens this route.

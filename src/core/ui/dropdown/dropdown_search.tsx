@@ -39,6 +39,11 @@ export interface DropdownSearchProps<T> {
   readonly selectionStyle: TextStyle;
   readonly clearButton: ReactNode;
   readonly dropDownButton?: ReactNode;
+  /**
+   * False keeps the closed field looking unchosen after a choice (the sort filter shows only its
+   * label; its sheet marks the choice). The clear control still shows while something is chosen.
+   */
+  readonly isSelectionShown?: boolean;
   readonly className?: string;
   readonly id?: string;
 }
@@ -95,15 +100,16 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
   };
 
   const hasSelection = selection !== undefined;
-  const shownText = hasSelection ? itemAsString(selection) : '';
+  const isSelectionVisible = hasSelection && props.isSelectionShown !== false;
+  const shownText = isSelectionVisible ? itemAsString(selection) : '';
   const classes = ['app-dropdown', `app-dropdown--${fieldLook.kind}`];
   if (isFocused) classes.push('app-dropdown--focused');
   if (error !== undefined) classes.push('app-dropdown--invalid');
   if (props.className) classes.push(props.className);
 
-  const isLabelFloating = fieldLook.kind === 'filter' && (hasSelection || isFocused);
+  const isLabelFloating = fieldLook.kind === 'filter' && (isSelectionVisible || isFocused);
   let content: ReactNode;
-  if (hasSelection) {
+  if (isSelectionVisible) {
     content = <CustomText text={shownText} style={withStyle(selectionStyle, { color: '#000' })} overflow="ellipsis" />;
   } else if (fieldLook.kind === 'filter' && !isFocused) {
     content = <CustomText className="app-dropdown__hint" text={fieldLook.labelText} style={FILTER_LABEL_STYLE} />;

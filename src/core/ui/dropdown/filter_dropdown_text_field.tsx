@@ -6,6 +6,8 @@ import { SheetTitleBar, type DropdownTextFieldProps } from './dropdown_text_fiel
 export interface FilterDropdownTextFieldProps<T> extends Omit<DropdownTextFieldProps<T>, 'margin'> {
   /** The brand and category filters search; the sort filter does not. */
   readonly showSearch: boolean;
+  /** False keeps only the label in the closed field after a choice (the sort filter). */
+  readonly isSelectionShown?: boolean;
 }
 
 const SEARCH_STYLE = TextStyles.titleLarge;

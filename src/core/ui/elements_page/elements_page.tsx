@@ -33,6 +33,7 @@ import { CustomToastToken, ShowError, type ErrorToast } from '../show_error';
 import { Skeleton } from '../skeleton';
 import { TextStyles } from '../text_styles';
 import { DemoProductCell, DemoRow } from './demo_cells';
+import { FiltersSection } from './filters_section';
 import { demoLoader, demoPicture, type DemoPlan } from './demo_pages';
 
 import '../ui.css';
@@ -125,6 +126,7 @@ export function ElementsPage() {
         <ListsSection />
         <GridsSection />
         <DropdownsSection />
+        <FiltersSection />
         <GallerySection />
       </div>
     </AppPage>
