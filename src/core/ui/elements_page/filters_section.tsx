@@ -6,13 +6,9 @@ import { AppConfig } from '@/core/common/app_config';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { filterQuery, onFilterChanged } from '@/feature/products/presentation/sort/filter_choice';
-import {
-  AppBrandFilterWidget,
-  AppCategoryFilterWidget,
-  AppSortWidget,
-} from '@/feature/products/presentation/sort/filter_fields';
-import { SortModel } from '@/feature/products/presentation/sort/sort_model';
+import { filterQuery, onFilterChanged } from '@/feature/filter/widgets/filter_choice';
+import { AppBrandFilterWidget, AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
+import { SortModel } from '@/feature/filter/sort/sort_model';
 
 const DEMO_BRANDS = ['Lumira', 'Velbrook', 'Oudara'].map((name, i) => new BrandsData({ id: String(i + 1), name }));
 const DEMO_CATEGORIES = ['Makeup', 'Fragrance', 'Hair care'].map(

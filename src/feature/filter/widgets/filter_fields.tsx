@@ -11,7 +11,7 @@ import type { CategoryData } from '@/feature/categories/data/models/category_dat
 import { S } from '@/generated/l10n';
 
 import { isCurrentRecord, selectedRecord } from './filter_choice';
-import { isCurrentSort, sortChoices, type SortModel } from './sort_model';
+import { isCurrentSort, sortChoices, type SortModel } from '@/feature/filter/sort/sort_model';
 
 import './filter_fields.css';
 

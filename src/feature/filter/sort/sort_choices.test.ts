@@ -6,7 +6,7 @@ import { CategoryData } from '@/feature/categories/data/models/category_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { S } from '@/generated/l10n';
 
-import { filterQuery, isCurrentRecord, onFilterChanged, selectedRecord } from './filter_choice';
+import { filterQuery, isCurrentRecord, onFilterChanged, selectedRecord } from '@/feature/filter/widgets/filter_choice';
 import { isCurrentSort, SortModel, sortChoices } from './sort_model';
 
 afterEach(async () => {
