@@ -42,10 +42,13 @@ export class PlatformAppLinks implements AppLinks {
       return { cancel: () => void handle.remove() };
     }
     let isCancelled = false;
-    const link = launchLink;
-    // Delivered once: a second shell (after a logout) must not open it again.
-    launchLink = undefined;
-    if (link) queueMicrotask(() => !isCancelled && onLink(link));
+    queueMicrotask(() => {
+      const link = launchLink;
+      if (isCancelled || !link) return;
+      // Delivered once: a second shell (after a logout) must not open it again.
+      launchLink = undefined;
+      onLink(link);
+    });
     return { cancel: () => (isCancelled = true) };
   }
 }
