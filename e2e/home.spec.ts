@@ -29,7 +29,11 @@ async function picturesOnScreenLoaded(page: Page) {
     [...document.querySelectorAll('.app-cashed-image[data-phase="loading"]')].every((el) => {
       const box = el.getBoundingClientRect();
       return (
-        box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth || box.width === 0
+        box.bottom <= 0 ||
+        box.top >= window.innerHeight ||
+        box.right <= 0 ||
+        box.left >= window.innerWidth ||
+        box.width === 0
       );
     }),
   );
@@ -51,7 +55,9 @@ describe('the home tab', () => {
     }
     await waitForHomeFilled(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
-    await expect.poll(() => homePage(page).locator('#home-row-makeupBloc .product-row__title').textContent()).toBe(title);
+    await expect
+      .poll(() => homePage(page).locator('#home-row-makeupBloc .product-row__title').textContent())
+      .toBe(title);
     // The view-all links stand on the Makeup, Perfumes and Care rows only.
     const withLink = await homePage(page)
       .locator('.product-row:has(.product-row__view-all)')

@@ -110,7 +110,11 @@ function HomeNavBar({ homeData }: { homeData: HomeData }) {
             {item.tint ? (
               <span
                 className="home-nav-bar__tinted"
-                style={{ backgroundColor: item.tint, maskImage: `url(${item.icon})`, WebkitMaskImage: `url(${item.icon})` }}
+                style={{
+                  backgroundColor: item.tint,
+                  maskImage: `url(${item.icon})`,
+                  WebkitMaskImage: `url(${item.icon})`,
+                }}
               />
             ) : (
               <img src={item.icon} alt="" />

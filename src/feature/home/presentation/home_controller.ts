@@ -20,10 +20,7 @@ import { CategoriesRepositoryToken } from '@/feature/categories/domain/categorie
 import type { BannersResponseData } from '../data/models/banners_response_data';
 import { AddDeviceTokenRequestModel } from '../data/models/home_request_models';
 import type { HomeSlidersResponseData } from '../data/models/home_sliders_response';
-import {
-  FreeShippingStatus,
-  type ShippingConfigResponseData,
-} from '../data/models/shipping_config_response';
+import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/models/shipping_config_response';
 import { HomeRepositoryToken } from '../domain/home_repository';
 import type { HomeData } from './home_data';
 import {

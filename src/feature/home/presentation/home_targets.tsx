@@ -23,7 +23,8 @@ export interface ProductsGridArgs {
 }
 
 /** Where a page opens: over the whole shell (the root stack), or inside the shown tab. */
-export type PageHost = { readonly kind: 'root'; readonly router: AppRouter } | { readonly kind: 'tab'; readonly homeData: HomeData };
+export type PageHost =
+  { readonly kind: 'root'; readonly router: AppRouter } | { readonly kind: 'tab'; readonly homeData: HomeData };
 
 /**
  * The screens that the home shell and the home tab open. The sub-categories screen and the

@@ -33,7 +33,9 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
       requestAnimationFrame(() => {
         if (home.isClosed) return;
         void home.afterFirstFrame();
-        void sl.get(FirebaseAnalyticsHelperToken).logScreenView(ScreenViews.home.screenClass, ScreenViews.home.screenName);
+        void sl
+          .get(FirebaseAnalyticsHelperToken)
+          .logScreenView(ScreenViews.home.screenClass, ScreenViews.home.screenName);
       });
     },
     (home) => home.dispose(),

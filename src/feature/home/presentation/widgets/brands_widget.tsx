@@ -28,7 +28,9 @@ export function BrandsWidget({ brands, homeData }: { brands: BrandsData[]; homeD
   const router = useAppRouter();
   const [first, second] = brandRows(brands);
   const viewAll = () => {
-    void sl.get(FirebaseAnalyticsHelperToken).addEventAndTitle(CustomEvents.brands.event, CustomEvents.brands.screenName);
+    void sl
+      .get(FirebaseAnalyticsHelperToken)
+      .addEventAndTitle(CustomEvents.brands.event, CustomEvents.brands.screenName);
     sortBrandsByName(brands);
     void router.push(new BrandsListScreenRoute({ brands }));
   };

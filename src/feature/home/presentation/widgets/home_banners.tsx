@@ -16,7 +16,13 @@ import { HomeCarouselOptions } from './home_carousel_options';
 const SHIMMER_PAGES = 5;
 
 /** The top banners: a carousel of the banners on show, each with its countdown where it has one. */
-export function HomeBanners({ homeData, bannersBloc }: { homeData: HomeData; bannersBloc: BaseBloc<BannersResponseData[]> }) {
+export function HomeBanners({
+  homeData,
+  bannersBloc,
+}: {
+  homeData: HomeData;
+  bannersBloc: BaseBloc<BannersResponseData[]>;
+}) {
   const state = useBlocState(bannersBloc);
   const settings = new HomeCarouselOptions().options;
   return (

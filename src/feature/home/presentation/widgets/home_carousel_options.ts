@@ -47,7 +47,14 @@ export class HomeCarouselOptions {
 
 export class CategoryCarouselOptions {
   get options(): CarouselSettings {
-    return { ...common, height: cssH(150), viewportFraction: 1, autoPlay: true, enlargeCenterPage: false, padEnds: true };
+    return {
+      ...common,
+      height: cssH(150),
+      viewportFraction: 1,
+      autoPlay: true,
+      enlargeCenterPage: false,
+      padEnds: true,
+    };
   }
 }
 

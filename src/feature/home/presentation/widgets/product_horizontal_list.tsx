@@ -8,10 +8,7 @@ import { formatMoney, readNumber } from '@/core/model/json_readers';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { CartModel, useCart, useCartActions } from '@/core/notifiers/cart_model';
-import {
-  useProductSubscriptionActions,
-  useProductSubscriptions,
-} from '@/core/notifiers/product_subscription_notifier';
+import { useProductSubscriptionActions, useProductSubscriptions } from '@/core/notifiers/product_subscription_notifier';
 import { CashedImage, cssH, cssR, cssSp, cssW, HorizontalShimmer, PageErrorView } from '@/core/ui';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
