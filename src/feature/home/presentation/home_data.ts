@@ -45,15 +45,18 @@ const TABS: readonly { labelKey: NavBarItem['labelKey']; selected: string; other
 export class HomeData {
   readonly tabIndexBloc = new GenericBloc<number>(HomeTab.home);
   controller = new TabController(HomeTab.home);
-  readonly spHelper: ISpHelper;
   linkSubscription: LinkSubscription | undefined;
   readonly appLinks: AppLinks;
   readonly tabStacks = new TabStacks();
   private isDisposed = false;
 
   constructor(readonly targets: HomeTargets = new HomeTargets()) {
-    this.spHelper = sl.get(ISpHelperToken);
     this.appLinks = lookupOr(AppLinksToken, () => new PlatformAppLinks());
+  }
+
+  /** Looked up when read, so a shell state can be made before the preferences are registered. */
+  get spHelper(): ISpHelper {
+    return sl.get(ISpHelperToken);
   }
 
   /** Shows the tab: the bar's items redraw from the holder, the bar shows the controller's index. */
