@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { runStartUp } from '@/core/common/start_up';
 import { StartUpFailureView } from '@/core/ui/start_up_failure_view';
 import { ConfigReader } from '@/env/config_reader';
+import { rememberLaunchAddress } from '@/feature/home/presentation/home_services';
 
 import { App } from './app';
 
@@ -11,6 +12,8 @@ import { App } from './app';
  * message on screen instead of a blank page, then ends start-up with that error.
  */
 export async function mainCommon(env: string): Promise<void> {
+  // Before the router replaces an address that names no page: it may be a shared shop link.
+  rememberLaunchAddress(window.location.href);
   const root = createRoot(document.getElementById('root')!);
   let isShown = false;
   try {

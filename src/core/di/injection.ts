@@ -33,6 +33,9 @@ import {
   type PlatformServices,
 } from '@/core/services/platform/platform_services';
 
+import { AuthDatasourceImpl, AuthDatasourceToken } from '@/feature/auth/data/auth_datasource';
+import { AuthRepositoryImpl } from '@/feature/auth/data/auth_repository_impl';
+import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
 import { BrandsDatasourceImpl, BrandsDatasourceToken } from '@/feature/brands_list/data/brands_datasource';
 import { BrandsRepositoryImpl } from '@/feature/brands_list/data/brands_repository_impl';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
@@ -106,7 +109,8 @@ export async function configureDependencies(options: DependencyOptions = {}): Pr
   // data sources and repositories are factories under their interfaces.
   // - AddressDatasource, AddressRepository
   sl.registerSingleton(AppRouterToken, module.appRouter);
-  // - AuthDatasource, AuthRepository
+  sl.registerFactory(AuthDatasourceToken, () => new AuthDatasourceImpl());
+  sl.registerFactory(AuthRepositoryToken, () => new AuthRepositoryImpl());
   sl.registerFactory(BrandsDatasourceToken, () => new BrandsDatasourceImpl());
   sl.registerFactory(BrandsRepositoryToken, () => new BrandsRepositoryImpl());
   // - CardsDatasource, CardsRepository

@@ -62,7 +62,7 @@ export function placeholderScreen(routeName: RouteName): Screen<object> {
 export const routeScreens: { readonly [N in RouteName]: Screen<ScreenProps[N]> } = {
   SplashRoute: placeholderScreen('SplashRoute'),
   LoginScreenRoute: placeholderScreen('LoginScreenRoute'),
-  HomeRoute: placeholderScreen('HomeRoute'),
+  HomeRoute: lazyScreen(() => import('@/feature/home/presentation/home'), 'Home'),
   ProfileInfoRoute: placeholderScreen('ProfileInfoRoute'),
   ForgetPasswordScreenRoute: placeholderScreen('ForgetPasswordScreenRoute'),
   BrandsListScreenRoute: lazyScreen(

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { type AppSession, onPage, openApp, screenshot } from './support/browser';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const homePage = (page: Page) => onPage(page, 'home-page');
+const badge = (page: Page) => page.getByTestId('cart-badge');
+
+/** Waits until every block of the home tab has drawn its content. */
+async function waitForHomeFilled(page: Page) {
+  const home = homePage(page);
+  await home.locator('.home-banner').first().waitFor();
+  await home.locator('.home-chip').first().waitFor();
+  await home.locator('.brand-badge').first().waitFor();
+  await home.locator('#home-row-makeupBloc .product-card').first().waitFor();
+  await home.locator('#home-row-toolsBloc .product-card').first().waitFor();
+  await picturesOnScreenLoaded(page);
+}
+
+/** Pictures load lazily: only those on screen are waited for. */
+async function picturesOnScreenLoaded(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.app-cashed-image[data-phase="loading"]')].every((el) => {
+      const box = el.getBoundingClientRect();
+      return (
+        box.bottom <= 0 ||
+        box.top >= window.innerHeight ||
+        box.right <= 0 ||
+        box.left >= window.innerWidth ||
+        box.width === 0
+      );
+    }),
+  );
+}
+
+describe('the home tab', () => {
+  it.each([
+    { name: 'English, left to right', lang: 'en' as const, dir: 'ltr', title: 'Makeup' },
+    { name: 'Arabic, right to left', lang: 'ar' as const, dir: 'rtl', title: 'المكياج' },
+  ])('is filled from the backend in $name', async ({ lang, dir, title }) => {
+    app = await openApp({ lang, path: '/home-route' });
+    const { page } = app;
+    if (lang === 'ar') {
+      // The stored language holds over the device's: store Arabic, then open the app again.
+      await homePage(page).waitFor();
+      await page.evaluate("void window.__frame.changeLanguage('ar')");
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await page.reload();
+    }
+    await waitForHomeFilled(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    await expect
+      .poll(() => homePage(page).locator('#home-row-makeupBloc .product-row__title').textContent())
+      .toBe(title);
+    // The view-all links stand on the Makeup, Perfumes and Care rows only.
+    const withLink = await homePage(page)
+      .locator('.product-row:has(.product-row__view-all)')
+      .evaluateAll((rows) => rows.map((row) => row.id));
+    expect(withLink).toEqual(['home-row-makeupBloc', 'home-row-perfumesBloc', 'home-row-careBloc']);
+    expect(await badge(page).textContent()).toBe('0');
+    await screenshot(page, `home_top_${lang}`);
+    await homePage(page).locator('#home-row-perfumesBloc').scrollIntoViewIfNeeded();
+    await picturesOnScreenLoaded(page);
+    await screenshot(page, `home_rows_${lang}`);
+    await homePage(page).getByTestId('brands-widget').scrollIntoViewIfNeeded();
+    await picturesOnScreenLoaded(page);
+    await screenshot(page, `home_brands_${lang}`);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('adding a product from a home row changes the cart badge', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page } = app;
+    await waitForHomeFilled(page);
+    const card = homePage(page).locator('.product-card:has(.product-card__add)').first();
+    const productId = await card.getAttribute('data-product-id');
+    await card.locator('.product-card__add').click();
+    await expect.poll(() => badge(page).textContent()).toBe('1');
+    const stepper = homePage(page).locator(`.product-card[data-product-id="${productId}"] .cart-stepper`).first();
+    await stepper.getByRole('button', { name: '+' }).click();
+    await expect.poll(() => badge(page).textContent()).toBe('2');
+    await screenshot(page, 'home_cart_stepper_en');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('a failing banners route shows the error view, and its retry loads them', async () => {
+    app = await openApp({ path: '/home-route' });
+    await fetch(`${app.standIn.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: '/rozade/v2/banner', status: 500, times: 1 }),
+    });
+    await app.page.reload();
+    const { page } = app;
+    const banners = homePage(page).getByTestId('home-banners');
+    const retry = banners.getByRole('button');
+    await retry.first().waitFor();
+    // The rows beside it still show.
+    await homePage(page).locator('#home-row-makeupBloc .product-card').first().waitFor();
+    await screenshot(page, 'home_banners_error_en');
+    await retry.first().click();
+    await banners.locator('.home-banner').first().waitFor();
+    // The failed load is the one console error that the browser reports.
+    expect(app.problems.filter((problem) => !problem.includes('500'))).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect } from 'react';
+
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
+import { useNotifier } from '@/core/common/use_notifier';
+import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
+import { useCart } from '@/core/notifiers/cart_model';
+import { cssH, cssSp } from '@/core/ui';
+import { S } from '@/generated/l10n';
+
+import { HomeData } from './home_data';
+import { HomeView } from './home_view';
+import { HomeTab, TAB_COUNT } from './tab_stacks';
+import { useScreenLifetime } from './use_screen_lifetime';
+
+import './home.css';
+
+const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+
+// Above the toolkit's own back handling (which pops the root stack), below dialogs'.
+const SHELL_BACK_PRIORITY = 100;
+
+/** The screens of the tabs whose own work comes later. */
+const LATER_TABS: Readonly<Record<number, string>> = {
+  [HomeTab.categories]: 'CategoriesView',
+  [HomeTab.search]: 'SearchView',
+  [HomeTab.cart]: 'CheckOutView',
+  [HomeTab.profile]: 'ProfileView',
+};
+
+/** The home shell: five tabs, each with its own page stack, under the bottom bar. */
+export function Home({ fromCart }: { fromCart: boolean }) {
+  const router = useAppRouter();
+  const entry = useRouteEntry();
+  const homeData = useScreenLifetime(
+    () => new HomeData(),
+    (data) => {
+      requestAnimationFrame(() => {
+        void AppConfig.instance.setSelectedCategoryId(NO_CATEGORY_SELECTED);
+        void data.initUserData();
+        if (fromCart) data.switchTab(HomeTab.cart);
+        void data.initUniLinks(router, data);
+      });
+    },
+    (data) => data.dispose(),
+  );
+  useNotifier(homeData.controller);
+  useNotifier(homeData.tabStacks);
+  const shown = homeData.controller.index;
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      // Only while the shell is the top page; pages over it close as usual.
+      if (router.current !== entry) return;
+      (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
+        SHELL_BACK_PRIORITY,
+        () => void homeData.handleBack(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router, entry, homeData]);
+
+  return (
+    <IonPage id="home-shell">
+      <div className="home-shell__tabs">
+        {Array.from({ length: TAB_COUNT }, (_, tab) => {
+          const pages = homeData.tabStacks.pagesOf(tab);
+          return (
+            <div key={tab} className="home-shell__tab" hidden={tab !== shown} data-tab={tab}>
+              <div className="home-shell__tab-page" hidden={pages.length > 0}>
+                {tab === HomeTab.home ? (
+                  <HomeView homeData={homeData} />
+                ) : (
+                  <Suspense fallback={null}>
+                    <PlaceholderPage routeName={LATER_TABS[tab]!} />
+                  </Suspense>
+                )}
+              </div>
+              {pages.map((page, index) => (
+                <div key={page.key} className="home-shell__tab-page" hidden={index !== pages.length - 1}>
+                  <Suspense fallback={null}>{page.render()}</Suspense>
+                </div>
+              ))}
+            </div>
+          );
+        })}
+      </div>
+      <HomeNavBar homeData={homeData} />
+    </IonPage>
+  );
+}
+
+function HomeNavBar({ homeData }: { homeData: HomeData }) {
+  const selected = useBlocState(homeData.tabIndexBloc).isSelectedOption;
+  const cart = useCart();
+  return (
+    <nav className="home-nav-bar" style={{ height: cssH(80) }} aria-label="tabs">
+      {homeData.navBarsItems(selected).map((item) => (
+        <button
+          key={item.index}
+          type="button"
+          className={`home-nav-bar__item ${item.isSelected ? 'home-nav-bar__item--selected' : ''}`}
+          aria-current={item.isSelected ? 'page' : undefined}
+          data-tab={item.index}
+          onClick={() => homeData.onTabSelected(item.index)}
+        >
+          <span className="home-nav-bar__icon">
+            {item.tint ? (
+              <span
+                className="home-nav-bar__tinted"
+                style={{
+                  backgroundColor: item.tint,
+                  maskImage: `url(${item.icon})`,
+                  WebkitMaskImage: `url(${item.icon})`,
+                }}
+              />
+            ) : (
+              <img src={item.icon} alt="" />
+            )}
+            {item.index === HomeTab.cart && (
+              <span className="home-nav-bar__badge" data-testid="cart-badge">
+                {Math.trunc(cart.cartItemsCount)}
+              </span>
+            )}
+          </span>
+          <span
+            className="home-nav-bar__label"
+            style={{ fontSize: cssSp(10), fontWeight: item.isSelected ? 600 : 400 }}
+          >
+            {S.of()[item.labelKey]}
+          </span>
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,242 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { BaseBloc } from '@/core/bloc/base_bloc';
+import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_state';
+import { AppConfig } from '@/core/common/app_config';
+import { toastCenter } from '@/core/common/custom_toast';
+import { ISpHelperToken } from '@/core/datasource/sp_helper';
+import { sl } from '@/core/di/service_locator';
+import { makeSessionCookie } from '@/core/net/session_cookie';
+import { NetworkInfoToken } from '@/core/net/network_info';
+import { CartModel } from '@/core/notifiers/cart_model';
+import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
+import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+
+import { cartOf } from '../../../../backend/cart';
+import { catalogue } from '../../../../backend/catalogue';
+import { startStandIn, type StandIn } from '../../../../backend/server';
+import type { Session } from '../../../../backend/sessions';
+import { HOME_ROWS, HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
+import { LocalPushTokenSource, PushTokenSourceToken } from './home_services';
+
+const SLIDER = '/rozade/v3/product/slider';
+const BANNERS = '/rozade/v2/banner';
+const SHIPPING = '/rozade/v2/shipping/freeShippingConfig';
+const DEVICE_TOKEN = '/rozade/v2/auth/storeUserDeviceToken';
+
+let standIn: StandIn;
+let core: CoreTestSetup;
+let session: Session;
+let controller: HomeController;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ testMode: true });
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  standIn.faults.clear();
+  standIn.requests.length = 0;
+  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
+  core = await setUpCoreForTests({ baseUrl: standIn.url });
+  const cookie = makeSessionCookie();
+  await sl.get(ISpHelperToken).writeToken(cookie);
+  session = standIn.sessions.forCookie(cookie);
+  CartModel.resetForTests();
+  controller = new HomeController();
+});
+afterEach(() => {
+  controller.dispose();
+  vi.useRealTimers();
+});
+
+const requestsTo = (route: string) => standIn.requests.filter((request) => request.route === route);
+const successOf = <T>(bloc: BaseBloc<T>): T => {
+  const state: BaseState<T> = bloc.state;
+  if (!(state instanceof SuccessState)) throw new Error(`expected a success, got ${state.constructor.name}`);
+  return state.model as T;
+};
+
+function signIn(): void {
+  session.set('customer', { customer_id: '1', telephone: '500000001' });
+  AppConfig.instance.loginUserDataModel = LoginResponseData.fromJson({ customer_id: '1', telephone: '500000001' });
+}
+
+function shippingReply(data: Record<string, unknown>) {
+  standIn.faults.add({ route: SHIPPING, status: 200, body: { status: 'success', data, message: '' } });
+}
+
+describe('the start of the home tab', () => {
+  it('loads the banners, the ten rows by key in screen order, the brands and the cart', async () => {
+    await controller.start();
+    expect(requestsTo(BANNERS)).toHaveLength(1);
+    expect(requestsTo(BANNERS)[0]!.query.category_id ?? '').toBe('');
+    expect(requestsTo(SLIDER).map((request) => request.query.key)).toEqual(HOME_ROWS.map((row) => row.sliderKey));
+    for (const row of HOME_ROWS)
+      expect(successOf(controller.rowBloc(row.blocName)).products?.length).toBeGreaterThan(0);
+    expect(successOf(controller.bannersBloc).length).toBeGreaterThan(0);
+    expect(AppConfig.instance.brandsData).toEqual(successOf(controller.brandsBloc).data);
+    // A guest's device token is never sent.
+    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(0);
+  });
+
+  it('puts the categories into the configuration after the first frame', async () => {
+    await controller.afterFirstFrame();
+    const categories = successOf(controller.categoriesBloc).data ?? [];
+    expect(categories.length).toBeGreaterThan(0);
+    expect(AppConfig.instance.categoryData).toEqual(categories);
+  });
+
+  it('stores exactly the backend cart lines under the offline cart and recomputes the cart', async () => {
+    const [a, b, c] = catalogue.products.filter((product) => product.stock === 'in_stock');
+    cartOf(session).lines.push(
+      { productId: a!.id, cartId: '1', quantity: 1 },
+      { productId: b!.id, cartId: '2', quantity: 2 },
+      { productId: c!.id, cartId: '3', quantity: 1 },
+    );
+    await sl.get(ISpHelperToken).writeOfflineCart(JSON.stringify([{ product_id: '999', quantity: 5 }]));
+    await controller.getUserCart();
+    expect(sl.get(ISpHelperToken).offlineCart.map((line) => line.productId)).toEqual([a!.id, b!.id, c!.id]);
+    expect(CartModel.instance.cartItemsCount).toBe(4);
+  });
+
+  it('shows a failing row as its failure while the other rows show, and its retry loads it', async () => {
+    standIn.faults.add({ route: SLIDER, status: 500, times: 1 });
+    await controller.getMakeupProduct();
+    await Promise.all(HOME_ROWS.slice(1).map((row) => controller[`get${loaderName(row.blocName)}Product`]()));
+    const failed = controller.makeupBloc.state;
+    expect(failed).toBeInstanceOf(FailureState);
+    for (const row of HOME_ROWS.slice(1)) expect(controller.rowBloc(row.blocName).state).toBeInstanceOf(SuccessState);
+    (failed as FailureState<unknown>).callback();
+    await vi.waitFor(() => expect(controller.makeupBloc.state).toBeInstanceOf(SuccessState));
+    expect(requestsTo(SLIDER).filter((request) => request.query.key === 'Makeup')).toHaveLength(2);
+  });
+
+  it('shows a success reply without its data as a failure with a retry, not an endless loading', async () => {
+    standIn.faults.add({ route: SLIDER, status: 200, body: { status: 'success', message: '' }, times: 1 });
+    await controller.getToolsProduct();
+    expect(controller.toolsBloc.state).toBeInstanceOf(FailureState);
+  });
+
+  it('applies only the newest reply when a block reloads', async () => {
+    standIn.faults.add({ route: BANNERS, delayMs: 300, status: 500, times: 1 });
+    const older = controller.getHomeBanners();
+    await vi.waitFor(() => expect(requestsTo(BANNERS)).toHaveLength(1));
+    await controller.getHomeBanners();
+    await older;
+    expect(controller.bannersBloc.state).toBeInstanceOf(SuccessState);
+  });
+
+  it('changes nothing with replies that arrive after the tab went', async () => {
+    const loads = controller.start();
+    controller.dispose();
+    await loads;
+    await controller.afterFirstFrame();
+    for (const row of HOME_ROWS) expect(controller.rowBloc(row.blocName).state).not.toBeInstanceOf(SuccessState);
+    expect(CartModel.instance.cartProducts).toEqual([]);
+  });
+
+  it('runs the delayed check after four seconds, and never once the tab has gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const checks: string[] = [];
+    const second = new HomeController();
+    const loads = [
+      controller.start({ onProfileCheck: () => checks.push('first') }),
+      second.start({ onProfileCheck: () => checks.push('second') }),
+    ];
+    vi.advanceTimersByTime(PROFILE_CHECK_DELAY_MS - 1);
+    expect(checks).toEqual([]);
+    second.dispose();
+    vi.advanceTimersByTime(1);
+    expect(checks).toEqual(['first']);
+    vi.useRealTimers();
+    // The loads end within the test, so their requests do not land in the next one.
+    await Promise.all(loads);
+  });
+});
+
+function loaderName(
+  bloc: string,
+):
+  'Makeup' | 'Trends' | 'Korean' | 'BestOffers' | 'Perfumes' | 'MostBought' | 'Care' | 'Lenses' | 'Featured' | 'Tools' {
+  const base = bloc.replace(/Bloc$/, '');
+  return (base.charAt(0).toUpperCase() + base.slice(1)) as ReturnType<typeof loaderName>;
+}
+
+describe('the free-shipping configuration', () => {
+  const cashback = [{ amount: '300', cashback: '10 SAR' }];
+  it.each([
+    {
+      name: 'status 1 sets the threshold from its amount',
+      data: { status: 1, amount: '150' },
+      free: true,
+      amount: 150,
+    },
+    {
+      name: 'status 1 with an amount that is no number sets 0',
+      data: { status: 1, amount: 'soon' },
+      free: true,
+      amount: 0,
+    },
+    {
+      name: 'status 0 turns it off and keeps the threshold',
+      data: { status: 0, amount: '150' },
+      free: false,
+      amount: 77,
+    },
+    { name: 'another status changes neither', data: { status: 2, amount: '150' }, free: true, amount: 77 },
+  ])('$name, and the cashback tiers are replaced', async ({ data, free, amount }) => {
+    const cart = CartModel.instance;
+    cart.isFreeShipping = true;
+    cart.freeShippingAmount = 77;
+    shippingReply({ ...data, cashback });
+    await controller.getShippingConfig();
+    expect(cart.isFreeShipping).toBe(free);
+    expect(cart.freeShippingAmount).toBe(amount);
+    expect(cart.cashbackConfig.map((tier) => tier.amount)).toEqual(['300']);
+  });
+
+  it('leaves the cart as it was when the configuration fails', async () => {
+    standIn.faults.add({ route: SHIPPING, status: 500 });
+    await controller.getShippingConfig();
+    expect(controller.shippingConfigBloc.state).toBeInstanceOf(FailureState);
+    expect(CartModel.instance.cashbackConfig).toEqual([]);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('loads every block again when online, but not the cart or the push token', async () => {
+    await controller.refresh();
+    expect(requestsTo(SLIDER)).toHaveLength(10);
+    expect(requestsTo(BANNERS)).toHaveLength(1);
+    expect(requestsTo(SHIPPING)).toHaveLength(1);
+    expect(requestsTo('/rozade/v2/cart')).toHaveLength(0);
+  });
+
+  it('shows the connection-lost toast and loads nothing when offline', async () => {
+    sl.registerSingleton(NetworkInfoToken, { isConnected: Promise.resolve(false) });
+    await controller.refresh();
+    expect(standIn.requests).toHaveLength(0);
+    expect(toastCenter.toasts).toHaveLength(1);
+  });
+});
+
+describe('the push-token registration', () => {
+  it('sends the token of a signed-in customer and stores it with the flag', async () => {
+    sl.registerSingleton(PushTokenSourceToken, new LocalPushTokenSource('device-token-1'));
+    signIn();
+    await controller.addDeviceToken();
+    expect(requestsTo(DEVICE_TOKEN)[0]!.body).toMatchObject({ fcm_token: 'device-token-1', device_type: 'Android' });
+    expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('true');
+    expect(core.preferences.saved.get('firebase_token')).toContain('device-token-1');
+  });
+
+  it('writes the flag false and keeps the stored token when the backend refuses', async () => {
+    sl.registerSingleton(PushTokenSourceToken, new LocalPushTokenSource(undefined));
+    signIn();
+    await controller.addDeviceToken();
+    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(1);
+    expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('false');
+    expect(core.preferences.saved.get('firebase_token')).toBeUndefined();
+  });
+});

@@ -1,0 +1,319 @@
+import { BaseBloc } from '@/core/bloc/base_bloc';
+import type { Retry } from '@/core/bloc/base_state';
+import { AppConfig } from '@/core/common/app_config';
+import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
+import { sl } from '@/core/di/service_locator';
+import { Errors } from '@/core/errors/base_error';
+import { readNumber } from '@/core/model/json_readers';
+import type { AppRouter } from '@/core/navigation/app_router';
+import { SubCategoriesViewRoute } from '@/core/navigation/routes';
+import { NetworkInfoToken } from '@/core/net/network_info';
+import { CartModel } from '@/core/notifiers/cart_model';
+import { productListJson } from '@/core/notifiers/stored_lists';
+import type { Result } from '@/core/result/result';
+import { ShowError } from '@/core/ui/show_error';
+import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
+import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
+import type { CategoriesModel } from '@/feature/categories/data/models/categories_model';
+import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
+
+import type { BannersResponseData } from '../data/models/banners_response_data';
+import { AddDeviceTokenRequestModel } from '../data/models/home_request_models';
+import type { HomeSlidersResponseData } from '../data/models/home_sliders_response';
+import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/models/shipping_config_response';
+import { HomeRepositoryToken } from '../domain/home_repository';
+import type { HomeData } from './home_data';
+import {
+  AppVersionSourceToken,
+  LocalPushTokenSource,
+  lookupOr,
+  PlatformAppVersion,
+  PushTokenSourceToken,
+} from './home_services';
+import { manufacturerRequest } from './home_targets';
+
+/** How long after the tab starts the profile-completion check runs. */
+export const PROFILE_CHECK_DELAY_MS = 4_000;
+
+export type RowBlocName =
+  | 'makeupBloc'
+  | 'trendsBloc'
+  | 'koreanBloc'
+  | 'bestOffersBloc'
+  | 'perfumesBloc'
+  | 'mostBoughtBloc'
+  | 'careBloc'
+  | 'lensesBloc'
+  | 'featuredBloc'
+  | 'toolsBloc';
+
+export interface HomeRow {
+  readonly blocName: RowBlocName;
+  /** What the backend calls the row. */
+  readonly sliderKey: string;
+  readonly titleKey:
+    | 'makeup'
+    | 'trend_products'
+    | 'korean_products'
+    | 'best_offers'
+    | 'perfumes'
+    | 'most_bought'
+    | 'care_products'
+    | 'lenses'
+    | 'supplements_products'
+    | 'tools';
+  /** The category that "View all" opens; rows without one have no link. */
+  readonly viewAllCategory?: string;
+}
+
+/** The ten product rows, in screen order (which is also the order they load in). */
+export const HOME_ROWS: readonly HomeRow[] = [
+  { blocName: 'makeupBloc', sliderKey: 'Makeup', titleKey: 'makeup', viewAllCategory: '3' },
+  { blocName: 'trendsBloc', sliderKey: 'Trending Products', titleKey: 'trend_products' },
+  { blocName: 'koreanBloc', sliderKey: 'koreanproducts', titleKey: 'korean_products' },
+  { blocName: 'bestOffersBloc', sliderKey: 'Best Offers', titleKey: 'best_offers' },
+  { blocName: 'perfumesBloc', sliderKey: 'Perfumes', titleKey: 'perfumes', viewAllCategory: '2' },
+  { blocName: 'mostBoughtBloc', sliderKey: 'Most Selling', titleKey: 'most_bought' },
+  { blocName: 'careBloc', sliderKey: 'Care', titleKey: 'care_products', viewAllCategory: '1' },
+  { blocName: 'lensesBloc', sliderKey: 'Lenses', titleKey: 'lenses' },
+  { blocName: 'featuredBloc', sliderKey: 'Supplements', titleKey: 'supplements_products' },
+  { blocName: 'toolsBloc', sliderKey: 'Tools', titleKey: 'tools' },
+];
+
+/** The home tab's loads and the state holders its blocks draw from. */
+export class HomeController {
+  readonly categoriesBloc = new BaseBloc<CategoriesModel>();
+  readonly shippingConfigBloc = new BaseBloc<ShippingConfigResponseData>();
+  readonly trendsBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly lensesBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly toolsBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly koreanBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly featuredBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly mostBoughtBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly careBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly makeupBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly perfumesBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly bestOffersBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly brandsBloc = new BaseBloc<BrandsModel>();
+  readonly bannersBloc = new BaseBloc<BannersResponseData[]>([]);
+  readonly spHelper: ISpHelper = sl.get(ISpHelperToken);
+
+  /** The ticket of each holder's newest load: a reply of an older load is dropped. */
+  private readonly latestLoad = new Map<object, number>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private get repository() {
+    return sl.get(HomeRepositoryToken);
+  }
+
+  rowBloc(name: RowBlocName): BaseBloc<HomeSlidersResponseData> {
+    return this[name];
+  }
+
+  readonly getMakeupProduct = () => this.loadRow('makeupBloc');
+  readonly getTrendsProduct = () => this.loadRow('trendsBloc');
+  readonly getKoreanProduct = () => this.loadRow('koreanBloc');
+  readonly getBestOffersProduct = () => this.loadRow('bestOffersBloc');
+  readonly getPerfumesProduct = () => this.loadRow('perfumesBloc');
+  readonly getMostBoughtProduct = () => this.loadRow('mostBoughtBloc');
+  readonly getCareProduct = () => this.loadRow('careBloc');
+  readonly getLensesProduct = () => this.loadRow('lensesBloc');
+  readonly getFeaturedProduct = () => this.loadRow('featuredBloc');
+  readonly getToolsProduct = () => this.loadRow('toolsBloc');
+
+  /** The ten row loaders in screen order. */
+  loadRows(): Promise<void>[] {
+    return HOME_ROWS.map((row) => this.loadRow(row.blocName));
+  }
+
+  /**
+   * Everything the tab loads when it starts, in order, none waited for by another. The popup,
+   * survey and profile prompts are the prompts work's: `onProfileCheck` is its hook, run after
+   * the delay unless the tab has gone.
+   */
+  start(options: { onProfileCheck?: () => void } = {}): Promise<unknown> {
+    const loads: Promise<unknown>[] = [this.getUserCart(), this.getHomeBanners(), ...this.loadRows(), this.getBrands()];
+    this.after(PROFILE_CHECK_DELAY_MS, () => options.onProfileCheck?.());
+    loads.push(this.addDeviceToken());
+    return Promise.all(loads);
+  }
+
+  /** What runs once the tab's first frame is drawn. */
+  afterFirstFrame(): Promise<unknown> {
+    return Promise.all([this.getShippingConfig(), this.getCategoriesData()]);
+  }
+
+  /** Pull to refresh: every block again, when the device is online. */
+  async refresh(): Promise<void> {
+    const isConnected = await sl.get(NetworkInfoToken).isConnected;
+    if (this.closed) return;
+    if (!isConnected) {
+      ShowError.showErrorSnakBar(Errors.connection);
+      return;
+    }
+    await Promise.all([
+      this.getShippingConfig(),
+      this.getHomeBanners(),
+      ...this.loadRows(),
+      this.getCategoriesData(),
+      this.getBrands(),
+    ]);
+  }
+
+  readonly getHomeBanners = (): Promise<void> =>
+    this.load(
+      this.bannersBloc,
+      () => this.repository.getHomeBanners(''),
+      (reply) => reply.data && [...reply.data],
+      this.getHomeBanners,
+    );
+
+  readonly getCategoriesData = (): Promise<void> =>
+    this.load(
+      this.categoriesBloc,
+      () => sl.get(CategoriesRepositoryToken).getCategories(),
+      (model) => model,
+      this.getCategoriesData,
+      (model) => void AppConfig.instance.setCategoryData(model.data ?? []),
+    );
+
+  readonly getBrands = (): Promise<void> =>
+    this.load(
+      this.brandsBloc,
+      () => sl.get(BrandsRepositoryToken).getBrands(),
+      (model) => model,
+      this.getBrands,
+      (model) => void AppConfig.instance.setBrandsData(model.data ?? []),
+    );
+
+  /** The free-shipping threshold and the cashback tiers, into the app-wide cart. */
+  readonly getShippingConfig = (): Promise<void> =>
+    this.load(
+      this.shippingConfigBloc,
+      () => this.repository.getShippingConfig(),
+      (reply) => reply.data,
+      this.getShippingConfig,
+      (config) => {
+        const cart = CartModel.instance;
+        if (config.status === FreeShippingStatus.on) {
+          cart.isFreeShipping = true;
+          cart.freeShippingAmount = readNumber(config.amount) ?? 0;
+        } else if (config.status === FreeShippingStatus.off) {
+          cart.isFreeShipping = false;
+        }
+        cart.setCashbackConfig([...config.cashback]);
+        cart.announceChange();
+      },
+    );
+
+  /** The backend's cart into the stored offline cart, then into the app-wide cart. */
+  async getUserCart(): Promise<void> {
+    const result = await this.repository.getUserCart();
+    if (this.closed) return;
+    const data = result.when({ isSuccess: (reply) => reply.data, isError: () => undefined });
+    if (!data?.cart) return;
+    await this.spHelper.writeOfflineCart(productListJson(data.cart));
+    if (this.closed || !data.total) return;
+    CartModel.instance.initCart(data.total);
+  }
+
+  /** Registers this device's push token for a signed-in customer, at every start of the tab. */
+  async addDeviceToken(): Promise<void> {
+    const pushToken = (await lookupOr(PushTokenSourceToken, () => new LocalPushTokenSource()).getToken()) ?? '';
+    if (!AppConfig.instance.isSignedIn) return;
+    const version = await lookupOr(AppVersionSourceToken, () => new PlatformAppVersion()).versionName();
+    const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
+    const isAdded = result.when({ isSuccess: (reply) => reply.status === 'success', isError: () => false });
+    await this.spHelper.writeAddDeviceToken(isAdded);
+    if (isAdded) await this.spHelper.writeFcmToken(pushToken);
+  }
+
+  /** "View all" of a row: the category's sub-categories. */
+  goToCategory(categoryId: string, homeData: HomeData, router: AppRouter): void {
+    void router.push(new SubCategoriesViewRoute({ homeData, id: categoryId }));
+  }
+
+  /**
+   * Opens the target of a banner inside a product row (and of the popup). The "screen" target,
+   * with its sign-in rule, belongs to the prompts work, which extends this.
+   */
+  checkNavigations(type: string, id: string, router: AppRouter, homeData: HomeData, _needLogin: string): void {
+    const targets = homeData.targets;
+    const host = { kind: 'tab', homeData } as const;
+    if (type === 'category') targets.openSubCategories(host, { homeData, id, withMargin: true });
+    else if (type === 'brand') {
+      targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
+    } else if (type === 'product') targets.openProductDetails(router, id);
+  }
+
+  /** Stops the timers and drops every reply still on its way: the tab has gone. */
+  dispose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const bloc of this.allBlocs()) bloc.close();
+  }
+
+  private allBlocs(): BaseBloc<unknown>[] {
+    return [
+      this.categoriesBloc,
+      this.shippingConfigBloc,
+      ...HOME_ROWS.map((row) => this[row.blocName]),
+      this.brandsBloc,
+      this.bannersBloc,
+    ] as BaseBloc<unknown>[];
+  }
+
+  private after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private loadRow(name: RowBlocName): Promise<void> {
+    const row = HOME_ROWS.find((candidate) => candidate.blocName === name)!;
+    return this.load(
+      this[name],
+      () => this.repository.getHomeSliderProducts(row.sliderKey),
+      (reply) => reply.data,
+      () => void this.loadRow(name),
+    );
+  }
+
+  /**
+   * One block's load: loading, then the record or the failure with a retry of the same load.
+   * A reply without the record the block shows is a failure too, never an endless loading.
+   */
+  private async load<R, M>(
+    bloc: BaseBloc<M>,
+    request: () => Promise<Result<R>>,
+    pick: (reply: R) => M | undefined,
+    retry: Retry,
+    afterSuccess?: (model: M) => void,
+  ): Promise<void> {
+    const ticket = (this.latestLoad.get(bloc) ?? 0) + 1;
+    this.latestLoad.set(bloc, ticket);
+    bloc.loadingState();
+    const result = await request();
+    if (this.closed || this.latestLoad.get(bloc) !== ticket) return;
+    result.when({
+      isError: (error) => bloc.failedState(error, retry),
+      isSuccess: (reply) => {
+        const model = pick(reply);
+        if (model === undefined) {
+          bloc.failedState(Errors.unknown, retry);
+          return;
+        }
+        bloc.successState(model);
+        afterSuccess?.(model);
+      },
+    });
+  }
+}

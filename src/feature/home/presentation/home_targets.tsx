@@ -1,0 +1,54 @@
+import { lazy } from 'react';
+
+import type { AppRouter } from '@/core/navigation/app_router';
+import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
+import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
+
+import type { HomeData } from './home_data';
+
+const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+
+/** The sub-categories screen's arguments. */
+export interface SubCategoriesArgs {
+  readonly homeData: HomeData;
+  readonly id: string;
+  readonly withMargin: boolean;
+}
+
+/** The product grid's arguments. */
+export interface ProductsGridArgs {
+  readonly title: string;
+  readonly request: ProductsRequestModel;
+  readonly withBottomMargin: boolean;
+}
+
+/** Where a page opens: over the whole shell (the root stack), or inside the shown tab. */
+export type PageHost =
+  { readonly kind: 'root'; readonly router: AppRouter } | { readonly kind: 'tab'; readonly homeData: HomeData };
+
+/**
+ * The screens that the home shell and the home tab open. The sub-categories screen and the
+ * product grid are plain pages without routes; until they are built, a plain page named for
+ * them stands in.
+ */
+export class HomeTargets {
+  openSubCategories(host: PageHost, args: SubCategoriesArgs): void {
+    this.pushPlain(host, 'SubCategoriesView', args);
+  }
+
+  openProductsGrid(host: PageHost, args: ProductsGridArgs): void {
+    this.pushPlain(host, 'ProductsGridViewScreen', args);
+  }
+
+  openProductDetails(router: AppRouter, id: string): void {
+    void router.push(new ProductDetailsScreenRoute({ id, fromAlgolia: false }));
+  }
+
+  protected pushPlain(host: PageHost, name: string, _args: SubCategoriesArgs | ProductsGridArgs): void {
+    const render = () => <PlaceholderPage routeName={name} />;
+    if (host.kind === 'root') void host.router.pushPage(render);
+    else host.homeData.tabStacks.push(host.homeData.controller.index, name, render);
+  }
+}
+
+export const manufacturerRequest = (manufacturerId: string) => new ProductsRequestModel({ manufacturerId });

@@ -1,0 +1,139 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+
+import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { sl } from '@/core/di/service_locator';
+import { useAppRouter } from '@/core/navigation/route_host';
+import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView } from '@/core/ui';
+import { CategoriesModel } from '@/feature/categories/data/models/categories_model';
+import { S } from '@/generated/l10n';
+
+import { HOME_ROWS, HomeController } from './home_controller';
+import type { HomeData } from './home_data';
+import { HomeTab } from './tab_stacks';
+import { useScreenLifetime } from './use_screen_lifetime';
+import { BrandsWidget } from './widgets/brands_widget';
+import { HomeBanners } from './widgets/home_banners';
+import { HomeCategories } from './widgets/home_categories';
+import { ProductHorizontalList } from './widgets/product_horizontal_list';
+
+import './home.css';
+
+const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
+const SHIMMER_ITEMS = Array.from({ length: 10 }, (_, i) => i);
+
+/** The home tab. */
+export function HomeView({ homeData }: { homeData: HomeData }) {
+  const router = useAppRouter();
+  const controller = useScreenLifetime(
+    () => new HomeController(),
+    (home) => {
+      void home.start();
+      // After the first frame: the shipping configuration, the chips and the screen view.
+      requestAnimationFrame(() => {
+        if (home.isClosed) return;
+        void home.afterFirstFrame();
+        void sl
+          .get(FirebaseAnalyticsHelperToken)
+          .logScreenView(ScreenViews.home.screenClass, ScreenViews.home.screenName);
+      });
+    },
+    (home) => home.dispose(),
+  );
+  return (
+    <AppPage
+      id="home-page"
+      title=""
+      showBack={false}
+      leading={<img className="home-logo" src={`${ICONS}home_logo.svg`} alt="" style={{ height: cssH(28) }} />}
+      actions={[
+        <button
+          key="search"
+          type="button"
+          className="home-search-button"
+          aria-label={S.of().search}
+          onClick={() => homeData.switchTab(HomeTab.search)}
+        >
+          <img src={`${ICONS}search_not_selected.svg`} alt="" style={{ width: cssW(21), height: cssW(21) }} />
+        </button>,
+      ]}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          // The indicator closes at once; each block shows its own loading state.
+          void controller.refresh();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="home-view">
+        <div style={{ height: 16 }} />
+        <HomeBanners homeData={homeData} bannersBloc={controller.bannersBloc} />
+        <div style={{ height: 25 }} />
+        <CategoriesBlock controller={controller} homeData={homeData} />
+        {HOME_ROWS.map((row) => (
+          <ProductHorizontalList
+            key={row.blocName}
+            id={`home-row-${row.blocName}`}
+            bloc={controller.rowBloc(row.blocName)}
+            title={S.of()[row.titleKey]}
+            showViewAll={row.viewAllCategory !== undefined}
+            onViewAll={() => {
+              if (row.viewAllCategory !== undefined) controller.goToCategory(row.viewAllCategory, homeData, router);
+            }}
+            homeData={homeData}
+            homeController={controller}
+          />
+        ))}
+        <div style={{ height: 25 }} />
+        <BrandsBlock controller={controller} homeData={homeData} />
+        <div style={{ height: 25 }} />
+        <div style={{ height: 85 }} />
+      </div>
+    </AppPage>
+  );
+}
+
+function CategoriesBlock({ controller, homeData }: { controller: HomeController; homeData: HomeData }) {
+  const state = useBlocState(controller.categoriesBloc);
+  return (
+    <div className="home-categories-block" data-testid="home-categories">
+      {state.maybeWhen({
+        loading: () => (
+          <div style={{ paddingInline: cssW(16) }}>
+            <BuildShimmerView width={100} height={20} radius={5} />
+            <div style={{ height: 5 }} />
+            <div className="home-shimmer-row">
+              {SHIMMER_ITEMS.map((i) => (
+                <BuildShimmerView key={i} width={112} height={40} radius={19} margin="0 12px 0 0" />
+              ))}
+            </div>
+          </div>
+        ),
+        failure: (error, retry) => (
+          <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
+        ),
+        success: (model) => <HomeCategories categories={model ?? new CategoriesModel()} homeData={homeData} />,
+        orElse: () => null,
+      })}
+    </div>
+  );
+}
+
+function BrandsBlock({ controller, homeData }: { controller: HomeController; homeData: HomeData }) {
+  const state = useBlocState(controller.brandsBloc);
+  return state.maybeWhen({
+    loading: () => (
+      <div className="home-shimmer-row home-shimmer-row--centred">
+        {SHIMMER_ITEMS.map((i) => (
+          <BuildShimmerView key={i} width={68} height={68} shape="circle" margin="0 12px 0 0" />
+        ))}
+      </div>
+    ),
+    failure: (error, retry) => <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />,
+    success: (model) => <BrandsWidget brands={model.data ?? []} homeData={homeData} />,
+    orElse: () => null,
+  });
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+
+import 'swiper/css';
+
+import type { CarouselSettings } from './home_carousel_options';
+
+/** A banner carousel over Swiper, drawn with one of the four settings records. */
+export function BannerCarousel({
+  settings,
+  pages,
+  className,
+}: {
+  settings: CarouselSettings;
+  pages: readonly { key: string; node: ReactNode }[];
+  className?: string;
+}) {
+  const slidesPerView = 1 / settings.viewportFraction;
+  // Looping needs more pages than are on show at once.
+  const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
+  return (
+    <Swiper
+      className={`banner-carousel ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
+      style={
+        {
+          height: settings.height,
+          '--carousel-enlarge': String(1 + settings.enlargeFactor),
+          '--swiper-wrapper-transition-timing-function': settings.autoPlayCurve,
+        } as React.CSSProperties
+      }
+      modules={settings.autoPlay ? [Autoplay] : []}
+      slidesPerView={slidesPerView}
+      centeredSlides={settings.padEnds}
+      initialSlide={settings.initialPage}
+      loop={canLoop}
+      speed={settings.autoPlayAnimationMs}
+      autoplay={settings.autoPlay ? { delay: settings.autoPlayIntervalMs, disableOnInteraction: false } : false}
+    >
+      {pages.map((page) => (
+        <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { BaseBloc } from '@/core/bloc/base_bloc';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useAppRouter } from '@/core/navigation/route_host';
+import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, PageErrorView } from '@/core/ui';
+import { S } from '@/generated/l10n';
+
+import type { BannersResponseData } from '../../data/models/banners_response_data';
+import type { HomeData } from '../home_data';
+import { manufacturerRequest } from '../home_targets';
+import { BannerCarousel } from './banner_carousel';
+import { countdownFields, COUNTDOWN_TICK_MS, endTimeOf, hasCountdown, secondsLeft } from './countdown';
+import { HomeCarouselOptions } from './home_carousel_options';
+
+const SHIMMER_PAGES = 5;
+
+/** The top banners: a carousel of the banners on show, each with its countdown where it has one. */
+export function HomeBanners({
+  homeData,
+  bannersBloc,
+}: {
+  homeData: HomeData;
+  bannersBloc: BaseBloc<BannersResponseData[]>;
+}) {
+  const state = useBlocState(bannersBloc);
+  const settings = new HomeCarouselOptions().options;
+  return (
+    <div className="home-banners" data-testid="home-banners">
+      {state.maybeWhen({
+        loading: () => (
+          <BannerCarousel
+            settings={settings}
+            pages={Array.from({ length: SHIMMER_PAGES }, (_, i) => ({
+              key: `shimmer-${i}`,
+              node: <BuildShimmerView height={cssH(270)} radius={cssR(17)} />,
+            }))}
+          />
+        ),
+        failure: (error, retry) => (
+          <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
+        ),
+        success: (banners) =>
+          banners.length === 0 ? null : (
+            <BannerCarousel
+              settings={settings}
+              pages={banners.map((banner, index) => ({
+                key: `${index}-${banner.image ?? ''}-${banner.resourceId ?? ''}`,
+                node: (
+                  <BannerPage
+                    banner={banner}
+                    homeData={homeData}
+                    onCountdownEnded={() => removeBanner(bannersBloc, banner)}
+                  />
+                ),
+              }))}
+            />
+          ),
+        orElse: () => null,
+      })}
+    </div>
+  );
+}
+
+/** An ended countdown takes its banner out of the carousel until the banners load again. */
+function removeBanner(bloc: BaseBloc<BannersResponseData[]>, banner: BannersResponseData): void {
+  const shown = bloc.data ?? [];
+  if (!shown.includes(banner)) return;
+  bloc.successState([]);
+  bloc.successState(shown.filter((candidate) => candidate !== banner));
+}
+
+function BannerPage({
+  banner,
+  homeData,
+  onCountdownEnded,
+}: {
+  banner: BannersResponseData;
+  homeData: HomeData;
+  onCountdownEnded: () => void;
+}) {
+  const router = useAppRouter();
+  const [shownWithCountdown] = useState(() => hasCountdown(banner, new Date()));
+  const open = () => {
+    const id = banner.resourceId ?? '';
+    const host = { kind: 'tab', homeData } as const;
+    if (banner.resource === 'category') {
+      homeData.targets.openSubCategories(host, { homeData, id, withMargin: true });
+    } else if (banner.resource === 'brand') {
+      homeData.targets.openProductsGrid(host, {
+        title: banner.title,
+        request: manufacturerRequest(id),
+        withBottomMargin: true,
+      });
+    } else if (banner.resource === 'product') {
+      homeData.targets.openProductDetails(router, id);
+    }
+  };
+  return (
+    <button type="button" className="home-banner" onClick={open} aria-label={banner.title}>
+      <span className="home-banner__image" style={{ borderRadius: cssR(17) }}>
+        <CashedImage url={banner.image} width="100%" height={cssH(270)} fit="fill" whiteBackground />
+      </span>
+      {shownWithCountdown && <BannerCountdown banner={banner} onEnded={onCountdownEnded} />}
+    </button>
+  );
+}
+
+/** Ticks every second; the fields are worked out afresh from the end time at each tick. */
+function BannerCountdown({ banner, onEnded }: { banner: BannersResponseData; onEnded: () => void }) {
+  const [now, setNow] = useState(() => new Date());
+  const onEndedRef = useRef(onEnded);
+  useEffect(() => {
+    onEndedRef.current = onEnded;
+  });
+  const end = endTimeOf(banner, now);
+  const isOver = secondsLeft(end, now) === 0;
+  useEffect(() => {
+    if (isOver) {
+      onEndedRef.current();
+      return;
+    }
+    const timer = setInterval(() => setNow(new Date()), COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [isOver]);
+  const fields = countdownFields(end, now);
+  return (
+    <span className="home-banner__countdown" dir="ltr" style={{ marginTop: cssSp(80) }} data-testid="banner-countdown">
+      <CounterWidget text={fields.hours} />
+      <CounterWidget text={fields.minutes} />
+      <CounterWidget text={fields.seconds} />
+    </span>
+  );
+}
+
+export function CounterWidget({ text }: { text: string }) {
+  return (
+    <span
+      className="counter-widget"
+      style={{ height: cssH(30), paddingInline: cssW(5), marginInlineEnd: cssW(3), fontSize: cssSp(12) }}
+    >
+      {text}
+    </span>
+  );
+}
