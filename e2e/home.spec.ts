@@ -74,7 +74,7 @@ describe('the home tab', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it('adding a product from a home row changes the cart badge', async () => {
+  it('adding a product from a home row changes the cart badge, and a reload finds the cart restored', async () => {
     app = await openApp({ path: '/home-route' });
     const { page } = app;
     await waitForHomeFilled(page);
@@ -86,6 +86,12 @@ describe('the home tab', () => {
     await stepper.getByRole('button', { name: '+' }).click();
     await expect.poll(() => badge(page).textContent()).toBe('2');
     await screenshot(page, 'home_cart_stepper_en');
+    // The cart outlives the page: after a reload the same lines are back.
+    await page.reload();
+    await waitForHomeFilled(page);
+    await expect.poll(() => badge(page).textContent()).toBe('2');
+    const restored = homePage(page).locator(`.product-card[data-product-id="${productId}"] .cart-stepper`).first();
+    await expect.poll(() => restored.textContent()).toContain('2');
     expect(app.problems).toEqual([]);
   });
 
