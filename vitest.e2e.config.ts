@@ -12,6 +12,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each file drives a Chromium of its own; more at once starves the animations the tests wait on.
+    maxWorkers: 2,
   },
 });

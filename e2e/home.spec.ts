@@ -44,15 +44,16 @@ describe('the home tab', () => {
     { name: 'English, left to right', lang: 'en' as const, dir: 'ltr', title: 'Makeup' },
     { name: 'Arabic, right to left', lang: 'ar' as const, dir: 'rtl', title: 'المكياج' },
   ])('is filled from the backend in $name', async ({ lang, dir, title }) => {
-    app = await openApp({ lang, path: '/home-route' });
+    // The stored language holds over the device's: Arabic is on the device before the app opens.
+    app = await openApp({
+      lang,
+      path: '/home-route',
+      beforeLoad: async (page) => {
+        if (lang !== 'ar') return;
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
+      },
+    });
     const { page } = app;
-    if (lang === 'ar') {
-      // The stored language holds over the device's: store Arabic, then open the app again.
-      await homePage(page).waitFor();
-      await page.evaluate("void window.__frame.changeLanguage('ar')");
-      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      await page.reload();
-    }
     await waitForHomeFilled(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     await expect

@@ -93,10 +93,21 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
     await demo.locator('[data-status="nextPageError"] [data-testid="page-error-view"]').waitFor();
     expect(await demo.locator('[data-item-id]').count()).toBe(10);
 
+    // The loading look may come and go between two looks from here, so the page itself notes it.
+    await page.evaluate(() => {
+      const seen = window as unknown as { sawFirstPageLoading: boolean };
+      seen.sawFirstPageLoading = false;
+      new MutationObserver(() => {
+        if (document.querySelector('#list-next-error [data-status="loadingFirstPage"]'))
+          seen.sawFirstPageLoading = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await demo.locator('ion-button', { hasText: s.tryAgain }).click();
     // The shown items give way to the first page's loading look until page 1 is back.
-    await demo.locator('[data-status="loadingFirstPage"]').waitFor();
     await demo.locator('[data-item-id="10"]').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { sawFirstPageLoading: boolean }).sawFirstPageLoading)).toBe(
+      true,
+    );
     await scrollDemoToEnd(page, 'list-next-error');
     await demo.locator('[data-item-id="15"]').waitFor();
     expect(await demo.locator('[data-status="completed"]').count()).toBe(1);
