@@ -1,3 +1,4 @@
+import { dataEnvelopeToJson } from '@/core/model/data_envelope';
 import { readObject, readTextOrNone } from '@/core/model/json_readers';
 
 import { type BrandFields, brandJson, readBrandFields } from './brands_data';
@@ -44,10 +45,6 @@ export class ManufacturerResponse {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }

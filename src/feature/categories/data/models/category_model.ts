@@ -1,3 +1,4 @@
+import { dataEnvelopeToJson } from '@/core/model/data_envelope';
 import { readObject, readTextOrNone } from '@/core/model/json_readers';
 
 import { CategoryData } from './category_data';
@@ -23,10 +24,6 @@ export class CategoryModel {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }

@@ -1,10 +1,5 @@
-import {
-  DecodeError,
-  isJsonObject,
-  readObject,
-  requireListOrNull,
-  requireStringOrNull,
-} from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
+import { DecodeError, isJsonObject, readObject, requireListOrNull } from '@/core/model/json_readers';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import { Banners } from './banners_response_data';
@@ -42,20 +37,12 @@ export class HomeSlidersResponseModel {
   ) {}
 
   static fromJson(json: unknown): HomeSlidersResponseModel {
-    const o = readObject(json, 'home row reply');
-    return new HomeSlidersResponseModel(
-      requireStringOrNull(o, 'status'),
-      readRow(o.data),
-      requireStringOrNull(o, 'message'),
-    );
+    const { status, data, message } = readDataEnvelope(json, 'home row reply', readRow);
+    return new HomeSlidersResponseModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 import { DecodeError, isJsonObject, readObject, requireStringOrNull } from '@/core/model/json_readers';
 
 export const POPUP_SHOWN_STATUS = '1';
@@ -64,20 +65,12 @@ export class PopupResponseModel {
   ) {}
 
   static fromJson(json: unknown): PopupResponseModel {
-    const o = readObject(json, 'popup reply');
-    return new PopupResponseModel(
-      requireStringOrNull(o, 'status'),
-      readPopup(o.data),
-      requireStringOrNull(o, 'message'),
-    );
+    const { status, data, message } = readDataEnvelope(json, 'popup reply', readPopup);
+    return new PopupResponseModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }
 
