@@ -411,12 +411,9 @@ export interface RouteDefinition {
 }
 
 const none = { kind: 'none' } as const;
-const withDefault = (recordClass: (new () => RouteArgs) & { readonly recordName: string }): RecordRule => ({
-  kind: 'default',
-  recordClass,
-  makeDefault: () => new recordClass(),
-});
-const required = (recordClass: RecordClass): RecordRule => ({ kind: 'required', recordClass });
+const withDefault = <C extends (new () => RouteArgs) & { readonly recordName: string }>(recordClass: C) =>
+  ({ kind: 'default', recordClass, makeDefault: () => new recordClass() }) as const;
+const required = <C extends RecordClass>(recordClass: C) => ({ kind: 'required', recordClass }) as const;
 
 /** Every route, in declared order. */
 export const ROUTE_DEFINITIONS = [
@@ -462,5 +459,15 @@ export const ROUTE_DEFINITIONS = [
 ] as const satisfies readonly RouteDefinition[];
 
 export type RouteName = (typeof ROUTE_DEFINITIONS)[number]['name'];
+
+/** The record a route's screen is given: the route's argument record, or `undefined` for a route without one. */
+export type RouteArgsOf<N extends RouteName> = Extract<
+  (typeof ROUTE_DEFINITIONS)[number],
+  { readonly name: N }
+>['record'] extends {
+  readonly recordClass: abstract new (...args: never[]) => infer A;
+}
+  ? A
+  : undefined;
 
 export const INITIAL_ROUTE = SplashRoute;

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
   FirebaseAnalyticsHelper,
@@ -40,7 +42,7 @@ afterAll(() => standIn.close());
 
 /** A shopper with a session cookie of their own, so that the test can reach their backend cart. */
 async function startShopper(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ baseUrl: standIn.url, stored });
+  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url, stored });
   const cookie = (await sl.get(ISpHelperToken).authToken) ?? makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);

@@ -59,9 +59,8 @@ function useLanguageFromAddress(): string {
     const wanted = new URLSearchParams(window.location.search).get('lang') === 'ar' ? 'ar' : 'en';
     void S.load(wanted === 'ar' ? { languageCode: 'ar' } : { languageCode: 'en', countryCode: 'US' });
     applyDocumentLanguage(wanted);
-    if (sl.isRegistered(CustomToastToken) && sl.get(CustomToastToken) !== pageToasts) {
-      pageToasts.appToast = sl.get(CustomToastToken);
-    }
+    const appToast = sl.maybe(CustomToastToken);
+    if (appToast && appToast !== pageToasts) pageToasts.appToast = appToast;
     sl.registerSingleton(CustomToastToken, pageToasts);
     return wanted;
   });

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
   FirebaseAnalyticsHelper,
@@ -8,10 +10,8 @@ import {
 import { sl } from '@/core/di/service_locator';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
-import { BRANDS_ROUTE, BrandsDatasourceImpl, BrandsDatasourceToken } from '../data/brands_datasource';
-import { BrandsRepositoryImpl } from '../data/brands_repository_impl';
+import { BRANDS_ROUTE } from '../data/brands_datasource';
 import { BrandsData } from '../data/models/brands_data';
-import { BrandsRepositoryToken } from '../domain/brands_repository';
 import { BrandsListController } from './brands_list_controller';
 import { headingAt, searchBrands } from './brands_list_entries';
 
@@ -77,11 +77,9 @@ describe('BrandsListController', () => {
   });
   afterAll(() => backend.close());
   beforeEach(() => {
-    backend.register();
+    backend.register(APP_MODULES);
     analytics = new RecordingAnalyticsService();
     sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
-    sl.registerFactory(BrandsDatasourceToken, () => new BrandsDatasourceImpl());
-    sl.registerFactory(BrandsRepositoryToken, () => new BrandsRepositoryImpl());
   });
 
   const screenViews = () => analytics.events.filter((event) => event.name === 'screen_view');

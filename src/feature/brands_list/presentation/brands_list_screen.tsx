@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNotifier } from '@/core/common/use_notifier';
 import { useAppRouter } from '@/core/navigation/route_host';
+import type { BrandsListScreenRouteArgs } from '@/core/navigation/routes';
 import {
   AppPage,
   AppTextFormField,
@@ -32,12 +33,9 @@ const NAME_STYLE = withStyle(TextStyles.titleLarge, { weight: 700, color: 'var(-
 const NO_BRAND_ID = '-1';
 const SEARCH_MAX_LENGTH = 50;
 
-export interface BrandsListScreenProps {
-  readonly brands: readonly BrandsData[];
-}
-
 /** Every brand under letter headings, in the order given, narrowed by the search field. */
-export function BrandsListScreen({ brands }: BrandsListScreenProps) {
+export function BrandsListScreen({ args }: { readonly args: BrandsListScreenRouteArgs }) {
+  const { brands } = args;
   const s = S.of();
   const router = useAppRouter();
   const [controller] = useState(() => new BrandsListController());

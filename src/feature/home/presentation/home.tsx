@@ -5,6 +5,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
 import { useNotifier } from '@/core/common/use_notifier';
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
+import type { HomeRouteArgs } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
 import { cssH, cssSp } from '@/core/ui';
 import { S } from '@/generated/l10n';
@@ -30,7 +31,8 @@ const LATER_TABS: Readonly<Record<number, string>> = {
 };
 
 /** The home shell: five tabs, each with its own page stack, under the bottom bar. */
-export function Home({ fromCart }: { fromCart: boolean }) {
+export function Home({ args }: { readonly args: HomeRouteArgs }) {
+  const { fromCart } = args;
   const router = useAppRouter();
   const entry = useRouteEntry();
   const homeData = useScreenLifetime(

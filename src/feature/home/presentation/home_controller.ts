@@ -23,13 +23,7 @@ import type { HomeSlidersResponseData } from '../data/models/home_sliders_respon
 import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/models/shipping_config_response';
 import { HomeRepositoryToken } from '../domain/home_repository';
 import type { HomeData } from './home_data';
-import {
-  AppVersionSourceToken,
-  LocalPushTokenSource,
-  lookupOr,
-  PlatformAppVersion,
-  PushTokenSourceToken,
-} from './home_services';
+import { AppVersionSourceToken, PushTokenSourceToken } from './home_services';
 import { manufacturerRequest } from './home_targets';
 
 /** How long after the tab starts the profile-completion check runs. */
@@ -224,9 +218,9 @@ export class HomeController {
 
   /** Registers this device's push token for a signed-in customer, at every start of the tab. */
   async addDeviceToken(): Promise<void> {
-    const pushToken = (await lookupOr(PushTokenSourceToken, () => new LocalPushTokenSource()).getToken()) ?? '';
+    const pushToken = (await sl.get(PushTokenSourceToken).getToken()) ?? '';
     if (!AppConfig.instance.isSignedIn) return;
-    const version = await lookupOr(AppVersionSourceToken, () => new PlatformAppVersion()).versionName();
+    const version = await sl.get(AppVersionSourceToken).versionName();
     const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
     const isAdded = result.when({ isSuccess: (reply) => reply.status === 'success', isError: () => false });
     await this.spHelper.writeAddDeviceToken(isAdded);

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
@@ -39,7 +41,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.faults.clear();
   standIn.requests.length = 0;
-  await setUpCoreForTests({ baseUrl: standIn.url });
+  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
   await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
   router = new AppRouter();
   router.start('/home-route');
