@@ -36,3 +36,4 @@ export { ShowDialog } from './show_dialog';
 export { CustomToastToken, ShowError, type ErrorToast } from './show_error';
 export { Skeleton } from './skeleton';
 export { TextStyles, withStyle, type TextStyle } from './text_styles';
+export { useScreenLifetime, type ScreenLifetime } from './use_screen_lifetime';

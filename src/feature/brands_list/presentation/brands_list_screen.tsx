@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNotifier } from '@/core/common/use_notifier';
@@ -16,6 +15,7 @@ import {
   HLine,
   KeyboardType,
   TextStyles,
+  useScreenLifetime,
   withStyle,
 } from '@/core/ui';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
@@ -38,14 +38,12 @@ export function BrandsListScreen({ args }: { readonly args: BrandsListScreenRout
   const { brands } = args;
   const s = S.of();
   const router = useAppRouter();
-  const [controller] = useState(() => new BrandsListController());
+  const controller = useScreenLifetime(() => new BrandsListController(), {
+    start: (brandsList) => brandsList.open(brands),
+    dispose: (brandsList) => brandsList.close(),
+  });
   const shown = useBlocState(controller.brandsBloc).isSelectedOption;
   const searchText = useNotifier(controller.searchController).text;
-
-  useEffect(() => {
-    controller.open(brands);
-    return () => controller.close();
-  }, [controller, brands]);
 
   const openBrand = (brand: BrandsData) => {
     const request = new ProductsRequestModel({ manufacturerId: brand.id ?? NO_BRAND_ID });

@@ -7,13 +7,12 @@ import { useNotifier } from '@/core/common/use_notifier';
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import type { HomeRouteArgs } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
-import { cssH, cssSp } from '@/core/ui';
+import { cssH, cssSp, useScreenLifetime } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { HomeData } from './home_data';
 import { HomeView } from './home_view';
 import { HomeTab, TAB_COUNT } from './tab_stacks';
-import { useScreenLifetime } from './use_screen_lifetime';
 
 import './home.css';
 
@@ -35,9 +34,8 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
   const { fromCart } = args;
   const router = useAppRouter();
   const entry = useRouteEntry();
-  const homeData = useScreenLifetime(
-    () => new HomeData(),
-    (data) => {
+  const homeData = useScreenLifetime(() => new HomeData(), {
+    start: (data) => {
       requestAnimationFrame(() => {
         void AppConfig.instance.setSelectedCategoryId(NO_CATEGORY_SELECTED);
         void data.initUserData();
@@ -45,8 +43,8 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
         void data.initUniLinks(router, data);
       });
     },
-    (data) => data.dispose(),
-  );
+    dispose: (data) => data.dispose(),
+  });
   useNotifier(homeData.controller);
   useNotifier(homeData.tabStacks);
   const shown = homeData.controller.index;
