@@ -8,7 +8,7 @@ import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_clie
 
 import { catalogue } from '../../../../backend/catalogue';
 import { BrandsRepositoryToken } from '../domain/brands_repository';
-import { BRANDS_ROUTE } from './brands_datasource';
+import { BrandsRoutes } from './brands_datasource';
 import { BrandsData } from './models/brands_data';
 import { BrandsModel } from './models/brands_model';
 import { ManufacturerResponse } from './models/manufacturer_response';
@@ -51,7 +51,7 @@ describe('brands', () => {
   });
 
   it('turns a brand it cannot read into an error result', async () => {
-    backend.standIn.faults.add({ route: BRANDS_ROUTE, body: { data: [{ id: '1', name: { en: 'x' } }] } });
+    backend.standIn.faults.add({ route: BrandsRoutes.manufacturer, body: { data: [{ id: '1', name: { en: 'x' } }] } });
     const result = await repository().getBrands();
     expect(result.when({ isSuccess: () => '', isError: (e) => e.kind })).toBe('UnknownError');
   });

@@ -8,7 +8,7 @@ import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_clie
 
 import { catalogue } from '../../../../backend/catalogue';
 import { CategoriesRepositoryToken } from '../domain/categories_repository';
-import { CATEGORIES_ROUTE } from './categories_datasource';
+import { CategoriesRoutes } from './categories_datasource';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -61,7 +61,7 @@ describe('categories', () => {
 
   it('turns a tree it cannot read into an error result', async () => {
     backend.standIn.faults.add({
-      route: CATEGORIES_ROUTE,
+      route: CategoriesRoutes.category,
       body: { status: 'success', data: [{ id: '1', name: ['x'] }] },
     });
     const result = await repository().getCategories();
