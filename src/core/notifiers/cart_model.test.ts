@@ -164,9 +164,12 @@ describe('changes the backend confirms', () => {
 
   it('takes a line down even when the stock has dropped below it', async () => {
     backendCart().lines.push({ productId: '135', cartId: '9001', quantity: 3 });
-    const line = seeded('135');
+    // The product as a reply of the moment shows it: one left in stock.
+    const line = ProductResponseData.fromJson({
+      ...productJson(catalogue, catalogue.product('135')!, { lang: 'en', baseUrl: standIn.url }),
+      quantity: 1,
+    });
     line.quantityInCart = 3;
-    line.quantity = 1;
     cart().cartProducts.push(line);
 
     await cart().addProduct(line, -1);
