@@ -5,8 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { FaultBook, type Fault } from './faults';
 import { fail, type Lang, type Reply, type RequestContext } from './http';
-import { RouteTable } from './route_table';
-import { routeModules, siteModules, type SiteTable } from './routes';
+import { RouteTable, type SiteTable } from './route_table';
+import { routeModules, siteModules } from './routes';
 import { SessionStore } from './sessions';
 
 /** The path under which the client reaches the API; the route itself travels in the query. */
