@@ -20,10 +20,14 @@ import { AppRouterView } from '@/core/navigation/app_router_view';
 import { AppColors, paletteVariables } from '@/core/theme/app_colors';
 import { AppThemeLight } from '@/core/theme/app_theme';
 import { DatePickerHost } from '@/core/ui/date_picker_host';
-import { ELEMENTS_PAGE_PATH, ElementsPageMount, isElementsPageEnabled } from '@/core/ui/elements_page/elements_route';
 import { LoadingOverlay } from '@/core/ui/loading_overlay';
 import { textScaleVariables } from '@/core/ui/scale';
 import { ToastOverlay } from '@/core/ui/toast_overlay';
+import {
+  ELEMENTS_PAGE_PATH,
+  ElementsPageMount,
+  isElementsPageEnabled,
+} from '@/feature/elements_page/presentation/elements_route';
 import { S } from '@/generated/l10n';
 
 setupIonicReact({ mode: 'ios' });

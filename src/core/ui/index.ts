@@ -1,4 +1,4 @@
-// The shared screen elements. The gallery and the elements page load with their routes, not from here.
+// The shared screen elements. The gallery loads with its route, not from here.
 import './ui.css';
 
 export { AppBarWidget, type AppBarWidgetProps } from './app_bar_widget';
