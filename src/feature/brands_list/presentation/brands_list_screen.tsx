@@ -19,10 +19,10 @@ import {
   withStyle,
 } from '@/core/ui';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
+import { ProductsGridViewScreen } from '@/feature/products/presentation/products_grid_view_screen';
 import { S } from '@/generated/l10n';
 
 import type { BrandsData } from '../data/models/brands_data';
-import { BrandProductsPage } from './brand_products_page';
 import { BrandsListController } from './brands_list_controller';
 import { headingAt } from './brands_list_entries';
 
@@ -48,7 +48,7 @@ export function BrandsListScreen({ args }: { readonly args: BrandsListScreenRout
   const openBrand = (brand: BrandsData) => {
     const request = new ProductsRequestModel({ manufacturerId: brand.id ?? NO_BRAND_ID });
     void router.pushPage(() => (
-      <BrandProductsPage title={brand.name ?? ''} productsRequestModel={request} withBottomMargin />
+      <ProductsGridViewScreen title={brand.name ?? ''} productsRequestModel={request} withBottomMargin />
     ));
   };
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
@@ -23,9 +24,14 @@ const LINKS = '/rozade/v2/links';
 /** The real targets, noting what each was asked to open. */
 class NotingTargets extends HomeTargets {
   readonly opened: { name: string; host: PageHost['kind']; args: SubCategoriesArgs | ProductsGridArgs }[] = [];
-  protected override pushPlain(host: PageHost, name: string, args: SubCategoriesArgs | ProductsGridArgs): void {
+  protected override pushPlain(
+    host: PageHost,
+    name: string,
+    args: SubCategoriesArgs | ProductsGridArgs,
+    render: () => ReactNode,
+  ): void {
     this.opened.push({ name, host: host.kind, args });
-    super.pushPlain(host, name, args);
+    super.pushPlain(host, name, args, render);
   }
 }
 
