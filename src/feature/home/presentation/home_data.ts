@@ -32,6 +32,12 @@ const TABS: readonly { labelKey: NavBarItem['labelKey']; selected: string; other
   { labelKey: 'profile', selected: 'profile_selected.svg', other: 'profile_not_selected.svg' },
 ];
 
+declare module '@/core/navigation/routes' {
+  /** The route records carry the shell's state as it is. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- names the type, adds nothing
+  interface HomeShellState extends HomeData {}
+}
+
 /** The home shell's state: the selected tab, the tabs' page stacks and the incoming links. */
 export class HomeData {
   readonly tabIndexBloc = new GenericBloc<number>(HomeTab.home);
