@@ -71,30 +71,19 @@ describe('a request without a session cookie', () => {
   });
 
   // Every state a session keeps; none of them may be written without a cookie of one's own.
+  const write = (method: string, body?: unknown): RequestInit => ({ method, body: JSON.stringify(body) });
   const writes: { name: string; route: string; init: RequestInit }[] = [
     { name: 'add to the cart', route: '/rozade/v2/cart', init: addTwo },
-    { name: 'empty the cart', route: '/rozade/v2/cart', init: { method: 'DELETE' } },
-    {
-      name: 'add to the wish list',
-      route: '/rozade/v2/wishlist',
-      init: { method: 'POST', body: '{"product_id":"103"}' },
-    },
-    {
-      name: 'leave the wish list',
-      route: '/rozade/v2/wishlist',
-      init: { method: 'DELETE', body: '{"product_id":"103"}' },
-    },
-    {
-      name: 'subscribe to a product',
-      route: '/rozade/v2/product/subscribeProduct',
-      init: { method: 'POST', body: '{"product_id":"103"}' },
-    },
+    { name: 'empty the cart', route: '/rozade/v2/cart', init: write('DELETE') },
+    { name: 'add to the wish list', route: '/rozade/v2/wishlist', init: write('POST', { product_id: '103' }) },
+    { name: 'leave the wish list', route: '/rozade/v2/wishlist', init: write('DELETE', { product_id: '103' }) },
+    { name: 'subscribe', route: '/rozade/v2/product/subscribeProduct', init: write('POST', { product_id: '103' }) },
     {
       name: 'register a push token',
       route: '/rozade/v2/auth/storeUserDeviceToken',
-      init: { method: 'POST', body: '{"fcm_token":"t"}' },
+      init: write('POST', { fcm_token: 't' }),
     },
-    { name: 'answer the survey', route: '/rozade/v2/order/storeSurveyResult', init: { method: 'POST', body: '[]' } },
+    { name: 'answer the survey', route: '/rozade/v2/order/storeSurveyResult', init: write('POST', []) },
   ];
   it.each(writes)('is refused with 400 when it would $name, and nothing is kept', async ({ route, init }) => {
     standIn = await startStandIn();
