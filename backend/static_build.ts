@@ -27,14 +27,8 @@ export function serveBuild(
   notFound: (res: ServerResponse) => void,
 ): BuildHandler {
   const hashed = hashedFiles(dir);
-  const files = sirv(dir, {
-    dev: false,
-    etag: true,
-    brotli: true,
-    gzip: true,
-    single: true,
-    onNoMatch: (_req, res) => notFound(res),
-  });
+  // The file list is read once: the build does not change under a running server.
+  const files = sirv(dir, { dev: false, etag: true, brotli: true, gzip: true, single: true });
 
   return (req, res, pathname) => {
     if (!isInsideBuild(pathname)) {
