@@ -79,8 +79,17 @@ describe('a page below the first path segment', () => {
     await onPage(page, shows).waitFor();
     await page.reload();
     await onPage(page, shows).waitFor();
-    if (shows === 'home-page') await homePage(page).locator('.home-banner').first().waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    if (shows === 'home-page') {
+      await homePage(page).locator('.home-banner').first().waitFor();
+      // The bar reads in the language's order: the first tab at the start edge, all five on screen.
+      const lefts = await page
+        .locator('.home-nav-bar__item')
+        .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
+      const sorted = [...lefts].sort((a, b) => a - b);
+      expect(lefts).toEqual(lang === 'ar' ? sorted.reverse() : sorted);
+      expect(await isInsideViewport(page, '.home-nav-bar')).toBe(true);
+    }
     await screenshot(page, `reloaded_${lang}_${path.split('/')[1]}`);
     expect(app.problems).toEqual([]);
   });
