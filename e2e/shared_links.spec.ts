@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, enterHomeShell, onPage, openApp, screenshot } from './support/browser';
+import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
 import { homePage } from './support/home';
 
 let app: AppSession | undefined;
@@ -45,14 +45,7 @@ describe.each([
     const title = brand ? '.app-bar__title' : 'h1';
     await expect.poll(() => isInsideViewport(page, `#${shown}:not(.ion-page-hidden) ${title}`)).toBe(true);
     // The page over the shell has a clear top bar: the shot waits for the slide to end.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-          .map((animation) => animation.finished),
-      ),
-    );
+    await standStill(page);
     await screenshot(page, `shared_link_${lang}_${link.split('/')[1]}`);
     expect(app.problems).toEqual([]);
   });

@@ -117,6 +117,18 @@ export async function enterHomeShell(page: Page): Promise<void> {
   await onPage(page, 'home-shell').waitFor();
 }
 
+/** Waits until every animation that ends has ended (a page's slide); skeletons pulse for as long as they show. */
+export async function standStill(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join('e2e', 'screenshots');
   mkdirSync(dir, { recursive: true });
