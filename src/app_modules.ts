@@ -5,7 +5,10 @@ import { brandsListModule } from '@/feature/brands_list/brands_list_module';
 import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
+import { productDetailsModule } from '@/feature/product_details/product_details_module';
 import { productsModule } from '@/feature/products/products_module';
+import { subscriptionListModule } from '@/feature/subscription_list/subscription_list_module';
+import { wishListModule } from '@/feature/wish_list/wish_list_module';
 
 /**
  * The routes whose screens are still to come: each shows a page with its name. A feature that
@@ -18,14 +21,11 @@ const comingScreens = featureModule({
     'LoginScreenRoute',
     'ProfileInfoRoute',
     'ForgetPasswordScreenRoute',
-    'ProductDetailsScreenRoute',
-    'WishListScreenRoute',
     // The cart is a tab of the home shell: nothing opens this route.
     'CheckOutScreenRoute',
     // The categories are a tab of the home shell: nothing opens this route.
     'CategoriesRoute',
     'AddUserAddressRoute',
-    'ImageGaleryRoute',
     'PlacePickerRoute',
     'PaymentScreenRoute',
     'SuccessScreenRoute',
@@ -36,7 +36,6 @@ const comingScreens = featureModule({
     'CustomerSupportRoute',
     'SubCategoriesViewRoute',
     'PdfViewerRoute',
-    'SubscriptionListScreenRoute',
     'CardsScreenRoute',
     'AddCardSRoute',
     'PromoCodeRoute',
@@ -54,6 +53,9 @@ export const APP_MODULES = appModules([
   categoriesModule,
   checkOutModule,
   homeModule,
+  productDetailsModule,
   productsModule,
+  subscriptionListModule,
+  wishListModule,
   comingScreens,
 ] as const);

@@ -3,12 +3,12 @@ import { IonSpinner } from '@ionic/react';
 import { useAppConfig } from '@/core/common/app_config';
 import { formatMoney, readNumber } from '@/core/model/json_readers';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { useCart, useCartActions } from '@/core/notifiers/cart_model';
 import { CashedImage, cssH, cssR, cssSp, cssW } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
+import { openProductDetails } from '../open_product_details';
 import { HorizontalListQuantity } from './horizontal_list_quantity';
 import { OutOfStockAction } from './out_of_stock_action';
 
@@ -27,7 +27,7 @@ export function HorizontalProductItem({ product }: { product: ProductResponseDat
   const router = useAppRouter();
   const config = useAppConfig();
   const isSignedIn = config.isSignedIn;
-  const open = () => void router.push(new ProductDetailsScreenRoute({ id: product.productId, fromAlgolia: false }));
+  const open = () => openProductDetails(router, product.productId);
   return (
     <div
       className="product-card"
