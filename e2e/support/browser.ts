@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -56,6 +57,8 @@ export async function openApp(
     storedLanguage?: 'en' | 'ar';
     path?: string;
     beforeLoad?: (page: Page) => Promise<void>;
+    /** Opens the app as this customer, signed in before (see `signInBeforeLoad`). */
+    customer?: Record<string, unknown>;
   } = {},
 ): Promise<AppSession> {
   const standIn = await startStandIn({ staticDir: 'dist', testMode: true });
@@ -83,6 +86,7 @@ export async function openApp(
       options.storedLanguage,
     );
   }
+  if (options.customer) await signInBeforeLoad(page, standIn, options.customer);
   await options.beforeLoad?.(page);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
@@ -96,6 +100,32 @@ export async function openApp(
       await standIn.close();
     },
   };
+}
+
+/** A customer as the stand-in keeps one and the app stores one; the fields the screens read. */
+export const CUSTOMER = {
+  customer_id: '77',
+  firstname: 'Sara',
+  lastname: 'Ali',
+  email: 'sara@example.com',
+  telephone: '500000077',
+} as const;
+
+/**
+ * The state a past sign-in leaves behind: the stand-in holds the customer in the session that the
+ * stored cookie names, and the app finds the cookie and the customer stored.
+ */
+export async function signInBeforeLoad(page: Page, standIn: StandIn, customer: Record<string, unknown>) {
+  const digits = () => Array.from({ length: 30 }, () => randomInt(10)).join('');
+  const cookie = `OCSESSID=${digits()}; PHPSESSID=${digits()}`;
+  standIn.sessions.forCookie(cookie).set('customer', customer);
+  await page.addInitScript(
+    ({ cookie, user }) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(cookie));
+      localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+    },
+    { cookie, user: customer },
+  );
 }
 
 /** Ionic leaves pages it navigated away from in the DOM (hidden), so lookups start from the page on show. */

@@ -3,6 +3,8 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
+import { useAppConfig } from '@/core/common/app_config';
+import { textDirectionOf } from '@/core/localization/document_language';
 import { CashedImage, cssH, cssSp } from '@/core/ui';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { S } from '@/generated/l10n';
@@ -29,6 +31,9 @@ export function ProductSliderImages({
   readonly onOpenGallery: (index: number) => void;
 }) {
   const images = product.images;
+  // The carousel reads its direction from its own element when it starts, and the page may not be
+  // in the document yet; a language change starts it afresh.
+  const dir = textDirectionOf(useAppConfig().languageCode);
   const [shown, setShown] = useState(0);
   const boxRef = useRef<HTMLDivElement>(null);
   const swiperRef = useRef<SwiperClass | undefined>(undefined);
@@ -39,6 +44,8 @@ export function ProductSliderImages({
   return (
     <div className="pd-slider" ref={boxRef}>
       <Swiper
+        key={dir}
+        dir={dir}
         className="pd-slider__pictures"
         style={{ height: cssH(812 * 0.25) }}
         modules={isMoving ? [Autoplay] : []}
@@ -47,6 +54,7 @@ export function ProductSliderImages({
         autoplay={isMoving ? { delay: PICTURE_INTERVAL_MS, disableOnInteraction: false } : false}
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
+          setShown(swiper.realIndex);
         }}
         onSlideChange={(swiper) => setShown(swiper.realIndex)}
       >
