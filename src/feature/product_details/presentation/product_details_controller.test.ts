@@ -10,15 +10,13 @@ import {
 } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 import type { LocalSearchInsights } from '@/core/services/platform/search_insights';
 import { SEARCH_INDEX_NAME } from '@/core/services/platform/search_insights';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
+import { setUpShopperForTests, type ShopperTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
@@ -44,7 +42,7 @@ const WISHLIST = '/rozade/v2/wishlist';
 const SLOW_MS = 300;
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: ShopperTestSetup;
 let session: Session;
 let analytics: RecordingAnalyticsService;
 let controller: ProductDetailsController;
@@ -55,13 +53,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  const cookie = makeSessionCookie();
-  await sl.get(ISpHelperToken).writeToken(cookie);
-  session = standIn.sessions.forCookie(cookie);
+  core = await setUpShopperForTests(standIn, APP_MODULES);
+  session = core.session;
   analytics = new RecordingAnalyticsService();
   sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
   CartModel.resetForTests();

@@ -4,11 +4,8 @@ import { APP_MODULES } from '@/app_modules';
 
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
-import { sl } from '@/core/di/service_locator';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
+import { setUpShopperForTests, type ShopperTestSetup } from '@/core/testing/core_test_setup';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
@@ -24,7 +21,7 @@ const WISHLIST = '/rozade/v2/wishlist';
 const SLOW_MS = 300;
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: ShopperTestSetup;
 let session: Session;
 
 beforeAll(async () => {
@@ -33,13 +30,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  const cookie = makeSessionCookie();
-  await sl.get(ISpHelperToken).writeToken(cookie);
-  session = standIn.sessions.forCookie(cookie);
+  core = await setUpShopperForTests(standIn, APP_MODULES);
+  session = core.session;
   session.set('customer', { customer_id: '77' });
   AppConfig.instance.loginUserDataModel = LoginResponseData.fromJson({ customer_id: '77' });
   ProductSubscriptionNotifier.resetForTests();
