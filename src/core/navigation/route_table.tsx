@@ -60,11 +60,14 @@ export function placeholderScreen(routeName: RouteName): Screen<object> {
  *   ProductDetailsScreenRoute: lazyScreen(() => import('@/feature/product_details/presentation/product_details_view'), 'ProductDetailsView'),
  */
 export const routeScreens: { readonly [N in RouteName]: Screen<ScreenProps[N]> } = {
-  SplashRoute: placeholderScreen('SplashRoute'),
-  LoginScreenRoute: placeholderScreen('LoginScreenRoute'),
+  SplashRoute: lazyScreen(() => import('@/feature/auth/presentation/splash/splash_screen'), 'SplashScreen'),
+  LoginScreenRoute: lazyScreen(() => import('@/feature/auth/presentation/login/login_screen'), 'LoginScreen'),
   HomeRoute: lazyScreen(() => import('@/feature/home/presentation/home'), 'Home'),
   ProfileInfoRoute: placeholderScreen('ProfileInfoRoute'),
-  ForgetPasswordScreenRoute: placeholderScreen('ForgetPasswordScreenRoute'),
+  ForgetPasswordScreenRoute: lazyScreen(
+    () => import('@/feature/auth/presentation/forget_password/forget_password_screen'),
+    'ForgetPasswordScreen',
+  ),
   BrandsListScreenRoute: lazyScreen(
     () => import('@/feature/brands_list/presentation/brands_list_screen'),
     'BrandsListScreen',
