@@ -12,6 +12,7 @@ import { sl } from '@/core/di/service_locator';
 import { Translate } from '@/core/localization/translate';
 import type { AppRouter } from '@/core/navigation/app_router';
 import { HomeRoute } from '@/core/navigation/routes';
+import type { Result } from '@/core/result/result';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { CustomToastToken } from '@/core/ui/show_error';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
@@ -125,40 +126,44 @@ export class LoginController extends BaseController {
     this.sheetBloc.onUpdateData(undefined);
   }
 
-  private async requestCode(body: Record<string, unknown>, path: string): Promise<void> {
-    await this.sending(async () => {
-      const result = await this.repository.getOtp(body, path);
+  private requestCode(body: Record<string, unknown>, path: string): Promise<void> {
+    return this.send(
+      () => this.repository.getOtp(body, path),
+      () => this.sheetBloc.onUpdateData({ id: this.nextSheetId++, telephone: this.mobile.text }),
+    );
+  }
+
+  private signIn(body: Record<string, unknown>, path: string, isSignUp: boolean): Promise<void> {
+    return this.send(
+      () => this.repository.login(body, path),
+      (customer) => this.finishSignIn(customer, isSignUp),
+    );
+  }
+
+  /**
+   * One request at a time. A refusal (a reply without data: an unknown number, a wrong or expired
+   * code) shows its reason and leaves the form and an open sheet as they are.
+   */
+  private async send<R extends { readonly data?: unknown; readonly message?: string }>(
+    request: () => Promise<Result<R>>,
+    onData: (data: NonNullable<R['data']>) => void,
+  ): Promise<void> {
+    if (this.isSending) return;
+    this.isSending = true;
+    try {
+      const result = await request();
       if (this.isClosed) return;
       result.when({
         // The REST client has shown what there is to show of a failure.
         isError: () => undefined,
         isSuccess: (reply) => {
-          if (!reply.data) {
-            this.showRefusal(reply.message);
-            return;
-          }
-          this.sheetBloc.onUpdateData({ id: this.nextSheetId++, telephone: this.mobile.text });
+          if (reply.data) onData(reply.data as NonNullable<R['data']>);
+          else this.showRefusal(reply.message);
         },
       });
-    });
-  }
-
-  private async signIn(body: Record<string, unknown>, path: string, isSignUp: boolean): Promise<void> {
-    await this.sending(async () => {
-      const result = await this.repository.login(body, path);
-      if (this.isClosed) return;
-      result.when({
-        isError: () => undefined,
-        isSuccess: (reply) => {
-          // A wrong or expired code: the sheet stays open with its code, nothing is stored.
-          if (!reply.data) {
-            this.showRefusal(reply.message);
-            return;
-          }
-          this.finishSignIn(reply.data, isSignUp);
-        },
-      });
-    });
+    } finally {
+      this.isSending = false;
+    }
   }
 
   private finishSignIn(customer: LoginResponseData, isSignUp: boolean): void {
@@ -176,16 +181,6 @@ export class LoginController extends BaseController {
     void (isSignUp ? analytics.logSignUpEvent(SIGN_IN_METHOD) : analytics.logLoginEvent(SIGN_IN_METHOD));
     this.sheetBloc.onUpdateData(undefined);
     void this.router.pushAndClear(new HomeRoute({ fromCart: this.fromCart }));
-  }
-
-  private async sending(send: () => Promise<void>): Promise<void> {
-    if (this.isSending) return;
-    this.isSending = true;
-    try {
-      await send();
-    } finally {
-      this.isSending = false;
-    }
   }
 
   private showRefusal(message: string | undefined): void {

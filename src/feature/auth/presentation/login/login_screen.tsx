@@ -1,6 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppConfig } from '@/core/common/app_config';
@@ -12,7 +12,6 @@ import {
   AppTextFormField,
   CustomText,
   cssH,
-  cssR,
   cssW,
   FormKey,
   KeyboardType,
@@ -23,7 +22,7 @@ import {
 import { useScreenLifetime } from '@/feature/home/presentation/use_screen_lifetime';
 import { S } from '@/generated/l10n';
 
-import { blurOnOutsideTap, PAGE_ASSETS, pageBackground, SCREEN_TITLE_STYLE, SCREEN_WIDTH } from '../auth_page';
+import { AuthLogo, AuthPage, PAGE_ASSETS, SCREEN_WIDTH } from '../auth_page';
 import { LoginController } from './login_controller';
 import { OtpSheets } from './otp_confirmation';
 
@@ -81,127 +80,127 @@ export function LoginScreen({ fromCart }: { fromCart: boolean }) {
   };
 
   const isArabic = config.languageCode === 'ar';
+  const signUpFields = [
+    {
+      id: 'login-first-name',
+      title: s.first_Name,
+      hint: s.enter_first_Name,
+      text: controller.firstName,
+      validator: requiredName,
+    },
+    {
+      id: 'login-last-name',
+      title: s.last_Name,
+      hint: s.enter_last_Name,
+      text: controller.lastName,
+      validator: requiredName,
+    },
+    {
+      id: 'login-email',
+      title: s.email,
+      hint: s.enter_email,
+      text: controller.email,
+      validator: Validator.validateEmail,
+      keyboardType: KeyboardType.email,
+    },
+  ];
+  const top = (
+    <>
+      <AuthLogo />
+      <div className="auth-page__actions">
+        <button
+          type="button"
+          className="auth-page__icon-button"
+          aria-label={s.languages}
+          onClick={() => void config.changeLanguage(isArabic ? 'en' : 'ar')}
+        >
+          <img src={PAGE_ASSETS.language} alt="" style={{ width: cssW(25), height: cssW(25) }} />
+        </button>
+        {isSignUp && (
+          <button
+            type="button"
+            className="auth-page__icon-button login-page__to-sign-in"
+            aria-label={s.signIn}
+            // The arrow keeps the form as it is and logs no screen view.
+            onClick={() => controller.showForm(false, false)}
+          >
+            <IonIcon icon={arrowForward} style={{ fontSize: cssW(18) }} />
+          </button>
+        )}
+      </div>
+    </>
+  );
+  const guestLink = !isSignUp && (
+    <div className="login-page__guest" style={{ paddingBottom: cssH(24) }}>
+      <button
+        type="button"
+        className="auth-page__link login-page__guest-link"
+        onClick={() => controller.continueAsGuest()}
+      >
+        {s.continueAsGuest}
+      </button>
+    </div>
+  );
+
   return (
-    <IonPage id="login-page" className="auth-page">
-      <IonContent ref={contentRef} className="auth-page__content" style={pageBackground}>
-        <div className="auth-page__body" onPointerDown={(event: PointerEvent) => blurOnOutsideTap(event)}>
-          <div className="auth-page__top">
-            <img className="auth-page__logo" src={PAGE_ASSETS.logo} alt="" style={{ width: cssW(140) }} />
-            <div className="auth-page__actions">
-              <button
-                type="button"
-                className="auth-page__icon-button"
-                aria-label={s.languages}
-                onClick={() => void config.changeLanguage(isArabic ? 'en' : 'ar')}
-              >
-                <img src={PAGE_ASSETS.language} alt="" style={{ width: cssW(25), height: cssW(25) }} />
-              </button>
-              {isSignUp && (
-                <button
-                  type="button"
-                  className="auth-page__icon-button login-page__to-sign-in"
-                  aria-label={s.signIn}
-                  onClick={() => {
-                    // The arrow keeps the form as it is and logs no screen view.
-                    controller.showForm(false, false);
-                  }}
-                >
-                  <IonIcon icon={arrowForward} style={{ fontSize: cssW(18) }} />
-                </button>
-              )}
-            </div>
-          </div>
-
-          <div className="auth-page__card" style={{ borderRadius: cssR(16), padding: cssW(16) }}>
-            <CustomText
-              className="auth-page__title"
-              text={isSignUp ? s.signUp : s.signIn}
-              style={SCREEN_TITLE_STYLE}
-              id="login-title"
-            />
-            <AppForm formKey={formKey}>
-              <div className="login-page__fields" key={formVersion}>
-                {isSignUp && (
-                  <>
-                    <AppTextFormField
-                      id="login-first-name"
-                      title={s.first_Name}
-                      hint={s.enter_first_Name}
-                      defaultValue={controller.firstName.text}
-                      onChanged={(text) => (controller.firstName.text = text)}
-                      validator={requiredName}
-                      maxLength={NAME_MAX_LENGTH}
-                    />
-                    <AppTextFormField
-                      id="login-last-name"
-                      title={s.last_Name}
-                      hint={s.enter_last_Name}
-                      defaultValue={controller.lastName.text}
-                      onChanged={(text) => (controller.lastName.text = text)}
-                      validator={requiredName}
-                      maxLength={NAME_MAX_LENGTH}
-                    />
-                    <AppTextFormField
-                      id="login-email"
-                      title={s.email}
-                      hint={s.enter_email}
-                      keyboardType={KeyboardType.email}
-                      defaultValue={controller.email.text}
-                      onChanged={(text) => (controller.email.text = text)}
-                      validator={Validator.validateEmail}
-                      maxLength={NAME_MAX_LENGTH}
-                    />
-                  </>
-                )}
-                <AppTextFormField
-                  id="login-mobile"
-                  inputRef={mobileRef}
-                  title={s.mobile_number}
-                  hint={s.enter_mobile_number}
-                  keyboardType={KeyboardType.number}
-                  defaultValue={controller.mobile.text}
-                  onChanged={(text) => (controller.mobile.text = text)}
-                  validator={Validator.validatePhone}
-                  inputFormatters={[digitsOnly]}
-                  maxLength={MOBILE_MAX_LENGTH}
-                  prefix={
-                    // Laid out left to right, so that the Arabic form shows "966+" as written.
-                    <span className="login-page__prefix" dir="ltr">
-                      {isArabic ? '966+' : '+966'}
-                    </span>
-                  }
-                />
-              </div>
-            </AppForm>
-            <div className="login-page__switch">
-              <CustomText text={isSignUp ? s.already_have_an_account : s.not_registered_yet} style={LINE_STYLE} />
-              <button type="button" className="auth-page__link" onClick={() => showForm(!isSignUp)}>
-                <CustomText text={isSignUp ? s.signIn : s.signUp} style={LINK_STYLE} />
-              </button>
-            </div>
-            <AppTextButton
-              id="login-submit"
-              text={isSignUp ? s.signUp : s.signIn}
-              width={SCREEN_WIDTH}
-              padding={`${cssH(16)} 0 0`}
-              onPressed={submit}
-            />
-          </div>
-
-          {!isSignUp && (
-            <div className="login-page__guest" style={{ paddingBottom: cssH(24) }}>
-              <button
-                type="button"
-                className="auth-page__link login-page__guest-link"
-                onClick={() => controller.continueAsGuest()}
-              >
-                {s.continueAsGuest}
-              </button>
-            </div>
-          )}
+    <AuthPage
+      id="login-page"
+      contentRef={contentRef}
+      top={top}
+      title={isSignUp ? s.signUp : s.signIn}
+      titleId="login-title"
+      footer={guestLink}
+      overlays={<OtpSheets controller={controller} />}
+    >
+      <AppForm formKey={formKey}>
+        <div className="login-page__fields" key={formVersion}>
+          {isSignUp &&
+            signUpFields.map((field) => (
+              <AppTextFormField
+                key={field.id}
+                id={field.id}
+                title={field.title}
+                hint={field.hint}
+                keyboardType={field.keyboardType}
+                defaultValue={field.text.text}
+                onChanged={(text) => (field.text.text = text)}
+                validator={field.validator}
+                maxLength={NAME_MAX_LENGTH}
+              />
+            ))}
+          <AppTextFormField
+            id="login-mobile"
+            inputRef={mobileRef}
+            title={s.mobile_number}
+            hint={s.enter_mobile_number}
+            keyboardType={KeyboardType.number}
+            defaultValue={controller.mobile.text}
+            onChanged={(text) => (controller.mobile.text = text)}
+            validator={Validator.validatePhone}
+            inputFormatters={[digitsOnly]}
+            maxLength={MOBILE_MAX_LENGTH}
+            prefix={
+              // Laid out left to right, so that the Arabic form shows "966+" as written.
+              <span className="login-page__prefix" dir="ltr">
+                {isArabic ? '966+' : '+966'}
+              </span>
+            }
+          />
         </div>
-      </IonContent>
-      <OtpSheets controller={controller} />
-    </IonPage>
+      </AppForm>
+      <div className="login-page__switch">
+        <CustomText text={isSignUp ? s.already_have_an_account : s.not_registered_yet} style={LINE_STYLE} />
+        <button type="button" className="auth-page__link" onClick={() => showForm(!isSignUp)}>
+          <CustomText text={isSignUp ? s.signIn : s.signUp} style={LINK_STYLE} />
+        </button>
+      </div>
+      <AppTextButton
+        id="login-submit"
+        text={isSignUp ? s.signUp : s.signIn}
+        width={SCREEN_WIDTH}
+        padding={`${cssH(16)} 0 0`}
+        onPressed={submit}
+      />
+    </AuthPage>
   );
 }
