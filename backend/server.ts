@@ -1,18 +1,23 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { FaultBook, type Fault } from './faults';
-import { fail, type Lang, type Reply, type RequestContext } from './http';
+import { fail, type Lang, type Reply, type RequestContext, text } from './http';
 import { RouteTable } from './route_table';
 import { routeModules, siteModules, type SiteTable } from './routes';
 import { SessionStore } from './sessions';
+import { type BuildHandler, serveBuild } from './static_build';
 
 /** The path under which the client reaches the API; the route itself travels in the query. */
 export const API_PATH = '/index.php';
 export const API_PREFIX = `${API_PATH}?route=`;
 export const CONFIG_PATH = '/assets/config/app_config_prod.json';
+/** The largest request body read; the client's bodies are a few hundred bytes. */
+export const MAX_BODY_BYTES = 256 * 1024;
+/** How many recent API requests test mode keeps. */
+export const REQUEST_LOG_SIZE = 500;
 
 export interface StandInOptions {
   /** Test mode turns on the fault-injection control under "/__test/". */
@@ -39,27 +44,10 @@ export interface StandIn {
   readonly port: number;
   readonly sessions: SessionStore;
   readonly faults: FaultBook;
-  /** The API requests seen so far (test mode only; empty otherwise). */
+  /** The most recent API requests, oldest first (test mode only; empty otherwise). */
   readonly requests: SeenRequest[];
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.webmanifest': 'application/manifest+json',
-};
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const routes = new RouteTable();
@@ -70,6 +58,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const faults = new FaultBook();
   const requests: SeenRequest[] = [];
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const build: BuildHandler | undefined = staticDir
+    ? serveBuild(
+        staticDir,
+        CONFIG_PATH,
+        (req) => {
+          // The client served from here talks to this very origin, whatever host and port it was reached by.
+          const packaged = JSON.parse(readFileSync(join(staticDir, CONFIG_PATH), 'utf8')) as Record<string, unknown>;
+          return { ...packaged, BASE_URL: originOf(req), API: API_PREFIX };
+        },
+        (res) => send(res, fail(404, 'Not found')),
+      )
+    : undefined;
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -100,8 +100,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(res, await siteHandler.handle(url.pathname.slice(siteHandler.prefix.length), url, originOf(req)));
       return;
     }
-    if (staticDir && method === 'GET') {
-      serveStatic(url.pathname, req, res);
+    if (build && (method === 'GET' || method === 'HEAD')) {
+      build(req, res, url.pathname);
       return;
     }
     send(res, fail(404, 'Not found'));
@@ -114,8 +114,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const fault = faults.take(method, route);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     const cookie = sessionCookieOf(req);
-    const body = await readBody(req);
+    const body = await readBody(req, res);
+    if (body === TOO_LARGE) return;
     if (options.testMode) {
+      // Bounded: a long test run (or a client in a loop) must not grow it for ever.
+      if (requests.length >= REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE + 1);
       requests.push({
         method,
         route,
@@ -126,20 +129,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         body,
       });
     }
+    const lang = langOf(headerText(req.headers.lang));
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.text !== undefined)) {
+      sendFault(res, fault);
+      return;
+    }
+    const session = sessions.forRequest(method, cookie);
+    if (!session) {
+      send(
+        res,
+        fail(
+          400,
+          text(lang, 'A session cookie is required to change anything', 'يلزم ملف تعريف الجلسة لإجراء أي تغيير'),
+        ),
+      );
+      return;
+    }
     const ctx: RequestContext = {
       method,
       route,
       query,
       body,
       headers: req.headers,
-      session: sessions.forCookie(cookie),
-      lang: langOf(headerText(req.headers.lang)),
+      session,
+      lang,
       baseUrl: originOf(req),
     };
-    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.text !== undefined)) {
-      sendFault(res, fault);
-      return;
-    }
     const handler = routes.find(method, route);
     const reply = handler
       ? await handler(ctx)
@@ -149,7 +164,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function testControl(method: string, path: string, req: IncomingMessage, res: ServerResponse) {
     if (path === '/__test/faults' && method === 'POST') {
-      const body = await readBody(req);
+      const body = await readBody(req, res);
+      if (body === TOO_LARGE) return;
       const list = Array.isArray(body) ? body : [body];
       try {
         for (const fault of list) faults.add(fault as Fault);
@@ -174,42 +190,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else {
       send(res, { status: 404, body: { message: 'unknown test control' } });
     }
-  }
-
-  function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): void {
-    if (pathname === CONFIG_PATH) {
-      // The client served from here talks to this very origin, whatever host and port it was reached by.
-      const packaged = JSON.parse(readFileSync(join(staticDir!, CONFIG_PATH), 'utf8')) as Record<string, unknown>;
-      send(res, { status: 200, body: { ...packaged, BASE_URL: originOf(req), API: API_PREFIX } });
-      return;
-    }
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      send(res, fail(404, 'Not found'));
-      return;
-    }
-    let file = normalize(join(staticDir!, decoded));
-    if (!file.startsWith(staticDir! + sep) && file !== staticDir) {
-      send(res, fail(404, 'Not found'));
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Client-side routes ("/home-route") are answered with the app itself.
-      if (extname(pathname)) {
-        send(res, fail(404, 'Not found'));
-        return;
-      }
-      file = join(staticDir!, 'index.html');
-    }
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    const immutable = file.includes(`${sep}assets${sep}`) && !file.endsWith('.json');
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    createReadStream(file).pipe(res);
   }
 
   await new Promise<void>((resolveListen) =>
@@ -285,15 +265,47 @@ function langOf(value: string | undefined): Lang {
   return value?.toLowerCase().startsWith('ar') ? 'ar' : 'en';
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  if (!chunks.length) return undefined;
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return undefined;
+const TOO_LARGE = Symbol('too large');
+
+/**
+ * The request's JSON body (or its text when it is not JSON). A body over `MAX_BODY_BYTES` is
+ * answered 413 as soon as that is known, from its declared length or while it arrives, and
+ * is never held whole.
+ */
+function readBody(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
+  const tooLarge = () => {
+    res.setHeader('Connection', 'close');
+    send(res, fail(413, 'Request body too large'));
+    return TOO_LARGE;
+  };
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return Promise.resolve(tooLarge());
+  return new Promise((resolveBody, rejectBody) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // The rest is left unread; the connection closes once the 413 is out.
+      req.off('data', onData);
+      req.off('end', onEnd);
+      chunks.length = 0;
+      resolveBody(tooLarge());
+    };
+    const onEnd = () => resolveBody(parseBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', rejectBody);
+  });
+}
+
+function parseBody(raw: string): unknown {
+  if (!raw) return undefined;
   try {
-    return JSON.parse(text);
+    return JSON.parse(raw);
   } catch {
-    return text;
+    return raw;
   }
 }

@@ -5,7 +5,11 @@
 export class Session {
   private readonly slots = new Map<string, unknown>();
 
-  constructor(readonly id: string) {}
+  /** A stranger's session (the request named none) starts empty and is never kept. */
+  constructor(
+    readonly id: string,
+    readonly isStranger = false,
+  ) {}
 
   slot<T>(name: string, init: () => T): T {
     if (!this.slots.has(name)) this.slots.set(name, init());
@@ -21,18 +25,39 @@ export class Session {
   }
 }
 
+/** Methods that only read; every other one may change what a session keeps. */
+const READING_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
 
   /** The session named by the cookie text; the two cookie ids together name it, a coupon part does not. */
   forCookie(cookie: string | undefined): Session {
     const id = sessionIdOf(cookie);
+    // Without an id the request is a stranger's: it gets a session of its own that is never
+    // kept, so that two clients without a cookie never see each other's cart or customer.
+    if (id === undefined) return new Session('stranger', true);
     let session = this.sessions.get(id);
     if (!session) {
       session = new Session(id);
       this.sessions.set(id, session);
     }
     return session;
+  }
+
+  /**
+   * The session a request works on. A stranger (no session cookie) reads as a new, empty
+   * session; its writes get none, whatever state they would change, so that every route,
+   * present and to come, refuses them without a check of its own.
+   */
+  forRequest(method: string, cookie: string | undefined): Session | undefined {
+    const session = this.forCookie(cookie);
+    return session.isStranger && !READING_METHODS.has(method.toUpperCase()) ? undefined : session;
+  }
+
+  /** How many sessions are kept. */
+  get size(): number {
+    return this.sessions.size;
   }
 
   reset(): void {
@@ -51,8 +76,9 @@ export function parseCookie(cookie: string | undefined): Map<string, string> {
   return parts;
 }
 
-function sessionIdOf(cookie: string | undefined): string {
+function sessionIdOf(cookie: string | undefined): string | undefined {
   const parts = parseCookie(cookie);
-  const id = `${parts.get('OCSESSID') ?? ''}|${parts.get('PHPSESSID') ?? ''}`;
-  return id === '|' ? 'anonymous' : id;
+  const ocId = parts.get('OCSESSID') ?? '';
+  const phpId = parts.get('PHPSESSID') ?? '';
+  return ocId || phpId ? `${ocId}|${phpId}` : undefined;
 }

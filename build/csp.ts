@@ -13,8 +13,10 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * The production build's Content-Security-Policy: scripts only from the app itself; connections
- * and pictures only from the app, the configured backend and the outside services the build enables.
+ * The production build's Content-Security-Policy: scripts and styles only from the app itself,
+ * connections only to the app, the configured backend and the outside services the build enables,
+ * frames only from the app, plugins from nowhere. Pictures named by replies may lie on any https host (a
+ * picture host or CDN of the backend's choosing); a picture cannot run code.
  */
 export function contentSecurityPolicy(env: Record<string, string>): Plugin {
   return {
@@ -31,7 +33,7 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
         "default-src 'self'",
         "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
-        `img-src 'self' data: blob: ${hosts.join(' ')}`.trim(),
+        `img-src 'self' data: blob: https: ${hosts.join(' ')}`.trim(),
         "font-src 'self' data:",
         `connect-src 'self' ${hosts.join(' ')}`.trim(),
         "media-src 'self'",

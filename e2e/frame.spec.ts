@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, onPage, openApp, screenshot } from './support/browser';
+import { type AppSession, frame, onPage, openApp, placeholder, screenshot } from './support/browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -9,9 +9,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Runs a call on the frame's automation controls without waiting for what it returns. */
-const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
-const placeholder = (page: Page, route: string) => onPage(page, `placeholder-${route}`);
 /** A page that stays put: the splash moves on by itself after two seconds. */
 const STILL_PATH = '/customer-support';
 const STILL_ROUTE = 'CustomerSupportRoute';

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, onPage, openApp, screenshot } from './support/browser';
+import { type AppSession, openApp, screenshot } from './support/browser';
+import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -9,35 +10,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const homePage = (page: Page) => onPage(page, 'home-page');
 const badge = (page: Page) => page.getByTestId('cart-badge');
-
-/** Waits until every block of the home tab has drawn its content. */
-async function waitForHomeFilled(page: Page) {
-  const home = homePage(page);
-  await home.locator('.home-banner').first().waitFor();
-  await home.locator('.home-chip').first().waitFor();
-  await home.locator('.brand-badge').first().waitFor();
-  await home.locator('#home-row-makeupBloc .product-card').first().waitFor();
-  await home.locator('#home-row-toolsBloc .product-card').first().waitFor();
-  await picturesOnScreenLoaded(page);
-}
-
-/** Pictures load lazily: only those on screen are waited for. */
-async function picturesOnScreenLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.app-cashed-image[data-phase="loading"]')].every((el) => {
-      const box = el.getBoundingClientRect();
-      return (
-        box.bottom <= 0 ||
-        box.top >= window.innerHeight ||
-        box.right <= 0 ||
-        box.left >= window.innerWidth ||
-        box.width === 0
-      );
-    }),
-  );
-}
 
 describe('the home tab', () => {
   it.each([

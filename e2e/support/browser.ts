@@ -50,7 +50,13 @@ export interface AppSession {
 
 /** A stand-in of its own (faults stay within the spec file), a fresh browser profile and one page. */
 export async function openApp(
-  options: { lang?: 'en' | 'ar'; path?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: {
+    lang?: 'en' | 'ar';
+    /** The language the app finds stored, as a shopper who chose it before would. */
+    storedLanguage?: 'en' | 'ar';
+    path?: string;
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   const standIn = await startStandIn({ staticDir: 'dist', testMode: true });
   const browser = await launchBrowser();
@@ -65,6 +71,18 @@ export async function openApp(
     if (message.type() === 'error') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(String(error)));
+  // Chromium logs most refusals of the content policy itself; this names every one of them.
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`content policy refused ${event.blockedURI} (${event.effectiveDirective})`),
+    ),
+  );
+  if (options.storedLanguage) {
+    await page.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.language', JSON.stringify(code)),
+      options.storedLanguage,
+    );
+  }
   await options.beforeLoad?.(page);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
@@ -82,6 +100,18 @@ export async function openApp(
 
 /** Ionic leaves pages it navigated away from in the DOM (hidden), so lookups start from the page on show. */
 export const onPage = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+
+/** The page a route shows until its screen is built. */
+export const placeholder = (page: Page, route: string) => onPage(page, `placeholder-${route}`);
+
+/** Runs a call on the frame's automation controls without waiting for what it returns. */
+export const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
+
+/** Goes on from the splash to the home shell as a guest: the sign-in screen follows, and its guest link. */
+export async function enterHomeShell(page: Page): Promise<void> {
+  await onPage(page, 'login-page').locator('.login-page__guest-link').click();
+  await onPage(page, 'home-shell').waitFor();
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join('e2e', 'screenshots');

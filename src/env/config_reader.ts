@@ -12,10 +12,13 @@ export const DEFAULT_CONFIG_NAME = 'app_config_prod';
 export class ConfigReader {
   private static _config: Readonly<Record<string, unknown>> | undefined;
 
-  /** Loads "assets/config/<name>.json" from beside the page. */
+  /** Loads "assets/config/<name>.json" from the app's base, whatever page the app was opened at. */
   static async initialize(name: string = DEFAULT_CONFIG_NAME): Promise<void> {
     const path = `assets/config/${name}.json`;
-    const address = typeof document === 'undefined' ? path : new URL(path, document.baseURI).href;
+    // From the build's base ("/"), never beside the page: "/product/103" or a reload of
+    // "/home-route/brands-list-route" must read the same file as "/".
+    const fromBase = `${import.meta.env?.BASE_URL ?? '/'}${path}`;
+    const address = typeof document === 'undefined' ? path : new URL(fromBase, document.baseURI).href;
     let text: string;
     try {
       const reply = await fetch(address, { cache: 'no-cache' });

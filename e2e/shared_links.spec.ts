@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { type AppSession, enterHomeShell, onPage, openApp, placeholder, screenshot } from './support/browser';
+import { homePage } from './support/home';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const LINKS = '/rozade/v2/links';
+
+/** Whether the element lies wholly inside the 375x812 viewport. */
+const isInsideViewport = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+  });
+
+describe.each([
+  { lang: 'en' as const, dir: 'ltr' },
+  { lang: 'ar' as const, dir: 'rtl' },
+])('a shared link opened from a cold start in $lang', ({ lang, dir }) => {
+  // The product details, the category and the brand grid are still their routes' placeholder pages.
+  it.each([
+    { link: '/product/103', shows: 'ProductDetailsScreenRoute' },
+    { link: '/category/1', shows: 'SubCategoriesView' },
+    { link: '/brand/2', shows: 'ProductsGridViewScreen' },
+    { link: '/manufacturer/2', shows: 'ProductsGridViewScreen' },
+  ])('$link reaches the links route and opens $shows once the shell shows', async ({ link, shows }) => {
+    app = await openApp({ lang, storedLanguage: lang, path: link });
+    const { page, standIn } = app;
+    await enterHomeShell(page);
+    await placeholder(page, shows).waitFor();
+    const asked = standIn.requests.filter((request) => request.route === LINKS);
+    expect(asked.map((request) => request.body)).toEqual([{ url: standIn.url + link }]);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    // Once the page has slid in, its title stands inside the screen.
+    await expect.poll(() => isInsideViewport(page, `#placeholder-${shows}:not(.ion-page-hidden) h1`)).toBe(true);
+    await screenshot(page, `shared_link_${lang}_${link.split('/')[1]}`);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('opens nothing but the shell for a link that leads nowhere, and says so', async () => {
+    app = await openApp({ lang, storedLanguage: lang, path: '/product/99999' });
+    const { page } = app;
+    await enterHomeShell(page);
+    const toast = page.locator('#toast-overlay [role="alert"]');
+    await toast.waitFor();
+    expect(await toast.textContent()).toBe(
+      lang === 'ar' ? 'هذا الرابط لا يؤدي إلى أي صفحة' : 'This link leads nowhere',
+    );
+    expect(await onPage(page, 'home-shell').count()).toBe(1);
+    // The link route's 404 is the one complaint the browser reports.
+    expect(app.problems.filter((problem) => !problem.includes('404'))).toEqual([]);
+  });
+});
+
+describe('a page below the first path segment', () => {
+  it.each([
+    { name: 'the home shell', path: '/home-route/brands-list-route', shows: 'home-page', lang: 'en' as const },
+    {
+      name: 'the home shell in Arabic',
+      path: '/home-route/brands-list-route',
+      shows: 'home-page',
+      lang: 'ar' as const,
+    },
+    {
+      name: 'the sign-in route, two levels down',
+      path: '/login-screen/a/b',
+      shows: 'login-page',
+      lang: 'en' as const,
+    },
+  ])('shows $name when opened, and again when reloaded', async ({ path, shows, lang }) => {
+    app = await openApp({ lang, storedLanguage: lang, path });
+    const { page } = app;
+    await onPage(page, shows).waitFor();
+    await page.reload();
+    await onPage(page, shows).waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    if (shows === 'home-page') {
+      await homePage(page).locator('.home-banner').first().waitFor();
+      // The bar reads in the language's order: the first tab at the start edge, all five on screen.
+      const lefts = await page
+        .locator('.home-nav-bar__item')
+        .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
+      const sorted = [...lefts].sort((a, b) => a - b);
+      expect(lefts).toEqual(lang === 'ar' ? sorted.reverse() : sorted);
+      expect(await isInsideViewport(page, '.home-nav-bar')).toBe(true);
+    }
+    await screenshot(page, `reloaded_${lang}_${path.split('/')[1]}`);
+    expect(app.problems).toEqual([]);
+  });
+});

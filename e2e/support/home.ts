@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+
+import { onPage } from './browser';
+
+export const homePage = (page: Page) => onPage(page, 'home-page');
+
+/** Waits until every block of the home tab has drawn its content. */
+export async function waitForHomeFilled(page: Page): Promise<void> {
+  const home = homePage(page);
+  await home.locator('.home-banner').first().waitFor();
+  await home.locator('.home-chip').first().waitFor();
+  await home.locator('.brand-badge').first().waitFor();
+  await home.locator('#home-row-makeupBloc .product-card').first().waitFor();
+  await home.locator('#home-row-toolsBloc .product-card').first().waitFor();
+  await picturesOnScreenLoaded(page);
+}
+
+/** Pictures load lazily: only those on screen are waited for. */
+export async function picturesOnScreenLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.app-cashed-image[data-phase="loading"]')].every((el) => {
+      const box = el.getBoundingClientRect();
+      return (
+        box.bottom <= 0 ||
+        box.top >= window.innerHeight ||
+        box.right <= 0 ||
+        box.left >= window.innerWidth ||
+        box.width === 0
+      );
+    }),
+  );
+}
