@@ -17,18 +17,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The stored language holds over the device's: Arabic is on the device before the app opens. */
+/** The stored language holds over the device's, as for a shopper who chose it before. */
 function openIn(lang: Lang, path = '/', beforeLoad?: (page: Page) => Promise<void>): Promise<AppSession> {
-  return openApp({
-    lang,
-    path,
-    beforeLoad: async (page) => {
-      if (lang === 'ar') {
-        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-      }
-      await beforeLoad?.(page);
-    },
-  });
+  return openApp({ lang, storedLanguage: lang, path, beforeLoad });
 }
 
 /** What the console reported, less the home tab's push-token registration, which the stand-in refuses without a token. */
