@@ -23,6 +23,25 @@ export default tseslint.config(
     },
   },
   {
+    // The core knows no feature: it may hold a feature's records, and features plug in through their modules.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(app_modules$|feature/(?![a-z_]+/data/models/))',
+              message:
+                "core/ imports only a feature's records (data/models); the feature registers what the core needs.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/feature/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -56,7 +56,18 @@ export class RouteTable {
   }
 }
 
+/** A feature's routes: it adds its handlers to the table. */
 export type RouteModule = (routes: RouteTable) => void;
+
+/** A handler for a plain site path (pictures), given the rest of the path after its prefix. */
+export interface SiteEntry {
+  prefix: string;
+  handle(rest: string, url: URL, baseUrl: string): Reply | Promise<Reply>;
+}
+export type SiteTable = SiteEntry[];
+
+/** A feature's site paths: it adds its entries to the site table. */
+export type SiteModule = (site: SiteTable) => void;
 
 /** "/rozade/v2/product/" and "rozade/v2/product" name the same route. */
 export function normalizeRoute(route: string): string {

@@ -5,8 +5,8 @@ import { join, resolve } from 'node:path';
 
 import { FaultBook, type Fault } from './faults';
 import { fail, type Lang, type Reply, type RequestContext, text } from './http';
-import { RouteTable } from './route_table';
-import { routeModules, siteModules, type SiteTable } from './routes';
+import { RouteTable, type SiteTable } from './route_table';
+import { routeModules, siteModules } from './routes';
 import { SessionStore } from './sessions';
 import { type BuildHandler, serveBuild } from './static_build';
 

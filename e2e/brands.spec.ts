@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
-import { onPage, openApp, screenshot, type AppSession } from './support/browser';
+import { onPage, openApp, screenshot, standStill, type AppSession } from './support/browser';
 
 const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 
@@ -39,15 +39,7 @@ async function openBrandsList(page: Page, brands: WireBrand[]): Promise<void> {
   await onPage(page, 'brands-page').waitFor();
   // The page slides in over the first one; lookups and pictures wait for it to stand still.
   await page.waitForTimeout(50);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // Skeletons pulse for as long as they show.
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await standStill(page);
 }
 
 const brandsPage = (page: Page) => onPage(page, 'brands-page');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, frame, onPage, openApp, placeholder, screenshot } from './support/browser';
+import { type AppSession, frame, onPage, openApp, placeholder, screenshot, stackLocations } from './support/browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -12,12 +12,6 @@ afterEach(async () => {
 /** A page that stays put: the splash moves on by itself after two seconds. */
 const STILL_PATH = '/customer-support';
 const STILL_ROUTE = 'CustomerSupportRoute';
-const stackLocations = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
-      (entry) => entry.location,
-    ),
-  );
 
 /** Shows a toast, then the loading overlay over it, with a screenshot of each. */
 async function showToastAndOverlay(page: Page, message: string, lang: string) {

@@ -71,11 +71,7 @@ describe('the home tab', () => {
 
   it('a failing banners route shows the error view, and its retry loads them', async () => {
     app = await openApp({ path: '/home-route' });
-    await fetch(`${app.standIn.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ route: '/rozade/v2/banner', status: 500, times: 1 }),
-    });
+    app.standIn.faults.add({ route: '/rozade/v2/banner', status: 500, times: 1 });
     await app.page.reload();
     const { page } = app;
     const banners = homePage(page).getByTestId('home-banners');

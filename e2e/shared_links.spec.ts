@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, enterHomeShell, onPage, openApp, placeholder, screenshot } from './support/browser';
+import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
 import { homePage } from './support/home';
 
 let app: AppSession | undefined;
@@ -23,22 +23,29 @@ describe.each([
   { lang: 'en' as const, dir: 'ltr' },
   { lang: 'ar' as const, dir: 'rtl' },
 ])('a shared link opened from a cold start in $lang', ({ lang, dir }) => {
-  // The product details, the category and the brand grid are still their routes' placeholder pages.
+  // The product details and the category are still placeholder pages; the brand opens the grid's stand-in.
   it.each([
-    { link: '/product/103', shows: 'ProductDetailsScreenRoute' },
-    { link: '/category/1', shows: 'SubCategoriesView' },
-    { link: '/brand/2', shows: 'ProductsGridViewScreen' },
-    { link: '/manufacturer/2', shows: 'ProductsGridViewScreen' },
-  ])('$link reaches the links route and opens $shows once the shell shows', async ({ link, shows }) => {
+    { link: '/product/103', shows: 'ProductDetailsScreenRoute', page: 'placeholder-ProductDetailsScreenRoute' },
+    { link: '/category/1', shows: 'SubCategoriesView', page: 'placeholder-SubCategoriesView' },
+    { link: '/brand/2', shows: 'ProductsGridViewScreen', page: 'products-grid-page', brand: '2' },
+    { link: '/manufacturer/2', shows: 'ProductsGridViewScreen', page: 'products-grid-page', brand: '2' },
+  ])('$link reaches the links route and opens $shows once the shell shows', async ({ link, page: shown, brand }) => {
     app = await openApp({ lang, storedLanguage: lang, path: link });
     const { page, standIn } = app;
     await enterHomeShell(page);
-    await placeholder(page, shows).waitFor();
+    await onPage(page, shown).waitFor();
     const asked = standIn.requests.filter((request) => request.route === LINKS);
     expect(asked.map((request) => request.body)).toEqual([{ url: standIn.url + link }]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    if (brand) {
+      const grid = onPage(page, shown).locator('[data-manufacturer-id]');
+      await expect(grid.getAttribute('data-manufacturer-id')).resolves.toBe(brand);
+    }
     // Once the page has slid in, its title stands inside the screen.
-    await expect.poll(() => isInsideViewport(page, `#placeholder-${shows}:not(.ion-page-hidden) h1`)).toBe(true);
+    const title = brand ? '.app-bar__title' : 'h1';
+    await expect.poll(() => isInsideViewport(page, `#${shown}:not(.ion-page-hidden) ${title}`)).toBe(true);
+    // The page over the shell has a clear top bar: the shot waits for the slide to end.
+    await standStill(page);
     await screenshot(page, `shared_link_${lang}_${link.split('/')[1]}`);
     expect(app.problems).toEqual([]);
   });

@@ -4,7 +4,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
-import { type AppSession, onPage, openApp, screenshot, VIEWPORT } from './support/browser';
+import {
+  type AppSession,
+  frame,
+  onPage,
+  openApp,
+  screenshot,
+  stackLocations,
+  standStill,
+  VIEWPORT,
+} from './support/browser';
 
 const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 type Lang = keyof typeof TEXTS;
@@ -28,21 +37,6 @@ const problemsBesidesPushToken = (session: AppSession) =>
 
 const loginPage = (page: Page) => onPage(page, 'login-page');
 const sheet = (page: Page) => page.locator('ion-modal.otp-sheet.show-modal .otp-confirmation');
-const stackLocations = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
-      (entry) => entry.location,
-    ),
-  );
-
-/** Waits until nothing slides or fades any more (endless animations, a caret's blink, aside). */
-async function standStill(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** The code the stand-in "texted" to the number, once it has. */
 async function sentCode(session: AppSession, telephone: string, notThis?: string): Promise<string> {
@@ -155,11 +149,7 @@ describe('signing in with a mobile number and a one-time code', () => {
       expect(plusX).toBeLessThan(nineX!);
       expect(await codeSheet.getByTestId('otp-countdown').textContent()).toMatch(/^0[23]:\d\d$/);
       const code = await sentCode(app, SEEDED_PHONE);
-      if (codeBy === 'SMS')
-        await page.evaluate(
-          (text) => (window as never as { __frame: { receiveSms(m: string): void } }).__frame.receiveSms(text),
-          `${code} is your code`,
-        );
+      if (codeBy === 'SMS') await frame(page, `receiveSms(${JSON.stringify(`${code} is your code`)})`);
       else await typeCode(page, code);
       // The cells run left to right in both languages.
       const cells = codeSheet.locator('.otp-cell');
@@ -202,9 +192,7 @@ describe('signing in with a mobile number and a one-time code', () => {
     app = await openIn('en', '/home-route');
     const { page } = app;
     await onPage(page, 'home-shell').waitFor();
-    await page.evaluate(
-      `void window.__frame.router.push(new window.__frame.routes.LoginScreenRoute({ fromCart: true }))`,
-    );
+    await frame(page, 'router.push(new window.__frame.routes.LoginScreenRoute({ fromCart: true }))');
     await loginPage(page).waitFor();
     await standStill(page);
     await askForCode(page, SEEDED_PHONE);

@@ -12,7 +12,6 @@ import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_a
 import { useAppConfig } from '@/core/common/app_config';
 import { exposeAutomationHooks } from '@/core/common/automation_hooks';
 import { LoadingHelperToken } from '@/core/common/loading_helper';
-import { scaleVariables, screenScale, useScreenScale } from '@/core/common/screen_scale';
 import { sl } from '@/core/di/service_locator';
 import { applyDocumentLanguage } from '@/core/localization/document_language';
 import { useLocaleResolution } from '@/core/localization/locale_resolution';
@@ -21,24 +20,19 @@ import { AppRouterView } from '@/core/navigation/app_router_view';
 import { AppColors, paletteVariables } from '@/core/theme/app_colors';
 import { AppThemeLight } from '@/core/theme/app_theme';
 import { DatePickerHost } from '@/core/ui/date_picker_host';
-import { ELEMENTS_PAGE_PATH, ElementsPageMount, isElementsPageEnabled } from '@/core/ui/elements_page/elements_route';
 import { LoadingOverlay } from '@/core/ui/loading_overlay';
+import { textScaleVariables } from '@/core/ui/scale';
 import { ToastOverlay } from '@/core/ui/toast_overlay';
+import {
+  ELEMENTS_PAGE_PATH,
+  ElementsPageMount,
+  isElementsPageEnabled,
+} from '@/feature/elements_page/presentation/elements_route';
 import { S } from '@/generated/l10n';
 
 setupIonicReact({ mode: 'ios' });
 
 export const APP_TITLE = 'Zelmora';
-
-/** Measures the screen for the design scaling, now and on every resize. */
-function useScreenMeasure(): void {
-  useEffect(() => {
-    const measure = () => screenScale.measure(window.innerWidth, window.innerHeight);
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-}
 
 /**
  * The app-wide state objects, provided to the tree in this order: AppConfig, SearchController,
@@ -57,8 +51,6 @@ export function App() {
 
   // Everything below redraws whenever the configuration announces.
   const config = useAppConfig();
-  const factors = useScreenScale();
-  useScreenMeasure();
   useLocaleResolution(config);
 
   const languageCode = config.languageCode;
@@ -87,7 +79,7 @@ export function App() {
   }, [router, loading]);
 
   const variables = {
-    ...scaleVariables(factors, config.fontSize),
+    ...textScaleVariables(config.fontSize),
     ...paletteVariables(palette),
     ...theme.cssVariables(),
   } as CSSProperties;

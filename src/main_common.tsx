@@ -6,6 +6,7 @@ import { ConfigReader } from '@/env/config_reader';
 import { rememberLaunchAddress } from '@/feature/home/presentation/home_services';
 
 import { App } from './app';
+import { APP_MODULES } from './app_modules';
 
 /**
  * Start-up of the browser and native builds. A failure before the app is shown leaves a
@@ -18,6 +19,7 @@ export async function mainCommon(env: string): Promise<void> {
   let isShown = false;
   try {
     await runStartUp(env, {
+      modules: APP_MODULES,
       loadConfig: (name) => ConfigReader.initialize(name),
       silenceDebugPrint: () => {
         console.debug = () => undefined;

@@ -15,8 +15,7 @@ import {
   remove,
 } from '../catalogue';
 import { fail, failResult, type Lang, ok, type Reply, type RequestContext, text } from '../http';
-import type { RouteModule } from '../route_table';
-import type { SiteModule } from './index';
+import type { RouteModule, SiteModule } from '../route_table';
 
 /** The list replies' language: the query's "lang" where it names one, else the "lang" header. */
 function langOf(ctx: RequestContext): Lang {

@@ -15,8 +15,7 @@ import {
   TOP_BANNERS,
 } from '../home';
 import { fail, failResult, ok, type RequestContext, text } from '../http';
-import type { RouteModule } from '../route_table';
-import type { SiteModule } from './index';
+import type { RouteModule, SiteModule } from '../route_table';
 
 function signInFirst(ctx: RequestContext) {
   return failResult(text(ctx.lang, 'Please sign in first', 'يرجى تسجيل الدخول أولاً'));

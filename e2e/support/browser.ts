@@ -107,10 +107,30 @@ export const placeholder = (page: Page, route: string) => onPage(page, `placehol
 /** Runs a call on the frame's automation controls without waiting for what it returns. */
 export const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
 
+/** The addresses of the router's pages, bottom first. */
+export const stackLocations = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
+      (entry) => entry.location,
+    ),
+  );
+
 /** Goes on from the splash to the home shell as a guest: the sign-in screen follows, and its guest link. */
 export async function enterHomeShell(page: Page): Promise<void> {
   await onPage(page, 'login-page').locator('.login-page__guest-link').click();
   await onPage(page, 'home-shell').waitFor();
+}
+
+/** Waits until every animation that ends has ended (a page's slide); skeletons pulse for as long as they show. */
+export async function standStill(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { sl } from '@/core/di/service_locator';
 import { LanguageDir, LanguageModel, LanguageValueModel } from '@/core/localization/language_model';
 import { resolveLocale } from '@/core/localization/locale_resolution';
@@ -14,7 +16,7 @@ let core: CoreTestSetup;
 const config = () => AppConfig.instance;
 
 async function start(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ baseUrl: 'http://127.0.0.1:9', stored });
+  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: 'http://127.0.0.1:9', stored });
 }
 
 const storedLanguage = () => core.preferences.saved.get('language');

@@ -82,7 +82,7 @@ export class AppConfig extends ChangeNotifier {
 
   /** Restores the theme mode and the text scale; `env` has no effect. */
   async initApp(_env: string): Promise<void> {
-    const saved = sl.isRegistered(SavedThemeModeToken) ? await sl.get(SavedThemeModeToken).read() : undefined;
+    const saved = await sl.maybe(SavedThemeModeToken)?.read();
     this.themeMode = saved ?? ThemeMode.system;
     this._fontSize = sl.get(ISpHelperToken).fontSize;
   }

@@ -21,7 +21,7 @@ export class AppSessionEnvironment implements SessionEnvironment {
   }
 
   couponCode(): string | undefined {
-    return sl.isRegistered(CouponCodeSourceToken) ? sl.get(CouponCodeSourceToken)() : undefined;
+    return sl.maybe(CouponCodeSourceToken)?.();
   }
 
   customerPhone(): string | undefined {
@@ -33,14 +33,15 @@ export class AppSessionEnvironment implements SessionEnvironment {
   }
 
   logout(): void {
-    if (!sl.isRegistered(UnauthorizedLogoutToken)) {
+    const logout = sl.maybe(UnauthorizedLogoutToken);
+    if (!logout) {
       console.warn('a 401 reply found no logout to start');
       return;
     }
     const failed = (error: unknown) => console.warn('the logout after a 401 failed', error);
     try {
       // Started, not awaited: the failed request goes on to its caller at once.
-      Promise.resolve(sl.get(UnauthorizedLogoutToken)()).catch(failed);
+      Promise.resolve(logout()).catch(failed);
     } catch (error) {
       failed(error);
     }

@@ -52,5 +52,5 @@ export class LoadingHelper extends ChangeNotifier implements LoadingOverlay {
   }
 }
 
-/** The same registration as `LoadingOverlayToken`, typed with the overlay's own members. */
+/** The overlay the root draws; `LoadingOverlayToken` gives the REST client the same instance. */
 export const LoadingHelperToken = token<LoadingHelper>('LoadingHelper');

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
 import { sl } from '@/core/di/service_locator';
-import { CartRestoreToken, NotificationSetupToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
+import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { MemoryPreferencesBackend } from '@/core/datasource/preferences_store';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { HttpClientToken } from '@/core/net/http_client';
@@ -25,6 +26,7 @@ beforeEach(() => {
 /** A host that notes each of its steps and what the app would see when it is shown. */
 function host(overrides: Partial<StartUpHost> = {}): StartUpHost {
   return {
+    modules: APP_MODULES,
     platform,
     preferences: new MemoryPreferencesBackend({ language: '"ar"', 'font-size': '1.2' }),
     buildSettings: { adjustAppToken: 'abcdef123456', sentryDsn: 'https://key@reports.example/1' },
@@ -70,10 +72,9 @@ describe('start-up', () => {
     expect(platform.crashReporting.inits).toEqual([{ dsn: 'https://key@reports.example/1', tracesSampleRate: 1 }]);
   });
 
-  it('runs the steps that other services registered', async () => {
+  it('restores the cart, then the subscriptions, before the app is shown', async () => {
     const ran: string[] = [];
     const register = (name: string) => {
-      sl.registerSingleton(NotificationSetupToken, async () => void ran.push(`${name}: notifications`));
       sl.registerSingleton(CartRestoreToken, () => void ran.push(`${name}: cart`));
       sl.registerSingleton(SubscriptionRestoreToken, () => void ran.push(`${name}: subscriptions`));
     };
@@ -82,7 +83,7 @@ describe('start-up', () => {
       waitForScreenSize: async () => register('registered'),
       renderApp: () => ran.push('app'),
     });
-    expect(ran).toEqual(['registered: notifications', 'registered: cart', 'registered: subscriptions', 'app']);
+    expect(ran).toEqual(['registered: cart', 'registered: subscriptions', 'app']);
   });
 
   it("stops with the configuration's error and shows nothing", async () => {
@@ -101,7 +102,6 @@ describe('start-up', () => {
     platform.attribution.start = () => {
       throw new Error('no attribution');
     };
-    sl.registerSingleton(NotificationSetupToken, () => Promise.reject(new Error('no push')));
     await runStartUp('app_config_prod', host());
     expect(steps.at(-1)).toMatch(/^app: ar/);
   });

@@ -1,7 +1,8 @@
 import { AppConfig } from '@/core/common/app_config';
 import { configureDependencies } from '@/core/di/injection';
 import { sl } from '@/core/di/service_locator';
-import { CartRestoreToken, NotificationSetupToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
+import type { FeatureModule } from '@/core/di/feature_module';
+import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import type { PreferencesBackend } from '@/core/datasource/preferences_store';
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import {
@@ -21,6 +22,8 @@ export interface StartUpHost {
   waitForScreenSize(): Promise<void>;
   /** Shows the application; crash reporting runs it. */
   renderApp(): void;
+  /** The app's features, as the composition root lists them. */
+  readonly modules: readonly FeatureModule[];
   readonly platform?: PlatformServices;
   readonly preferences?: PreferencesBackend;
   readonly buildSettings?: BuildSettings;
@@ -37,7 +40,7 @@ export async function runStartUp(env: string, host: StartUpHost): Promise<void> 
   await host.loadConfig(env);
   host.silenceDebugPrint?.();
   await platform.firebase.initializeApp(settings.firebase);
-  await configureDependencies({ platform, preferences: host.preferences });
+  await configureDependencies({ platform, preferences: host.preferences, modules: host.modules });
 
   started('analytics consent', () =>
     sl.get(PlatformTokens.analyticsConsent).setConsent({ adStorage: false, analyticsStorage: true }),
@@ -51,10 +54,9 @@ export async function runStartUp(env: string, host: StartUpHost): Promise<void> 
     .setStyle(WHITE_STATUS_BAR)
     .catch((error: unknown) => console.warn('the status bar could not be styled', error));
   await host.waitForScreenSize();
-  if (sl.isRegistered(NotificationSetupToken)) started('notifications', sl.get(NotificationSetupToken));
   await config.initApp('PROD');
-  if (sl.isRegistered(CartRestoreToken)) sl.get(CartRestoreToken)();
-  if (sl.isRegistered(SubscriptionRestoreToken)) sl.get(SubscriptionRestoreToken)();
+  sl.get(CartRestoreToken)();
+  sl.get(SubscriptionRestoreToken)();
   started('install attribution', () =>
     sl.get(PlatformTokens.attribution).start({
       appToken: settings.adjustAppToken,

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { sl } from '@/core/di/service_locator';
 import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
-import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import {
   MemoryPreferencesBackend,
@@ -11,14 +12,12 @@ import {
   PreferencesStoreToken as PreferencesStoreToken,
 } from './preferences_store';
 import { ISpHelperToken, type ISpHelper } from './sp_helper';
-import { StoredProductReaderToken } from './stored_product';
 
 let core: CoreTestSetup;
 let prefs: ISpHelper;
 
 async function start(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ baseUrl: 'http://127.0.0.1:9', stored });
-  sl.registerSingleton(StoredProductReaderToken, (json: unknown) => ProductResponseData.fromJson(json));
+  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: 'http://127.0.0.1:9', stored });
   prefs = sl.get(ISpHelperToken);
 }
 

@@ -1,9 +1,9 @@
 import { sl, token } from '@/core/di/service_locator';
 import type { CookieStore } from '@/core/net/net_services';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import { PreferencesStoreToken, type PreferencesStore } from './preferences_store';
-import { StoredProductReaderToken, type StoredProduct } from './stored_product';
 
 /** Every key the client keeps on the device; no other code names one. */
 export const PrefKeys = {
@@ -48,9 +48,9 @@ export interface ISpHelper extends CookieStore {
   readonly readAppLang: Promise<string | undefined>;
   /** `json` is the JSON array of product objects, made by the caller. */
   writeSubscribedProducts(json: string): Promise<void>;
-  readonly subscribedProducts: StoredProduct[];
+  readonly subscribedProducts: ProductResponseData[];
   writeOfflineCart(json: string): Promise<void>;
-  readonly offlineCart: StoredProduct[];
+  readonly offlineCart: ProductResponseData[];
   readonly getIsAppRated: Promise<boolean>;
   isRateApp(_unused?: unknown): Promise<void>;
   readonly getKeywords: string[];
@@ -150,7 +150,7 @@ export class SPHelper implements ISpHelper {
     return this.store.setString(PrefKeys.subscribedProducts, json);
   }
 
-  get subscribedProducts(): StoredProduct[] {
+  get subscribedProducts(): ProductResponseData[] {
     return this.readProducts(PrefKeys.subscribedProducts);
   }
 
@@ -158,7 +158,7 @@ export class SPHelper implements ISpHelper {
     return this.store.setString(PrefKeys.offlineCart, json);
   }
 
-  get offlineCart(): StoredProduct[] {
+  get offlineCart(): ProductResponseData[] {
     return this.readProducts(PrefKeys.offlineCart);
   }
 
@@ -206,20 +206,15 @@ export class SPHelper implements ISpHelper {
    * A stored list that cannot be read (corrupt JSON, an element that is no product) reads as
    * empty and is removed, so that start-up never stops on it.
    */
-  private readProducts(key: string): StoredProduct[] {
+  private readProducts(key: string): ProductResponseData[] {
     const text = this.store.getString(key);
     if (text === undefined || text === '') return [];
-    if (!sl.isRegistered(StoredProductReaderToken)) {
-      console.warn(`no product reader registered: "${key}" reads as empty`);
-      return [];
-    }
-    const readProduct = sl.get(StoredProductReaderToken);
     try {
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
       return list.map((item) => {
         if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('not a product');
-        return readProduct(item);
+        return ProductResponseData.fromJson(item);
       });
     } catch {
       this.dropUnreadable(key);

@@ -1,12 +1,9 @@
 import { token } from './service_locator';
 
 /*
- * Start-up steps that belong to services built elsewhere. Each service registers its step
- * in `configureDependencies`; start-up runs the steps that are registered, in its order.
+ * Start-up steps of the app-wide notifiers. `configureDependencies` registers them; start-up runs
+ * them in its order, and a test may put its own in their place to watch that order.
  */
-
-/** Push and local notifications; started, not awaited. */
-export const NotificationSetupToken = token<() => Promise<void>>('GlobalNotification.setupNotification');
 
 /** The app-wide cart restores the offline cart (`CartModel.initCart` with no totals). */
 export const CartRestoreToken = token<() => void>('CartModel.initCart');

@@ -8,6 +8,6 @@ import { canonicalLanguageCode } from './language_codes';
  * query's "lang" and the header never disagree. English until the app has a language.
  */
 export function currentLanguageCode(): string {
-  const env = sl.isRegistered(SessionEnvironmentToken) ? sl.get(SessionEnvironmentToken) : undefined;
+  const env = sl.maybe(SessionEnvironmentToken);
   return canonicalLanguageCode(env?.languageCode() ?? 'en');
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { AppConfig } from '@/core/common/app_config';
 import { setUpCoreForTests } from '@/core/testing/core_test_setup';
 
@@ -46,7 +48,7 @@ describe('getCurrentLocalizedName', () => {
 });
 
 describe('LocalizedNameModel', () => {
-  beforeEach(() => setUpCoreForTests({ baseUrl: 'http://127.0.0.1:9' }));
+  beforeEach(() => setUpCoreForTests({ modules: APP_MODULES, baseUrl: 'http://127.0.0.1:9' }));
 
   it('shows nothing before the language list is loaded, then the current language', async () => {
     const name = new LocalizedNameModel({ en: 'Perfume', ar: 'عطر' });

@@ -7,8 +7,16 @@ export interface DataEnvelope<T> {
   readonly message?: string;
 }
 
-/** "status" and "message" as text or none; "data" read by `readData`, none when absent or null. */
-export function readDataEnvelope<T>(json: unknown, what: string, readData: (data: unknown) => T): DataEnvelope<T> {
+/**
+ * "status" and "message" as text or none (another JSON type fails the reply); "data" read by
+ * `readData`, none when absent or null. A reader that meets the backend's way of saying "nothing"
+ * ([] or "") gives undefined, and the record has no data.
+ */
+export function readDataEnvelope<T>(
+  json: unknown,
+  what: string,
+  readData: (data: unknown) => T | undefined,
+): DataEnvelope<T> {
   const o = readObject(json, what);
   return {
     status: requireStringOrNull(o, 'status'),
@@ -17,11 +25,20 @@ export function readDataEnvelope<T>(json: unknown, what: string, readData: (data
   };
 }
 
-/** Written back with "data" only when there is one. */
-export function dataEnvelopeToJson(envelope: DataEnvelope<{ toJson(): unknown }>): Record<string, unknown> {
+interface Writable {
+  toJson(): unknown;
+}
+
+/** Written back with "data" (a record or a list of records) only when there is one. */
+export function dataEnvelopeToJson(envelope: DataEnvelope<Writable | readonly Writable[]>): Record<string, unknown> {
+  const { data } = envelope;
   return {
     status: envelope.status ?? null,
-    ...(envelope.data ? { data: envelope.data.toJson() } : {}),
+    ...(data ? { data: isList(data) ? data.map((item) => item.toJson()) : data.toJson() } : {}),
     message: envelope.message ?? null,
   };
+}
+
+function isList(data: Writable | readonly Writable[]): data is readonly Writable[] {
+  return Array.isArray(data);
 }

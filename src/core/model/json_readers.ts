@@ -23,15 +23,15 @@ export function readObject(value: unknown, what = 'object'): JsonObject {
   throw new DecodeError(`expected a JSON ${what}, got ${describe(value)}`);
 }
 
-/** Like `readObject`, but an empty JSON array (the backend's empty object) reads as {}. */
-export function readObjectOrEmpty(value: unknown, what = 'object'): JsonObject {
-  if (Array.isArray(value) && value.length === 0) return {};
-  return readObject(value, what);
+/** The backend's way of sending an empty object or no record: an empty JSON array. */
+export function isEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length === 0;
 }
 
-/** The value as an object, or undefined for anything else (null, [], text). */
-export function optionalObject(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
+/** Like `readObject`, but an empty JSON array (the backend's empty object) reads as {}. */
+export function readObjectOrEmpty(value: unknown, what = 'object'): JsonObject {
+  if (isEmptyList(value)) return {};
+  return readObject(value, what);
 }
 
 /** The text form of a scalar (text, number, truth value); undefined for null, absent, lists and objects. */
@@ -57,15 +57,6 @@ export function textFormOf(value: unknown): string {
 export function readTextForm(o: JsonObject, key: string, whenAbsent = 'null'): string {
   const value = o[key];
   return value === undefined || value === null ? whenAbsent : textFormOf(value);
-}
-
-/** A scalar field's text, or `fallback` when absent or not a scalar. */
-export function readText(o: JsonObject, key: string, fallback = ''): string {
-  return textOf(o[key]) ?? fallback;
-}
-
-export function readOptionalText(o: JsonObject, key: string): string | undefined {
-  return textOf(o[key]);
 }
 
 /** A field that must be a JSON string or null/absent; anything else fails the read. */
@@ -101,13 +92,13 @@ export function requireWholeNumberOrNull(o: JsonObject, key: string): number | u
 export function requireListOrNull(o: JsonObject, key: string): unknown[] | undefined {
   const value = o[key];
   if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) return value;
-  throw new DecodeError(`"${key}" must be a list, got ${describe(value)}`);
+  return requireList(value, key);
 }
 
-/** An id as text: numbers and text alike, "" when absent. */
-export function readId(o: JsonObject, key: string): string {
-  return readText(o, key, '');
+/** A value that must be a JSON list; anything else fails the read. */
+export function requireList(value: unknown, what: string): unknown[] {
+  if (Array.isArray(value)) return value;
+  throw new DecodeError(`"${what}" must be a list, got ${describe(value)}`);
 }
 
 /**
@@ -121,16 +112,6 @@ export function readNumber(value: unknown): number | undefined {
   if (text === '' || !/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
-}
-
-export function readNumberOr(o: JsonObject, key: string, fallback: number): number {
-  return readNumber(o[key]) ?? fallback;
-}
-
-/** A whole number; fractions are truncated toward zero. */
-export function readInt(value: unknown): number | undefined {
-  const n = readNumber(value);
-  return n === undefined ? undefined : Math.trunc(n);
 }
 
 /** A whole number sent as a JSON integer or as text of digits only ("1.0" is not one). */
@@ -166,16 +147,6 @@ export function readBool(value: unknown): boolean | undefined {
   if (value === 1 || value === '1' || value === 'true') return true;
   if (value === 0 || value === '0' || value === 'false') return false;
   return undefined;
-}
-
-/** A list read element by element; a value that is not a list reads as empty. */
-export function readList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
-  return Array.isArray(value) ? value.map(readItem) : [];
-}
-
-/** A list of objects; elements that are not objects are skipped rather than failing the whole list. */
-export function readObjectList<T>(value: unknown, readItem: (item: JsonObject) => T): T[] {
-  return Array.isArray(value) ? value.filter(isJsonObject).map(readItem) : [];
 }
 
 /** Money as shown: two decimals. */

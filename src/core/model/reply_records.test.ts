@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { BaseErrorModel } from './base_error_model';
 import { BaseResponseModel } from './base_response_model';
+import { dataEnvelopeToJson, readDataEnvelope } from './data_envelope';
 
 describe('BaseResponseModel', () => {
   it('has no total when the reply has none, and writes back only its two keys', () => {
@@ -56,4 +57,33 @@ describe('BaseErrorModel', () => {
     { name: 'a "message" that is not text', json: { message: 500 } },
     { name: 'no body', json: undefined },
   ])('gives no model for $name', ({ json }) => expect(BaseErrorModel.tryRead(json)).toBeUndefined());
+});
+
+describe('the data envelope', () => {
+  const readCount = (value: unknown) => (Array.isArray(value) && value.length === 0 ? undefined : Number(value));
+  const cases: { name: string; json: unknown; data: number | undefined }[] = [
+    { name: 'reads "data" by its own reader', json: { status: 'success', data: '3', message: '' }, data: 3 },
+    { name: 'has no data for "data" null', json: { status: 'success', data: null }, data: undefined },
+    { name: 'has no data where the reader meets the empty list', json: { data: [] }, data: undefined },
+  ];
+  it.each(cases)('$name', ({ json, data }) => expect(readDataEnvelope(json, 'reply', readCount).data).toBe(data));
+
+  const unreadable: { name: string; json: unknown }[] = [
+    { name: 'a "status" that is a number', json: { status: 200, data: '3' } },
+    { name: 'a "message" that is a list', json: { status: 'success', message: [] } },
+    { name: 'a reply that is text', json: 'success' },
+  ];
+  it.each(unreadable)('fails on $name', ({ json }) =>
+    expect(() => readDataEnvelope(json, 'reply', readCount)).toThrow(),
+  );
+
+  it('writes "data" back only when there is one, a list item by item', () => {
+    const item = (n: number) => ({ toJson: () => ({ n }) });
+    expect(dataEnvelopeToJson({ status: 'success', data: [item(1), item(2)] })).toEqual({
+      status: 'success',
+      data: [{ n: 1 }, { n: 2 }],
+      message: null,
+    });
+    expect(dataEnvelopeToJson({ message: 'none' })).toEqual({ status: null, message: 'none' });
+  });
 });

@@ -3,7 +3,15 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/core/common/change_notifier';
 import { token } from '@/core/di/service_locator';
 
-import { INITIAL_ROUTE, PageRouteInfo, ROUTE_DEFINITIONS, type RouteArgs, type RouteDefinition } from './routes';
+import type { RouteTable, Screen } from './route_table';
+import {
+  INITIAL_ROUTE,
+  PageRouteInfo,
+  ROUTE_DEFINITIONS,
+  type RouteArgs,
+  type RouteDefinition,
+  type RouteName,
+} from './routes';
 
 /** One page of the root stack. */
 export interface RouteEntry {
@@ -77,6 +85,18 @@ export class AppRouter extends ChangeNotifier {
   private readonly completers = new Map<number, (value: unknown) => void>();
   private driver: NavigationDriver | undefined;
   private observers: readonly NavigatorObserver[] = [];
+
+  /** `pages` is the route table: the screen each route draws (logic tests draw nothing). */
+  constructor(private readonly pages: Partial<RouteTable> = {}) {
+    super();
+  }
+
+  /** The screen of the route named `name`. */
+  screenOf(name: RouteName): Screen<unknown> {
+    const screen = this.pages[name];
+    if (!screen) throw new Error(`${name} has no screen: no module binds it`);
+    return screen as Screen<unknown>;
+  }
 
   /** The root installs its observers (toasts, analytics) before the first page opens. */
   installObservers(observers: readonly NavigatorObserver[]): void {

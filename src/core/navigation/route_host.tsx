@@ -3,52 +3,7 @@ import { createContext, Fragment, Suspense, useContext, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { type AppRouter, normalizeLocation, type RouteEntry } from './app_router';
-import { routeScreens, type ScreenProps } from './route_table';
-import type * as R from './routes';
 import type { RouteName } from './routes';
-
-type PropsReader = { readonly [N in RouteName]: (args: never) => ScreenProps[N] };
-
-const nothing = () => ({});
-
-/** How each route's record becomes its screen's props. */
-const screenProps: PropsReader = {
-  SplashRoute: nothing,
-  LoginScreenRoute: (args: R.LoginScreenRouteArgs) => ({ fromCart: args.fromCart }),
-  HomeRoute: (args: R.HomeRouteArgs) => ({ fromCart: args.fromCart }),
-  ProfileInfoRoute: (args: R.ProfileInfoRouteArgs) => ({ fromHome: args.fromHome }),
-  ForgetPasswordScreenRoute: nothing,
-  BrandsListScreenRoute: (args: R.BrandsListScreenRouteArgs) => ({ brands: args.brands }),
-  ProductDetailsScreenRoute: (args: R.ProductDetailsScreenRouteArgs) => ({
-    id: args.id,
-    fromAlgolia: args.fromAlgolia,
-  }),
-  WishListScreenRoute: nothing,
-  CheckOutScreenRoute: nothing,
-  CategoriesRoute: nothing,
-  AddUserAddressRoute: nothing,
-  ImageGaleryRoute: (args: R.ImageGaleryRouteArgs) => ({ images: args.images, index: args.index }),
-  PlacePickerRoute: (args: R.PlacePickerRouteArgs) => ({ apiKey: args.apiKey }),
-  PaymentScreenRoute: nothing,
-  SuccessScreenRoute: (args: R.SuccessScreenRouteArgs) => ({ orderNum: args.orderNum }),
-  OrdersScreenRoute: nothing,
-  OrderDetailsRoute: (args: R.OrderDetailsRouteArgs) => ({ orderId: args.orderId }),
-  FullAddressScreenRoute: nothing,
-  TermsConditionsRoute: nothing,
-  CustomerSupportRoute: nothing,
-  SubCategoriesViewRoute: (args: R.SubCategoriesViewRouteArgs) => ({
-    homeData: args.homeData,
-    id: args.id,
-    withMargin: args.withMargin,
-  }),
-  PdfViewerRoute: (args: R.PdfViewerRouteArgs) => ({ pdfUrl: args.pdfUrl }),
-  SubscriptionListScreenRoute: nothing,
-  CardsScreenRoute: nothing,
-  // The add-card screen is given none of its record's fields.
-  AddCardSRoute: nothing,
-  PromoCodeRoute: nothing,
-  CashBackHistoryScreenRoute: nothing,
-};
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
@@ -65,12 +20,10 @@ export function useAppRouter(): AppRouter {
   return router;
 }
 
-function renderEntry(entry: RouteEntry) {
+function renderEntry(router: AppRouter, entry: RouteEntry) {
   if (entry.page) return entry.page();
-  const name = entry.definition!.name as RouteName;
-  const Screen = routeScreens[name] as (props: object) => ReturnType<(typeof routeScreens)[RouteName]>;
-  const toProps = screenProps[name] as (args: unknown) => object;
-  return <Screen {...toProps(entry.route!.args)} />;
+  const Screen = router.screenOf(entry.definition!.name as RouteName);
+  return <Screen args={entry.route!.args} />;
 }
 
 /**
@@ -90,7 +43,7 @@ export function RouteHost({ router }: { router: AppRouter }) {
   return (
     <RouteEntryContext.Provider value={entry}>
       <Suspense fallback={null}>
-        <Fragment key={entry.key}>{renderEntry(entry)}</Fragment>
+        <Fragment key={entry.key}>{renderEntry(router, entry)}</Fragment>
       </Suspense>
     </RouteEntryContext.Provider>
   );

@@ -1,6 +1,5 @@
 import type { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import type { CategoryData } from '@/feature/categories/data/models/category_data';
-import type { HomeData } from '@/feature/home/presentation/home_data';
 
 /**
  * The argument records of the routes. They live in memory beside their navigation entry, so
@@ -45,6 +44,14 @@ function constant<N extends string>(name: N, path: string): PageRouteInfo<undefi
     readonly routeName: N;
   };
 }
+
+/**
+ * The home shell's state holder (the home feature's `HomeData`), which the sub-categories record
+ * carries as it is. The home feature names the type here itself (see home_data.ts): the shell's
+ * state opens routes, so were this file to import it the two would import each other.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the home feature fills it in
+export interface HomeShellState {}
 
 // ---- records -------------------------------------------------------------------------------
 
@@ -187,7 +194,7 @@ export class SubCategoriesViewRouteArgs extends RouteArgs {
   static override readonly recordName = 'SubCategoriesViewRouteArgs';
   readonly key: string | undefined;
   /** The home shell's state holder. */
-  readonly homeData: HomeData;
+  readonly homeData: HomeShellState;
   readonly categoryData: CategoryData | undefined;
   readonly withMargin: boolean;
   /** The category id. */
@@ -200,7 +207,7 @@ export class SubCategoriesViewRouteArgs extends RouteArgs {
     id,
   }: {
     key?: string;
-    homeData: HomeData;
+    homeData: HomeShellState;
     categoryData?: CategoryData;
     withMargin?: boolean;
     id: string;
@@ -363,7 +370,7 @@ export class SubCategoriesViewRoute extends PageRouteInfo<SubCategoriesViewRoute
   static readonly routeName = 'SubCategoriesViewRoute';
   static readonly path = '/sub-categories-view-screen';
   /** Opened with the home shell's state and the category id only; `withMargin` is always false. */
-  constructor(args: { key?: string; homeData: HomeData; id: string }) {
+  constructor(args: { key?: string; homeData: HomeShellState; id: string }) {
     super(
       SubCategoriesViewRoute.routeName,
       SubCategoriesViewRoute.path,
@@ -411,12 +418,9 @@ export interface RouteDefinition {
 }
 
 const none = { kind: 'none' } as const;
-const withDefault = (recordClass: (new () => RouteArgs) & { readonly recordName: string }): RecordRule => ({
-  kind: 'default',
-  recordClass,
-  makeDefault: () => new recordClass(),
-});
-const required = (recordClass: RecordClass): RecordRule => ({ kind: 'required', recordClass });
+const withDefault = <C extends (new () => RouteArgs) & { readonly recordName: string }>(recordClass: C) =>
+  ({ kind: 'default', recordClass, makeDefault: () => new recordClass() }) as const;
+const required = <C extends RecordClass>(recordClass: C) => ({ kind: 'required', recordClass }) as const;
 
 /** Every route, in declared order. */
 export const ROUTE_DEFINITIONS = [
@@ -462,5 +466,15 @@ export const ROUTE_DEFINITIONS = [
 ] as const satisfies readonly RouteDefinition[];
 
 export type RouteName = (typeof ROUTE_DEFINITIONS)[number]['name'];
+
+/** The record a route's screen is given: the route's argument record, or `undefined` for a route without one. */
+export type RouteArgsOf<N extends RouteName> = Extract<
+  (typeof ROUTE_DEFINITIONS)[number],
+  { readonly name: N }
+>['record'] extends {
+  readonly recordClass: abstract new (...args: never[]) => infer A;
+}
+  ? A
+  : undefined;
 
 export const INITIAL_ROUTE = SplashRoute;

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { startStandIn, type StandIn } from '../../../backend/server';
 import { AppConfig } from '@/core/common/app_config';
 import { CouponCodeSourceToken, UnauthorizedLogoutToken } from '@/core/common/app_session_environment';
@@ -31,7 +33,7 @@ beforeEach(async () => {
   standIn.faults.clear();
   standIn.sessions.reset();
   standIn.requests.length = 0;
-  core = await setUpCoreForTests({ baseUrl: standIn.url });
+  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
 });
 
 function call<T = unknown>(path: string, options: Partial<RequestOptions<T>> = {}): Promise<Result<T>> {
@@ -87,7 +89,11 @@ describe('the session cookie', () => {
 
   it('is the stored one when a previous run left it', async () => {
     const stored = `OCSESSID=${'1'.repeat(30)}; PHPSESSID=${'2'.repeat(30)}`;
-    core = await setUpCoreForTests({ baseUrl: standIn.url, stored: { token: JSON.stringify(stored) } });
+    core = await setUpCoreForTests({
+      modules: APP_MODULES,
+      baseUrl: standIn.url,
+      stored: { token: JSON.stringify(stored) },
+    });
     await call('/rozade/v2/probe');
     expect(standIn.requests[0]!.cookie).toBe(stored);
   });

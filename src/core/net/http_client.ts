@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { Capacitor } from '@capacitor/core';
 
-import { token } from '@/core/di/service_locator';
+import { sl, token } from '@/core/di/service_locator';
 import {
   BadRequestError,
   type BaseError,
@@ -18,7 +18,7 @@ import type { CancelToken } from './cancel_token';
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS, type BaseOptions } from './dio_base_option';
 import { DioCacheOptions, DioCacheOptionsToken } from './dio_cache_options';
 import { HttpMethod } from './http_method';
-import { AuthInterceptor, lookup, TokenInterceptor, type OutgoingRequest } from './interceptors';
+import { AuthInterceptor, TokenInterceptor, type OutgoingRequest } from './interceptors';
 import { ErrorPresenterToken, LoadingOverlayToken } from './net_services';
 import { NetworkInfoToken } from './network_info';
 
@@ -101,7 +101,7 @@ export class HttpClient {
   }
 
   async request<T>(req: RequestOptions<T>): Promise<Result<T>> {
-    const loader = req.showLoader ? lookup(LoadingOverlayToken) : undefined;
+    const loader = req.showLoader ? sl.maybe(LoadingOverlayToken) : undefined;
     loader?.show();
     let hidden = false;
     const hide = () => {
@@ -110,14 +110,14 @@ export class HttpClient {
     };
     const fail = (error: BaseError, toast: boolean): Result<T> => {
       hide();
-      if (toast && req.showLoader) lookup(ErrorPresenterToken)?.showError(error);
+      if (toast && req.showLoader) sl.maybe(ErrorPresenterToken)?.showError(error);
       return Result.error(error);
     };
 
     if (!(await isOnline())) return fail(Errors.connection, true);
 
     const url = buildUrl(this.options.baseUrl, req.path, req.queryParameters);
-    const cache = (lookup(DioCacheOptionsToken) ?? this.cacheOptions).call();
+    const cache = (sl.maybe(DioCacheOptionsToken) ?? this.cacheOptions).call();
     let contentType = '';
     let raw: unknown;
     try {
@@ -182,7 +182,7 @@ export class HttpClient {
 /** A connectivity check that itself fails does not stop the call: the transport will tell. */
 async function isOnline(): Promise<boolean> {
   try {
-    const network = lookup(NetworkInfoToken);
+    const network = sl.maybe(NetworkInfoToken);
     return network ? await network.isConnected : true;
   } catch {
     return true;

@@ -1,14 +1,7 @@
-import { sl, type Token } from '@/core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { canonicalLanguageCode } from '@/core/localization/language_codes';
 
-import {
-  CookieStoreToken,
-  CrashReporterToken,
-  SessionEnvironmentToken,
-  type CookieStore,
-  type CrashReporter,
-  type SessionEnvironment,
-} from './net_services';
+import { CookieStoreToken, CrashReporterToken, SessionEnvironmentToken } from './net_services';
 import { SerialQueue } from './serial_queue';
 import { getCookie, withCoupon } from './session_cookie';
 
@@ -18,10 +11,6 @@ export interface OutgoingRequest {
   /** The path the caller asked for, before the base address was put in front. */
   readonly path: string;
   readonly headers: Record<string, string>;
-}
-
-export function lookup<T>(key: Token<T>): T | undefined {
-  return sl.isRegistered(key) ? sl.get(key) : undefined;
 }
 
 /** Marks every request with the language and the session cookie (and, on order routes, the coupon). */
@@ -37,9 +26,9 @@ export class AuthInterceptor {
   onRequest(request: OutgoingRequest): Promise<OutgoingRequest> {
     // One request at a time: when several start before a cookie exists, the first makes it and the rest read it.
     return this.queue.run(async () => {
-      const env = lookup<SessionEnvironment>(SessionEnvironmentToken);
+      const env = sl.maybe(SessionEnvironmentToken);
       request.headers.lang = canonicalLanguageCode(env?.languageCode() ?? 'en');
-      const cookie = await getCookie(lookup<CookieStore>(CookieStoreToken));
+      const cookie = await getCookie(sl.maybe(CookieStoreToken));
       request.headers[this.cookieHeader] = withCoupon(cookie, request.path, env?.couponCode());
       return request;
     });
@@ -70,7 +59,7 @@ export class TokenInterceptor {
 
   onError(failure: FailedRequest): Promise<void> {
     return this.queue.run(async () => {
-      const env = lookup<SessionEnvironment>(SessionEnvironmentToken);
+      const env = sl.maybe(SessionEnvironmentToken);
       if (failure.status === 401) {
         try {
           env?.logout();
@@ -81,7 +70,7 @@ export class TokenInterceptor {
       }
       const text = env?.isSignedIn() ? `${failure.url} Phone: ${env.customerPhone() ?? ''}` : failure.url;
       try {
-        const reporter = lookup<CrashReporter>(CrashReporterToken);
+        const reporter = sl.maybe(CrashReporterToken);
         if (reporter) await withinHandover(reporter.captureException(failure.error, text));
       } catch {
         // A crash report that cannot be handed over must not change what the caller gets.

@@ -11,7 +11,7 @@ export interface LoadingOverlay {
   show(): void;
   hide(): void;
 }
-export const LoadingOverlayToken = token<LoadingOverlay>('LoadingHelper');
+export const LoadingOverlayToken = token<LoadingOverlay>('LoadingOverlay');
 
 /** Shows an error's text as an error toast. */
 export interface ErrorPresenter {

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
   FirebaseAnalyticsHelper,
@@ -40,7 +42,7 @@ afterAll(() => standIn.close());
 
 /** A shopper with a session cookie of their own, so that the test can reach their backend cart. */
 async function startShopper(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ baseUrl: standIn.url, stored });
+  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url, stored });
   const cookie = (await sl.get(ISpHelperToken).authToken) ?? makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);
@@ -162,9 +164,12 @@ describe('changes the backend confirms', () => {
 
   it('takes a line down even when the stock has dropped below it', async () => {
     backendCart().lines.push({ productId: '135', cartId: '9001', quantity: 3 });
-    const line = seeded('135');
+    // The product as a reply of the moment shows it: one left in stock.
+    const line = ProductResponseData.fromJson({
+      ...productJson(catalogue, catalogue.product('135')!, { lang: 'en', baseUrl: standIn.url }),
+      quantity: 1,
+    });
     line.quantityInCart = 3;
-    line.quantity = 1;
     cart().cartProducts.push(line);
 
     await cart().addProduct(line, -1);

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/common/change_notifier';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { useNotifier } from '@/core/common/use_notifier';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
-import { sl, type Token } from '@/core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { Translate } from '@/core/localization/translate';
 import { readNumber } from '@/core/model/json_readers';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
@@ -14,12 +14,11 @@ import type { AddCartData } from '@/feature/check_out/data/models/add_cart_respo
 import { CartResponseTotal } from '@/feature/check_out/data/models/cart_response_total';
 import type { CouponModel } from '@/feature/check_out/data/models/coupon_model';
 import { CouponResponseData } from '@/feature/check_out/data/models/coupon_response_data';
-import { CheckoutRepositoryToken } from '@/feature/check_out/domain/checkout_repository';
 import type { CashbackConfig } from '@/feature/home/data/models/shipping_config_response';
-import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import { ConfettiController } from './confetti_controller';
+import { CartLoadToken, CartWritesToken } from './notifier_backends';
 import { productListJson, storeInBackground, withoutInFlightFlags } from './stored_lists';
 
 export const CONFETTI_DURATION_MS = 500;
@@ -36,10 +35,6 @@ const EMPTY_TOTALS = { sub_total: '0', tax: '0', total: '0', coupon: '0', wallet
 const amountOf = (text: string) => readNumber(text) ?? 0;
 const countOf = (line: ProductResponseData) => line.quantityInCart ?? 0;
 const cents = (amount: number) => Math.round(amount * 100) / 100;
-
-function optional<T>(key: Token<T>): T | undefined {
-  return sl.isRegistered(key) ? sl.get(key) : undefined;
-}
 
 function clearFlags(product: ProductResponseData): void {
   product.isAdding = false;
@@ -176,7 +171,7 @@ export class CartModel extends ChangeNotifier {
       }
     }
     if (!this.lineOf(product)) this.cartProducts.push(product);
-    const analytics = optional(FirebaseAnalyticsHelperToken);
+    const analytics = sl.maybe(FirebaseAnalyticsHelperToken);
     if (quantity < 0) {
       product.isRemove = true;
       product.isAdding = false;
@@ -195,7 +190,7 @@ export class CartModel extends ChangeNotifier {
   /** Sends the change (not the new quantity) and applies the reply. */
   async updateRemoteCart(product: ProductResponseData, quantity: number): Promise<void> {
     const result = await sl
-      .get(CheckoutRepositoryToken)
+      .get(CartWritesToken)
       .addProductsToCart([new AddCartRequestModel(product.productId, String(quantity))]);
     result.when({
       isError: (error) => {
@@ -256,7 +251,7 @@ export class CartModel extends ChangeNotifier {
     this.storeLines();
 
     const cartId = removed.find(({ line }) => line.cartId !== 'null')?.line.cartId ?? product.cartId;
-    const result = await sl.get(CheckoutRepositoryToken).deleteProductFromCart(cartId);
+    const result = await sl.get(CartWritesToken).deleteProductFromCart(cartId);
     result.when({
       isError: (error) => {
         if (!this.lineOf(product)) {
@@ -294,7 +289,7 @@ export class CartModel extends ChangeNotifier {
   /** Asks the backend to delete the cart, again after a failure, a bounded number of times. */
   async clearRemoteCart(): Promise<void> {
     for (let attempt = 1; ; attempt++) {
-      const result = await sl.get(CheckoutRepositoryToken).deleteCart();
+      const result = await sl.get(CartWritesToken).deleteCart();
       const error = result.when({ isSuccess: () => undefined, isError: (e) => e });
       if (!error) return;
       CustomToast.showSnakeBar(error.message, ToastType.error);
@@ -369,9 +364,9 @@ export class CartModel extends ChangeNotifier {
    * is not known from its reply. A load that fails leaves the cart as it is.
    */
   private async reloadCart(): Promise<void> {
-    const repository = optional(HomeRepositoryToken);
-    if (!repository) return;
-    const result = await repository.getUserCart();
+    const cartLoad = sl.maybe(CartLoadToken);
+    if (!cartLoad) return;
+    const result = await cartLoad.getUserCart();
     result.when({
       isError: () => undefined,
       isSuccess: (reply) => {
@@ -388,7 +383,7 @@ export class CartModel extends ChangeNotifier {
 
   private trackAddToCart(product: ProductResponseData): void {
     const eventToken = this.settings.adjustAddToCartToken;
-    const attribution = optional(InstallAttributionToken);
+    const attribution = sl.maybe(InstallAttributionToken);
     if (!eventToken || !attribution) return;
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
   FirebaseAnalyticsHelper,
@@ -30,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 async function start(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ baseUrl: standIn.url, stored });
+  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url, stored });
   const cookie = makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);

@@ -5,9 +5,8 @@ import { useNotifier } from '@/core/common/use_notifier';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { ProductsRoutes } from '@/feature/products/data/products_datasource';
-import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
 
+import { SubscriptionWritesToken } from './notifier_backends';
 import { productListJson, storeInBackground, withoutInFlightFlags } from './stored_lists';
 
 /** The products the shopper asked to hear about when they are back in stock. */
@@ -51,30 +50,26 @@ export class ProductSubscriptionNotifier extends ChangeNotifier {
     return this.subscribedProducts.some((p) => p.productId === product.productId) ? 1 : 0;
   }
 
-  /** Subscribes with `ProductsRoutes.subscribe`, unsubscribes with any other path. */
+  /** Subscribes with the products' subscribe route, unsubscribes with any other path. */
   async addRemoveProductSubscription(path: string, product: ProductResponseData): Promise<void> {
     product.isLoading = true;
     this.announce();
-    const result = await sl.get(ProductsRepositoryToken).addRemoveProductSubscription(path, product.productId);
+    const backend = sl.get(SubscriptionWritesToken);
+    const result = await backend.addRemoveProductSubscription(path, product.productId);
     product.isLoading = false;
     this.announce();
     result.when({
       isError: (error) => CustomToast.showSnakeBar(error.message, ToastType.error),
       isSuccess: () => {
-        const isSubscribe = path === ProductsRoutes.subscribe;
+        const isSubscribe = backend.isSubscribeRoute(path);
         // A second tap that raced the first must not list the product twice, nor leave a copy behind.
         const rest = this.subscribedProducts.filter((p) => p.productId !== product.productId);
         this.replace(isSubscribe ? [...rest, product] : rest);
         this.store();
         const event = isSubscribe ? CustomEvents.subscription : CustomEvents.removeSubscription;
-        const analytics = sl.isRegistered(FirebaseAnalyticsHelperToken)
-          ? sl.get(FirebaseAnalyticsHelperToken)
-          : undefined;
-        void analytics?.addEventAndTitle(
-          event.event,
-          event.screenName,
-          `Id: ${product.productId} Name: ${product.name}`,
-        );
+        void sl
+          .maybe(FirebaseAnalyticsHelperToken)
+          ?.addEventAndTitle(event.event, event.screenName, `Id: ${product.productId} Name: ${product.name}`);
         this.announce();
       },
     });

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
@@ -34,6 +36,7 @@ const customer = LoginResponseData.fromJson({ customer_id: '9', telephone: '0500
 beforeEach(async () => {
   standIn.faults.clear();
   ({ preferences: saved } = await setUpCoreForTests({
+    modules: APP_MODULES,
     baseUrl: standIn.url,
     stored: {
       token: JSON.stringify('OCSESSID=1; PHPSESSID=2'),

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { toastCenter } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 
+import { AppSettingsOpenerToken } from './platform/app_settings';
 import {
-  AppSettingsOpenerToken,
   isPermissionUsable,
   PermissionServices,
   type AppPermission,

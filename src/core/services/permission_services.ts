@@ -6,6 +6,8 @@ import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl, token } from '@/core/di/service_locator';
 import { Translate } from '@/core/localization/translate';
 
+import { AppSettingsOpenerToken } from './platform/app_settings';
+
 /** The runtime permissions the app asks for. */
 export const AppPermission = {
   storage: 'storage',
@@ -34,12 +36,6 @@ export function isPermissionUsable(status: PermissionStatus): boolean {
   return status !== 'denied' && status !== 'permanentlyDenied' && status !== 'restricted';
 }
 
-/** Opens the app's page in the platform settings; the phone shells supply it. */
-export interface AppSettingsOpener {
-  open(): Promise<void>;
-}
-export const AppSettingsOpenerToken = token<AppSettingsOpener>('AppSettingsOpener');
-
 type Requester = () => Promise<PermissionStatus>;
 
 const REQUESTERS: Record<AppPermission, Requester> = {
@@ -62,11 +58,10 @@ export class PermissionServices {
     }
     if (isPermissionUsable(status)) return true;
     CustomToast.showSnakeBar(Translate.s.access_denied, ToastType.error);
-    if (sl.isRegistered(AppSettingsOpenerToken))
-      await sl
-        .get(AppSettingsOpenerToken)
-        .open()
-        .catch(() => undefined);
+    await sl
+      .maybe(AppSettingsOpenerToken)
+      ?.open()
+      .catch(() => undefined);
     return false;
   }
 }

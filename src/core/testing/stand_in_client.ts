@@ -1,3 +1,4 @@
+import { registerModules, type FeatureModule } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
 import { HttpClient, HttpClientToken } from '@/core/net/http_client';
 import { CookieStoreToken, SessionEnvironmentToken } from '@/core/net/net_services';
@@ -13,8 +14,11 @@ import type { Session } from '../../../backend/sessions';
  */
 export interface TestBackend {
   readonly standIn: StandIn;
-  /** Starts a fresh shopper: a clean locator, a new session cookie, English, a guest. */
-  register(): void;
+  /**
+   * Starts a fresh shopper: a clean locator with the REST client and the modules' registrations
+   * (the app's own list, `APP_MODULES`), a new session cookie, English, a guest.
+   */
+  register(modules: readonly FeatureModule[]): void;
   /** Another shopper from here on: a new session cookie, the registrations kept. */
   newShopper(): void;
   /** The current shopper's session as the stand-in keeps it. */
@@ -30,7 +34,7 @@ export async function startTestBackend(): Promise<TestBackend> {
   let language = 'en';
   return {
     standIn,
-    register() {
+    register(modules) {
       sl.reset();
       cookie = makeSessionCookie();
       language = 'en';
@@ -50,6 +54,7 @@ export async function startTestBackend(): Promise<TestBackend> {
         isSignedIn: () => false,
         logout: () => undefined,
       });
+      registerModules(sl, modules);
     },
     newShopper() {
       cookie = makeSessionCookie();

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { AppConfig } from '@/core/common/app_config';
+import { cssSp } from '@/core/ui/scale';
 
 import { AppColorsLight } from './app_colors';
 
@@ -24,7 +25,7 @@ export interface AppTextStyle {
 export function cssTextStyle(style: AppTextStyle): CSSProperties {
   return {
     fontFamily: CSS_FONT_FAMILIES[style.fontFamily],
-    fontSize: `calc(${style.fontSize}px * var(--app-sp, 1))`,
+    fontSize: cssSp(style.fontSize),
     fontWeight: style.fontWeight,
     color: style.color,
   };

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { cssR } from '@/core/ui/scale';
+
 import { type AppColors, AppColors as Palettes } from './app_colors';
 
 export interface OutlineBorder {
@@ -64,6 +66,6 @@ export function customInputDecoration(
 export function cssBorder(border: OutlineBorder): { border: string; borderRadius: string } {
   return {
     border: `${border.width}px solid ${border.color}`,
-    borderRadius: `calc(${border.radius}px * var(--app-r, 1))`,
+    borderRadius: cssR(border.radius),
   };
 }

@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
 
+import { cssH, cssW } from '@/core/ui/scale';
+
 /** A vertical gap of `size` design units, scaled by the screen's height. */
 function vertical(size: number): ReactElement {
-  return <div aria-hidden style={{ height: `calc(${size}px * var(--app-h, 1))`, flexShrink: 0 }} />;
+  return <div aria-hidden style={{ height: cssH(size), flexShrink: 0 }} />;
 }
 
 /** A horizontal gap of `size` design units, scaled by the screen's width. */
 function horizontal(size: number): ReactElement {
-  return <div aria-hidden style={{ width: `calc(${size}px * var(--app-w, 1))`, flexShrink: 0 }} />;
+  return <div aria-hidden style={{ width: cssW(size), flexShrink: 0 }} />;
 }
 
-/** Fixed empty boxes between elements; each scales with the screen through the root's CSS variables. */
+/** Fixed empty boxes between elements; each scales with the screen. */
 export const Gaps = {
   vGap: vertical,
   vGap4: vertical(4),

@@ -1,5 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
-
 import type { ThemeMode } from '@/core/theme/theme_mode';
 
 /** The key under which the theme switcher keeps the chosen mode, apart from the app's own preferences. */
@@ -15,6 +13,7 @@ export const ThemeSwitcher = {
   /** The saved mode; undefined when none is saved or it cannot be read. */
   async savedMode(): Promise<ThemeMode | undefined> {
     try {
+      const { Preferences } = await import('@capacitor/preferences');
       const { value } = await Preferences.get({ key: THEME_MODE_KEY });
       return MODES.find((mode) => mode === value);
     } catch {
@@ -23,6 +22,7 @@ export const ThemeSwitcher = {
   },
 
   async saveMode(mode: ThemeMode): Promise<void> {
+    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key: THEME_MODE_KEY, value: mode });
   },
 };

@@ -1,4 +1,4 @@
-// The shared screen elements. The gallery and the elements page load with their routes, not from here.
+// The shared screen elements. The gallery loads with its route, not from here.
 import './ui.css';
 
 export { AppBarWidget, type AppBarWidgetProps } from './app_bar_widget';
@@ -36,3 +36,4 @@ export { ShowDialog } from './show_dialog';
 export { CustomToastToken, ShowError, type ErrorToast } from './show_error';
 export { Skeleton } from './skeleton';
 export { TextStyles, withStyle, type TextStyle } from './text_styles';
+export { useScreenLifetime, type ScreenLifetime } from './use_screen_lifetime';

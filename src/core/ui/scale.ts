@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/core/common/app_config';
 
+import './scale.css';
+
 /** The screen the designs are drawn for; every size in the screens is a unit of it. */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -72,6 +74,11 @@ export const cssW = (units: number): string => `calc(${units} * var(--app-unit-w
 export const cssH = (units: number): string => `calc(${units} * var(--app-unit-h))`;
 export const cssR = (units: number): string => `calc(${units} * var(--app-unit-r))`;
 export const cssSp = (units: number): string => `calc(${units} * var(--app-unit-sp))`;
+
+/** The app-wide text scale, which the root puts on its element; `cssSp` lengths inside follow it. */
+export function textScaleVariables(textScale: number): Record<string, string> {
+  return { '--app-text-scale': String(textScale) };
+}
 
 /** A size given by a caller: a number is CSS pixels (already scaled), text any CSS length. */
 export type Length = number | string;

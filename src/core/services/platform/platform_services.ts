@@ -1,3 +1,4 @@
+import { AppSettingsOpenerToken, LocalAppSettings, type AppSettingsOpener } from './app_settings';
 import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
 import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
@@ -19,6 +20,8 @@ export interface PlatformServices {
   readonly statusBar: StatusBar;
   readonly attribution: InstallAttribution;
   readonly crashReporting: CrashReporting;
+  /** The phone shells supply the way to the app's settings page. */
+  readonly appSettings: AppSettingsOpener;
 }
 
 /** The local forms: they record what they were asked and contact nobody. */
@@ -30,6 +33,7 @@ export function localPlatformServices() {
     statusBar: new LocalStatusBar(),
     attribution: new LocalInstallAttribution(),
     crashReporting: new LocalCrashReporting(),
+    appSettings: new LocalAppSettings(),
   } satisfies PlatformServices;
 }
 
@@ -42,4 +46,5 @@ export const PlatformTokens = {
   statusBar: StatusBarToken,
   attribution: InstallAttributionToken,
   crashReporting: CrashReportingToken,
+  appSettings: AppSettingsOpenerToken,
 } as const;

@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import { S } from '@/generated/l10n';
 
 import { CustomText } from '../custom_text';
 import { textStyleCss, TextStyles, type TextStyle } from '../text_styles';
+import { useScreenLifetime } from '../use_screen_lifetime';
 import { SelectDialogModel } from './select_dialog_model';
 
 export type SearchLook = 'form' | 'filter';
@@ -36,14 +37,12 @@ export function SelectDialog<T>({
   searchStyle,
   sheetTitle,
 }: SelectDialogProps<T>) {
-  const [model] = useState(() => new SelectDialogModel(items, itemAsString));
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const searchRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    model.start(() => searchRef.current?.value ?? '');
-    return () => model.close();
-  }, [model]);
+  const model = useScreenLifetime(() => new SelectDialogModel(items, itemAsString), {
+    start: (dialog) => dialog.start(() => searchRef.current?.value ?? ''),
+    dispose: (dialog) => dialog.close(),
+  });
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
 
   let list: ReactNode;
   if (state.error !== undefined) {

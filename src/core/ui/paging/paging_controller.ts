@@ -1,3 +1,4 @@
+import { Loads } from '@/core/bloc/loads';
 import type { StateHolder } from '@/core/bloc/state_holder';
 import { Errors, type BaseError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
@@ -54,9 +55,8 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
   private readonly listeners = new Set<() => void>();
   private readonly firstPageKey: number;
   private readonly isLastPage: (items: readonly T[], page: number) => boolean;
-  /** Counts the starts over; a reply belongs to the run it was asked in. */
-  private run = 0;
-  private isDisposed = false;
+  /** Only the newest page request may change the list: a start over drops the reply of an earlier one. */
+  private readonly loads = new Loads();
 
   constructor(
     private readonly loadPage: PageLoader<T>,
@@ -95,21 +95,19 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
 
   /** Drops the loaded pages and starts over from the first page. */
   refresh(): Promise<void> {
-    this.run++;
     this.set({ itemList: undefined, error: undefined, nextPageKey: this.firstPageKey, isLoading: false });
     return this.load(this.firstPageKey);
   }
 
   /** The screen closed: nothing that arrives later changes the list. */
   dispose(): void {
-    this.isDisposed = true;
-    this.run++;
+    this.loads.close();
     this.listeners.clear();
   }
 
   private async load(page: number): Promise<void> {
-    if (this.isDisposed) return;
-    const run = this.run;
+    if (this.loads.isClosed) return;
+    const isCurrent = this.loads.begin(this);
     this.set({ ...this.current, error: undefined, isLoading: true });
     let result: Result<readonly T[]> | undefined;
     try {
@@ -118,7 +116,7 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
       result = undefined;
     }
     // A start over since this page was asked for, or a closed screen, owns the list now.
-    if (run !== this.run) return;
+    if (!isCurrent()) return;
     if (result === undefined) {
       this.set({ ...this.current, error: Errors.unknown, isLoading: false });
       return;

@@ -8,9 +8,9 @@ import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
 import { CODE_LIFETIME_MS, MAX_WRONG_CODES } from '../../../../backend/auth';
+import { authModule } from '../auth_module';
 import { AuthRepositoryToken } from '../domain/auth_repository';
-import { AuthDatasourceImpl, AuthDatasourceToken, AuthRoutes } from './auth_datasource';
-import { AuthRepositoryImpl } from './auth_repository_impl';
+import { AuthRoutes } from './auth_datasource';
 import { AuthRequests, type SignUpFields } from './models/auth_request_models';
 
 let backend: TestBackend;
@@ -21,11 +21,9 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.register();
+  backend.register([authModule]);
   await fetch(`${backend.standIn.url}/__test/reset`, { method: 'POST' });
   AppConfig.resetForTests();
-  sl.registerFactory(AuthDatasourceToken, () => new AuthDatasourceImpl());
-  sl.registerFactory(AuthRepositoryToken, () => new AuthRepositoryImpl());
   const seen = { shown: 0, hidden: 0, errors: [] as string[] };
   overlay = seen;
   sl.registerSingleton(LoadingOverlayToken, { show: () => void seen.shown++, hide: () => void seen.hidden++ });

@@ -1,9 +1,8 @@
-import { sl, token } from '@/core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 import type { LanguageModel } from '@/core/localization/language_model';
 import { BaseResponseModel } from '@/core/model/base_response_model';
-import { CancelToken } from '@/core/net/cancel_token';
-import { HttpClientToken, type RequestOptions } from '@/core/net/http_client';
 import { HttpMethod } from '@/core/net/http_method';
+import { send } from '@/core/net/request';
 import { Result } from '@/core/result/result';
 
 import { builtInLanguages } from './built_in_languages';
@@ -49,21 +48,4 @@ export class AuthDatasourceImpl implements AuthDatasource {
     await new Promise((resolve) => setTimeout(resolve, LANGUAGE_LIST_DELAY_MS));
     return Result.success(builtInLanguages());
   }
-}
-
-/** Every call gets a cancel token of its own that nothing cancels. */
-function send<T>(
-  method: HttpMethod,
-  path: string,
-  converter: (json: unknown) => T,
-  extra: Partial<Pick<RequestOptions<T>, 'body' | 'showLoader'>> = {},
-): Promise<Result<T>> {
-  return sl.get(HttpClientToken).request({
-    method,
-    path,
-    converter,
-    cancelToken: new CancelToken(),
-    showLoader: false,
-    ...extra,
-  });
 }

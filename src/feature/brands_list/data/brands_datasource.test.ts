@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { BrandsRepositoryToken } from '../domain/brands_repository';
-import { BRANDS_ROUTE, BrandsDatasourceImpl, BrandsDatasourceToken } from './brands_datasource';
-import { BrandsRepositoryImpl } from './brands_repository_impl';
+import { BrandsRoutes } from './brands_datasource';
 import { BrandsData } from './models/brands_data';
 import { BrandsModel } from './models/brands_model';
 import { ManufacturerResponse } from './models/manufacturer_response';
@@ -18,9 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register();
-  sl.registerFactory(BrandsDatasourceToken, () => new BrandsDatasourceImpl());
-  sl.registerFactory(BrandsRepositoryToken, () => new BrandsRepositoryImpl());
+  backend.register(APP_MODULES);
 });
 
 const repository = () => sl.get(BrandsRepositoryToken);
@@ -52,7 +51,7 @@ describe('brands', () => {
   });
 
   it('turns a brand it cannot read into an error result', async () => {
-    backend.standIn.faults.add({ route: BRANDS_ROUTE, body: { data: [{ id: '1', name: { en: 'x' } }] } });
+    backend.standIn.faults.add({ route: BrandsRoutes.manufacturer, body: { data: [{ id: '1', name: { en: 'x' } }] } });
     const result = await repository().getBrands();
     expect(result.when({ isSuccess: () => '', isError: (e) => e.kind })).toBe('UnknownError');
   });

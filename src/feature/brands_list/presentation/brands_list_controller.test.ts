@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
   FirebaseAnalyticsHelper,
@@ -8,10 +10,8 @@ import {
 import { sl } from '@/core/di/service_locator';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
-import { BRANDS_ROUTE, BrandsDatasourceImpl, BrandsDatasourceToken } from '../data/brands_datasource';
-import { BrandsRepositoryImpl } from '../data/brands_repository_impl';
+import { BrandsRoutes } from '../data/brands_datasource';
 import { BrandsData } from '../data/models/brands_data';
-import { BrandsRepositoryToken } from '../domain/brands_repository';
 import { BrandsListController } from './brands_list_controller';
 import { headingAt, searchBrands } from './brands_list_entries';
 
@@ -77,11 +77,9 @@ describe('BrandsListController', () => {
   });
   afterAll(() => backend.close());
   beforeEach(() => {
-    backend.register();
+    backend.register(APP_MODULES);
     analytics = new RecordingAnalyticsService();
     sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
-    sl.registerFactory(BrandsDatasourceToken, () => new BrandsDatasourceImpl());
-    sl.registerFactory(BrandsRepositoryToken, () => new BrandsRepositoryImpl());
   });
 
   const screenViews = () => analytics.events.filter((event) => event.name === 'screen_view');
@@ -136,7 +134,7 @@ describe('BrandsListController', () => {
       { name: 'a brand reply with "data" null', body: { status: 'success', data: null } },
       { name: 'a brand without a name', body: { status: 'success', data: { id: '12', name: null, image: null } } },
     ])('keeps the given title and logs it for $name', async ({ body }) => {
-      backend.standIn.faults.add({ route: BRANDS_ROUTE, body });
+      backend.standIn.faults.add({ route: BrandsRoutes.manufacturer, body });
       const controller = new BrandsListController();
       await controller.getBrandName('12', 'From the strip');
       expect(controller.titleBloc.value).toBe('From the strip');
@@ -149,7 +147,7 @@ describe('BrandsListController', () => {
       { name: 'a server error', fault: { status: 500 } },
       { name: 'a reply it cannot read', fault: { body: 'malformed' as const } },
     ])('keeps the given title and logs nothing on $name', async ({ fault }) => {
-      backend.standIn.faults.add({ route: BRANDS_ROUTE, ...fault });
+      backend.standIn.faults.add({ route: BrandsRoutes.manufacturer, ...fault });
       const controller = new BrandsListController();
       await controller.getBrandName('12', 'From the strip');
       expect(controller.titleBloc.value).toBe('From the strip');
@@ -157,7 +155,7 @@ describe('BrandsListController', () => {
     });
 
     it('ignores a reply that arrives after the page closed', async () => {
-      backend.standIn.faults.add({ route: BRANDS_ROUTE, delayMs: 100 });
+      backend.standIn.faults.add({ route: BrandsRoutes.manufacturer, delayMs: 100 });
       const controller = new BrandsListController();
       const done = controller.getBrandName('12', 'From the strip');
       controller.close();

@@ -1,4 +1,5 @@
 import { GenericBloc } from '@/core/bloc/generic_bloc';
+import { Loads } from '@/core/bloc/loads';
 import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { sl } from '@/core/di/service_locator';
@@ -16,12 +17,11 @@ export class BrandsListController {
   /** The route's full list: every search starts from it, never from the last result. */
   private brands: readonly BrandsData[] = [];
   private hasOpened = false;
-  private isClosed = false;
-  private latestNameRequest = 0;
+  /** The newest name request wins; once the page has gone, no reply changes it. */
+  private readonly loads = new Loads();
 
   /** The screen opened with `brands`; logs the screen view once, also when a development build mounts twice. */
   open(brands: readonly BrandsData[]): void {
-    this.isClosed = false;
     this.brands = brands;
     if (!this.hasOpened) {
       this.hasOpened = true;
@@ -48,9 +48,7 @@ export class BrandsListController {
    * is for tests; callers do not wait.
    */
   getBrandName(brandId: string, fallbackTitle: string): Promise<void> {
-    // A development build mounts twice: the second call reopens, and only its reply counts.
-    this.isClosed = false;
-    const request = ++this.latestNameRequest;
+    const isCurrent = this.loads.begin(this.titleBloc);
     this.titleBloc.onUpdateData(fallbackTitle);
     return sl
       .get(BrandsRepositoryToken)
@@ -59,7 +57,7 @@ export class BrandsListController {
         result.when({
           isSuccess: (reply) => {
             // A page that closed meanwhile neither redraws nor reports a list it no longer shows.
-            if (this.isClosed || request !== this.latestNameRequest) return;
+            if (!isCurrent()) return;
             const brandName = reply.data?.name;
             const name = brandName === undefined || brandName === '' ? fallbackTitle : brandName;
             void sl.get(FirebaseAnalyticsHelperToken).logViewItemListEvent(brandId, name);
@@ -70,11 +68,8 @@ export class BrandsListController {
       );
   }
 
-  /**
-   * The screen went away: late replies change nothing. The holders stay open, since a development
-   * build mounts the same screen again right after.
-   */
+  /** The screen went away: late replies change nothing. */
   close(): void {
-    this.isClosed = true;
+    this.loads.close();
   }
 }

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNotifier } from '@/core/common/use_notifier';
 import { useAppRouter } from '@/core/navigation/route_host';
+import type { BrandsListScreenRouteArgs } from '@/core/navigation/routes';
 import {
   AppPage,
   AppTextFormField,
@@ -15,13 +15,14 @@ import {
   HLine,
   KeyboardType,
   TextStyles,
+  useScreenLifetime,
   withStyle,
 } from '@/core/ui';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
+import { ProductsGridViewScreen } from '@/feature/products/presentation/products_grid_view_screen';
 import { S } from '@/generated/l10n';
 
 import type { BrandsData } from '../data/models/brands_data';
-import { BrandProductsPage } from './brand_products_page';
 import { BrandsListController } from './brands_list_controller';
 import { headingAt } from './brands_list_entries';
 
@@ -32,27 +33,22 @@ const NAME_STYLE = withStyle(TextStyles.titleLarge, { weight: 700, color: 'var(-
 const NO_BRAND_ID = '-1';
 const SEARCH_MAX_LENGTH = 50;
 
-export interface BrandsListScreenProps {
-  readonly brands: readonly BrandsData[];
-}
-
 /** Every brand under letter headings, in the order given, narrowed by the search field. */
-export function BrandsListScreen({ brands }: BrandsListScreenProps) {
+export function BrandsListScreen({ args }: { readonly args: BrandsListScreenRouteArgs }) {
+  const { brands } = args;
   const s = S.of();
   const router = useAppRouter();
-  const [controller] = useState(() => new BrandsListController());
+  const controller = useScreenLifetime(() => new BrandsListController(), {
+    start: (brandsList) => brandsList.open(brands),
+    dispose: (brandsList) => brandsList.close(),
+  });
   const shown = useBlocState(controller.brandsBloc).isSelectedOption;
   const searchText = useNotifier(controller.searchController).text;
-
-  useEffect(() => {
-    controller.open(brands);
-    return () => controller.close();
-  }, [controller, brands]);
 
   const openBrand = (brand: BrandsData) => {
     const request = new ProductsRequestModel({ manufacturerId: brand.id ?? NO_BRAND_ID });
     void router.pushPage(() => (
-      <BrandProductsPage title={brand.name ?? ''} productsRequestModel={request} withBottomMargin />
+      <ProductsGridViewScreen title={brand.name ?? ''} productsRequestModel={request} withBottomMargin />
     ));
   };
 

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { CategoriesRepositoryToken } from '../domain/categories_repository';
-import { CATEGORIES_ROUTE, CategoriesDatasourceImpl, CategoriesDatasourceToken } from './categories_datasource';
-import { CategoriesRepositoryImpl } from './categories_repository_impl';
+import { CategoriesRoutes } from './categories_datasource';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -15,9 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register();
-  sl.registerFactory(CategoriesDatasourceToken, () => new CategoriesDatasourceImpl());
-  sl.registerFactory(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl());
+  backend.register(APP_MODULES);
 });
 
 const repository = () => sl.get(CategoriesRepositoryToken);
@@ -62,7 +61,7 @@ describe('categories', () => {
 
   it('turns a tree it cannot read into an error result', async () => {
     backend.standIn.faults.add({
-      route: CATEGORIES_ROUTE,
+      route: CategoriesRoutes.category,
       body: { status: 'success', data: [{ id: '1', name: ['x'] }] },
     });
     const result = await repository().getCategories();

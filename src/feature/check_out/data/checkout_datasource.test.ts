@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
@@ -7,8 +9,7 @@ import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_clie
 
 import { cartOf } from '../../../../backend/cart';
 import { CheckoutRepositoryToken } from '../domain/checkout_repository';
-import { CheckoutDatasourceImpl, CheckoutDatasourceToken, CheckoutRoutes } from './checkout_datasource';
-import { CheckoutRepositoryImpl } from './checkout_repository_impl';
+import { CheckoutRoutes } from './checkout_datasource';
 import { AddCartRequestModel } from './models/add_cart_request_model';
 import type { AddCartResponseModel } from './models/add_cart_response_model';
 
@@ -18,10 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register();
+  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
-  sl.registerFactory(CheckoutDatasourceToken, () => new CheckoutDatasourceImpl());
-  sl.registerFactory(CheckoutRepositoryToken, () => new CheckoutRepositoryImpl());
 });
 
 const repository = () => sl.get(CheckoutRepositoryToken);

@@ -1,7 +1,6 @@
-import { sl, token } from '@/core/di/service_locator';
-import { CancelToken } from '@/core/net/cancel_token';
-import { HttpClientToken } from '@/core/net/http_client';
+import { token } from '@/core/di/service_locator';
 import { HttpMethod } from '@/core/net/http_method';
+import { send } from '@/core/net/request';
 import type { Result } from '@/core/result/result';
 
 import type { AddCartRequestModel } from './models/add_cart_request_model';
@@ -26,28 +25,18 @@ export const CheckoutDatasourceToken = token<CheckoutDatasource>('CheckoutDataso
 /** None of these calls covers the screen or toasts an error: the cart shows its own progress. */
 export class CheckoutDatasourceImpl implements CheckoutDatasource {
   addProductsToCart(items: readonly AddCartRequestModel[]): Promise<Result<AddCartResponseModel>> {
-    return this.write(HttpMethod.POST, { body: items.map((item) => item.toJson()) });
+    return send(HttpMethod.POST, CheckoutRoutes.cart, AddCartResponseModel.fromJson, {
+      body: items.map((item) => item.toJson()),
+    });
   }
 
   deleteProductFromCart(cartId: string): Promise<Result<AddCartResponseModel>> {
-    return this.write(HttpMethod.DELETE, { queryParameters: { cart_id: cartId } });
+    return send(HttpMethod.DELETE, CheckoutRoutes.cart, AddCartResponseModel.fromJson, {
+      queryParameters: { cart_id: cartId },
+    });
   }
 
   deleteCart(): Promise<Result<AddCartResponseModel>> {
-    return this.write(HttpMethod.DELETE, {});
-  }
-
-  private write(
-    method: HttpMethod,
-    extra: { body?: unknown; queryParameters?: Record<string, unknown> },
-  ): Promise<Result<AddCartResponseModel>> {
-    return sl.get(HttpClientToken).request({
-      method,
-      path: CheckoutRoutes.cart,
-      showLoader: false,
-      converter: AddCartResponseModel.fromJson,
-      cancelToken: new CancelToken(),
-      ...extra,
-    });
+    return send(HttpMethod.DELETE, CheckoutRoutes.cart, AddCartResponseModel.fromJson);
   }
 }

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
@@ -10,8 +12,7 @@ import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
 import { DELIVERED_ORDER_ID, HOME_ROWS, ROW_SIZE, surveyOf } from '../../../../backend/home';
 import { HomeRepositoryToken } from '../domain/home_repository';
-import { HomeDatasourceImpl, HomeDatasourceToken, HomeRoutes } from './home_datasource';
-import { HomeRepositoryImpl } from './home_repository_impl';
+import { HomeRoutes } from './home_datasource';
 import { AddDeviceTokenRequestModel, SubmitSurveyRequestModel } from './models/home_request_models';
 
 let backend: TestBackend;
@@ -22,10 +23,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register();
+  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
-  sl.registerFactory(HomeDatasourceToken, () => new HomeDatasourceImpl());
-  sl.registerFactory(HomeRepositoryToken, () => new HomeRepositoryImpl());
   const seen = { shown: 0, hidden: 0, errors: [] as string[] };
   overlay = seen;
   sl.registerSingleton(LoadingOverlayToken, { show: () => void seen.shown++, hide: () => void seen.hidden++ });

@@ -1,10 +1,9 @@
-import { sl, token } from '@/core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { ApiUrl } from '@/core/net/api_url';
-import { CancelToken } from '@/core/net/cancel_token';
-import { HttpClientToken, type RequestOptions } from '@/core/net/http_client';
 import { HttpMethod } from '@/core/net/http_method';
+import { send } from '@/core/net/request';
 import { Result } from '@/core/result/result';
 import { CartResponseModel } from '@/feature/check_out/data/models/cart_response_model';
 
@@ -96,21 +95,4 @@ export class HomeDatasourceImpl implements HomeDatasource {
   checkHasPopup(): Promise<Result<PopupResponseModel>> {
     return send(HttpMethod.GET, HomeRoutes.popup, PopupResponseModel.fromJson);
   }
-}
-
-/** Every call gets a cancel token of its own that nothing cancels; only two cover the screen. */
-function send<T>(
-  method: HttpMethod,
-  path: string,
-  converter: (json: unknown) => T,
-  extra: Partial<Pick<RequestOptions<T>, 'body' | 'queryParameters' | 'showLoader'>> = {},
-): Promise<Result<T>> {
-  return sl.get(HttpClientToken).request({
-    method,
-    path,
-    converter,
-    cancelToken: new CancelToken(),
-    showLoader: false,
-    ...extra,
-  });
 }

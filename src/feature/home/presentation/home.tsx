@@ -5,14 +5,14 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
 import { useNotifier } from '@/core/common/use_notifier';
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
+import type { HomeRouteArgs } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
-import { cssH, cssSp } from '@/core/ui';
+import { cssH, cssSp, useScreenLifetime } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { HomeData } from './home_data';
 import { HomeView } from './home_view';
 import { HomeTab, TAB_COUNT } from './tab_stacks';
-import { useScreenLifetime } from './use_screen_lifetime';
 
 import './home.css';
 
@@ -30,12 +30,12 @@ const LATER_TABS: Readonly<Record<number, string>> = {
 };
 
 /** The home shell: five tabs, each with its own page stack, under the bottom bar. */
-export function Home({ fromCart }: { fromCart: boolean }) {
+export function Home({ args }: { readonly args: HomeRouteArgs }) {
+  const { fromCart } = args;
   const router = useAppRouter();
   const entry = useRouteEntry();
-  const homeData = useScreenLifetime(
-    () => new HomeData(),
-    (data) => {
+  const homeData = useScreenLifetime(() => new HomeData(), {
+    start: (data) => {
       requestAnimationFrame(() => {
         void AppConfig.instance.setSelectedCategoryId(NO_CATEGORY_SELECTED);
         void data.initUserData();
@@ -43,8 +43,8 @@ export function Home({ fromCart }: { fromCart: boolean }) {
         void data.initUniLinks(router, data);
       });
     },
-    (data) => data.dispose(),
-  );
+    dispose: (data) => data.dispose(),
+  });
   useNotifier(homeData.controller);
   useNotifier(homeData.tabStacks);
   const shown = homeData.controller.index;

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_state';
 import { AppConfig } from '@/core/common/app_config';
@@ -38,7 +40,7 @@ beforeEach(async () => {
   standIn.faults.clear();
   standIn.requests.length = 0;
   for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await setUpCoreForTests({ baseUrl: standIn.url });
+  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
   const cookie = makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);

@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/core/bloc/base_bloc';
-import type { Retry } from '@/core/bloc/base_state';
+import { Loads } from '@/core/bloc/loads';
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
@@ -10,7 +10,6 @@ import { SubCategoriesViewRoute } from '@/core/navigation/routes';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { productListJson } from '@/core/notifiers/stored_lists';
-import type { Result } from '@/core/result/result';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
@@ -23,13 +22,7 @@ import type { HomeSlidersResponseData } from '../data/models/home_sliders_respon
 import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/models/shipping_config_response';
 import { HomeRepositoryToken } from '../domain/home_repository';
 import type { HomeData } from './home_data';
-import {
-  AppVersionSourceToken,
-  LocalPushTokenSource,
-  lookupOr,
-  PlatformAppVersion,
-  PushTokenSourceToken,
-} from './home_services';
+import { AppVersionSourceToken, PushTokenSourceToken } from './home_services';
 import { manufacturerRequest } from './home_targets';
 
 /** How long after the tab starts the profile-completion check runs. */
@@ -98,13 +91,12 @@ export class HomeController {
   readonly bannersBloc = new BaseBloc<BannersResponseData[]>([]);
   readonly spHelper: ISpHelper = sl.get(ISpHelperToken);
 
-  /** The ticket of each holder's newest load: a reply of an older load is dropped. */
-  private readonly latestLoad = new Map<object, number>();
+  /** Each holder's newest load wins; once the tab has gone, no reply changes anything. */
+  private readonly loads = new Loads();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.loads.isClosed;
   }
 
   private get repository() {
@@ -151,7 +143,7 @@ export class HomeController {
   /** Pull to refresh: every block again, when the device is online. */
   async refresh(): Promise<void> {
     const isConnected = await sl.get(NetworkInfoToken).isConnected;
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (!isConnected) {
       ShowError.showErrorSnakBar(Errors.connection);
       return;
@@ -166,7 +158,7 @@ export class HomeController {
   }
 
   readonly getHomeBanners = (): Promise<void> =>
-    this.load(
+    this.loads.load(
       this.bannersBloc,
       () => this.repository.getHomeBanners(''),
       (reply) => reply.data && [...reply.data],
@@ -174,7 +166,7 @@ export class HomeController {
     );
 
   readonly getCategoriesData = (): Promise<void> =>
-    this.load(
+    this.loads.load(
       this.categoriesBloc,
       () => sl.get(CategoriesRepositoryToken).getCategories(),
       (model) => model,
@@ -183,7 +175,7 @@ export class HomeController {
     );
 
   readonly getBrands = (): Promise<void> =>
-    this.load(
+    this.loads.load(
       this.brandsBloc,
       () => sl.get(BrandsRepositoryToken).getBrands(),
       (model) => model,
@@ -193,7 +185,7 @@ export class HomeController {
 
   /** The free-shipping threshold and the cashback tiers, into the app-wide cart. */
   readonly getShippingConfig = (): Promise<void> =>
-    this.load(
+    this.loads.load(
       this.shippingConfigBloc,
       () => this.repository.getShippingConfig(),
       (reply) => reply.data,
@@ -214,19 +206,19 @@ export class HomeController {
   /** The backend's cart into the stored offline cart, then into the app-wide cart. */
   async getUserCart(): Promise<void> {
     const result = await this.repository.getUserCart();
-    if (this.closed) return;
+    if (this.isClosed) return;
     const data = result.when({ isSuccess: (reply) => reply.data, isError: () => undefined });
     if (!data?.cart) return;
     await this.spHelper.writeOfflineCart(productListJson(data.cart));
-    if (this.closed || !data.total) return;
+    if (this.isClosed || !data.total) return;
     CartModel.instance.initCart(data.total);
   }
 
   /** Registers this device's push token for a signed-in customer, at every start of the tab. */
   async addDeviceToken(): Promise<void> {
-    const pushToken = (await lookupOr(PushTokenSourceToken, () => new LocalPushTokenSource()).getToken()) ?? '';
+    const pushToken = (await sl.get(PushTokenSourceToken).getToken()) ?? '';
     if (!AppConfig.instance.isSignedIn) return;
-    const version = await lookupOr(AppVersionSourceToken, () => new PlatformAppVersion()).versionName();
+    const version = await sl.get(AppVersionSourceToken).versionName();
     const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
     const isAdded = result.when({ isSuccess: (reply) => reply.status === 'success', isError: () => false });
     await this.spHelper.writeAddDeviceToken(isAdded);
@@ -253,7 +245,7 @@ export class HomeController {
 
   /** Stops the timers and drops every reply still on its way: the tab has gone. */
   dispose(): void {
-    this.closed = true;
+    this.loads.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const bloc of this.allBlocs()) bloc.close();
@@ -272,48 +264,18 @@ export class HomeController {
   private after(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.closed) run();
+      if (!this.isClosed) run();
     }, ms);
     this.timers.add(timer);
   }
 
   private loadRow(name: RowBlocName): Promise<void> {
     const row = HOME_ROWS.find((candidate) => candidate.blocName === name)!;
-    return this.load(
+    return this.loads.load(
       this[name],
       () => this.repository.getHomeSliderProducts(row.sliderKey),
       (reply) => reply.data,
       () => void this.loadRow(name),
     );
-  }
-
-  /**
-   * One block's load: loading, then the record or the failure with a retry of the same load.
-   * A reply without the record the block shows is a failure too, never an endless loading.
-   */
-  private async load<R, M>(
-    bloc: BaseBloc<M>,
-    request: () => Promise<Result<R>>,
-    pick: (reply: R) => M | undefined,
-    retry: Retry,
-    afterSuccess?: (model: M) => void,
-  ): Promise<void> {
-    const ticket = (this.latestLoad.get(bloc) ?? 0) + 1;
-    this.latestLoad.set(bloc, ticket);
-    bloc.loadingState();
-    const result = await request();
-    if (this.closed || this.latestLoad.get(bloc) !== ticket) return;
-    result.when({
-      isError: (error) => bloc.failedState(error, retry),
-      isSuccess: (reply) => {
-        const model = pick(reply);
-        if (model === undefined) {
-          bloc.failedState(Errors.unknown, retry);
-          return;
-        }
-        bloc.successState(model);
-        afterSuccess?.(model);
-      },
-    });
   }
 }

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { APP_MODULES } from '@/app_modules';
 
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -21,9 +24,14 @@ const LINKS = '/rozade/v2/links';
 /** The real targets, noting what each was asked to open. */
 class NotingTargets extends HomeTargets {
   readonly opened: { name: string; host: PageHost['kind']; args: SubCategoriesArgs | ProductsGridArgs }[] = [];
-  protected override pushPlain(host: PageHost, name: string, args: SubCategoriesArgs | ProductsGridArgs): void {
+  protected override pushPlain(
+    host: PageHost,
+    name: string,
+    args: SubCategoriesArgs | ProductsGridArgs,
+    render: () => ReactNode,
+  ): void {
     this.opened.push({ name, host: host.kind, args });
-    super.pushPlain(host, name, args);
+    super.pushPlain(host, name, args, render);
   }
 }
 
@@ -39,7 +47,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.faults.clear();
   standIn.requests.length = 0;
-  await setUpCoreForTests({ baseUrl: standIn.url });
+  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
   await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
   router = new AppRouter();
   router.start('/home-route');

@@ -1,24 +1,15 @@
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
-import { sl, token } from '@/core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
 import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
-import { AppLinksToken, lookupOr, PlatformAppLinks, type AppLinks, type LinkSubscription } from './home_services';
+import { AppLinksToken, type LinkSubscription } from './home_services';
 import { HomeTargets, manufacturerRequest } from './home_targets';
 import { HomeTab, TabController, TabStacks } from './tab_stacks';
-
-/** The loads that selecting the cart and profile tabs starts; the cart's controller provides them. */
-export interface CheckOutTabLoads {
-  getUserCart(): Promise<void>;
-  getWalletAmount(): Promise<void>;
-  getCustomerPoints(): Promise<void>;
-}
-
-export const CheckOutTabLoadsToken = token<CheckOutTabLoads>('CheckOutTabLoads');
 
 export interface NavBarItem {
   readonly index: number;
@@ -41,18 +32,21 @@ const TABS: readonly { labelKey: NavBarItem['labelKey']; selected: string; other
   { labelKey: 'profile', selected: 'profile_selected.svg', other: 'profile_not_selected.svg' },
 ];
 
+declare module '@/core/navigation/routes' {
+  /** The route records carry the shell's state as it is. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- names the type, adds nothing
+  interface HomeShellState extends HomeData {}
+}
+
 /** The home shell's state: the selected tab, the tabs' page stacks and the incoming links. */
 export class HomeData {
   readonly tabIndexBloc = new GenericBloc<number>(HomeTab.home);
   controller = new TabController(HomeTab.home);
   linkSubscription: LinkSubscription | undefined;
-  readonly appLinks: AppLinks;
   readonly tabStacks = new TabStacks();
   private isDisposed = false;
 
-  constructor(readonly targets: HomeTargets = new HomeTargets()) {
-    this.appLinks = lookupOr(AppLinksToken, () => new PlatformAppLinks());
-  }
+  constructor(readonly targets: HomeTargets = new HomeTargets()) {}
 
   /** Looked up when read, so a shell state can be made before the preferences are registered. */
   get spHelper(): ISpHelper {
@@ -82,12 +76,6 @@ export class HomeData {
   onTabSelected(index: number): void {
     if (index === this.controller.index) this.tabStacks.popToFirst(index);
     this.tabIndexBloc.onUpdateData(index);
-    const loads = sl.isRegistered(CheckOutTabLoadsToken) ? sl.get(CheckOutTabLoadsToken) : undefined;
-    if (index === HomeTab.cart) void loads?.getUserCart();
-    if (index === HomeTab.profile && AppConfig.instance.isSignedIn && loads) {
-      void loads.getWalletAmount();
-      void loads.getCustomerPoints();
-    }
     this.controller.index = index;
   }
 
@@ -114,7 +102,7 @@ export class HomeData {
 
   async initUniLinks(router: AppRouter, homeData: HomeData): Promise<void> {
     try {
-      const subscription = await this.appLinks.listen((link) => {
+      const subscription = await sl.get(AppLinksToken).listen((link) => {
         void this.handleUniLinksNavigation(link, router, homeData).catch(() => undefined);
       });
       if (this.isDisposed) subscription.cancel();

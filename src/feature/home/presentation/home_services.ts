@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-import { sl, token } from '@/core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 import { matchRoute } from '@/core/navigation/app_router';
 
 /** A running subscription to incoming links. */
@@ -84,9 +84,4 @@ export class PlatformAppVersion implements AppVersionSource {
     const setting = import.meta.env.VITE_APP_VERSION as string | undefined;
     return setting?.trim() || '1.0.0';
   }
-}
-
-/** The registered service, else its local form: the home tab also runs where start-up registered none. */
-export function lookupOr<T>(key: Parameters<typeof sl.get<T>>[0], fallback: () => T): T {
-  return sl.isRegistered(key) ? sl.get(key) : fallback();
 }

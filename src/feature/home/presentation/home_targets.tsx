@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ReactNode } from 'react';
 
 import type { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
@@ -7,6 +7,11 @@ import { ProductsRequestModel } from '@/feature/products/data/models/products_re
 import type { HomeData } from './home_data';
 
 const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+const ProductsGridViewScreen = lazy(() =>
+  import('@/feature/products/presentation/products_grid_view_screen').then((module) => ({
+    default: module.ProductsGridViewScreen,
+  })),
+);
 
 /** The sub-categories screen's arguments. */
 export interface SubCategoriesArgs {
@@ -28,24 +33,35 @@ export type PageHost =
 
 /**
  * The screens that the home shell and the home tab open. The sub-categories screen and the
- * product grid are plain pages without routes; until they are built, a plain page named for
- * them stands in.
+ * product grid are plain pages without routes; until the sub-categories screen is built, a plain
+ * page named for it stands in.
  */
 export class HomeTargets {
   openSubCategories(host: PageHost, args: SubCategoriesArgs): void {
-    this.pushPlain(host, 'SubCategoriesView', args);
+    this.pushPlain(host, 'SubCategoriesView', args, () => <PlaceholderPage routeName="SubCategoriesView" />);
   }
 
   openProductsGrid(host: PageHost, args: ProductsGridArgs): void {
-    this.pushPlain(host, 'ProductsGridViewScreen', args);
+    this.pushPlain(host, 'ProductsGridViewScreen', args, () => (
+      <ProductsGridViewScreen
+        title={args.title}
+        productsRequestModel={args.request}
+        withBottomMargin={args.withBottomMargin}
+      />
+    ));
   }
 
   openProductDetails(router: AppRouter, id: string): void {
     void router.push(new ProductDetailsScreenRoute({ id, fromAlgolia: false }));
   }
 
-  protected pushPlain(host: PageHost, name: string, _args: SubCategoriesArgs | ProductsGridArgs): void {
-    const render = () => <PlaceholderPage routeName={name} />;
+  /** `name` and `args` say what the page is, for logs and tests; `render` draws it. */
+  protected pushPlain(
+    host: PageHost,
+    name: string,
+    _args: SubCategoriesArgs | ProductsGridArgs,
+    render: () => ReactNode,
+  ): void {
     if (host.kind === 'root') void host.router.pushPage(render);
     else host.homeData.tabStacks.push(host.homeData.controller.index, name, render);
   }

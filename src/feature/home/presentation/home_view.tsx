@@ -4,14 +4,13 @@ import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analyti
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView } from '@/core/ui';
+import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
 import { CategoriesModel } from '@/feature/categories/data/models/categories_model';
 import { S } from '@/generated/l10n';
 
 import { HOME_ROWS, HomeController } from './home_controller';
 import type { HomeData } from './home_data';
 import { HomeTab } from './tab_stacks';
-import { useScreenLifetime } from './use_screen_lifetime';
 import { BrandsWidget } from './widgets/brands_widget';
 import { HomeBanners } from './widgets/home_banners';
 import { HomeCategories } from './widgets/home_categories';
@@ -25,9 +24,8 @@ const SHIMMER_ITEMS = Array.from({ length: 10 }, (_, i) => i);
 /** The home tab. */
 export function HomeView({ homeData }: { homeData: HomeData }) {
   const router = useAppRouter();
-  const controller = useScreenLifetime(
-    () => new HomeController(),
-    (home) => {
+  const controller = useScreenLifetime(() => new HomeController(), {
+    start: (home) => {
       void home.start();
       // After the first frame: the shipping configuration, the chips and the screen view.
       requestAnimationFrame(() => {
@@ -38,8 +36,8 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
           .logScreenView(ScreenViews.home.screenClass, ScreenViews.home.screenName);
       });
     },
-    (home) => home.dispose(),
-  );
+    dispose: (home) => home.dispose(),
+  });
   return (
     <AppPage
       id="home-page"

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
+
 import { sl } from '@/core/di/service_locator';
 import { CustomError, NotFoundError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
@@ -10,8 +12,7 @@ import { ProductsRepositoryToken } from '../domain/products_repository';
 import type { ProductResponseData } from './models/product_response_data';
 import { ProductsRequestModel } from './models/products_request_model';
 import type { ProductsResponseModel } from './models/products_response_model';
-import { ProductsDatasourceImpl, ProductsDatasourceToken, ProductsRoutes } from './products_datasource';
-import { ProductsRepositoryImpl } from './products_repository_impl';
+import { ProductsRoutes } from './products_datasource';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -19,9 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register();
-  sl.registerFactory(ProductsDatasourceToken, () => new ProductsDatasourceImpl());
-  sl.registerFactory(ProductsRepositoryToken, () => new ProductsRepositoryImpl());
+  backend.register(APP_MODULES);
 });
 
 const repository = () => sl.get(ProductsRepositoryToken);

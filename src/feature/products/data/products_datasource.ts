@@ -1,8 +1,7 @@
-import { sl, token } from '@/core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 import { BaseResponseModel } from '@/core/model/base_response_model';
-import { CancelToken } from '@/core/net/cancel_token';
-import { HttpClientToken } from '@/core/net/http_client';
 import { HttpMethod } from '@/core/net/http_method';
+import { send } from '@/core/net/request';
 import type { Result } from '@/core/result/result';
 
 import type { ProductsRequestModel } from './models/products_request_model';
@@ -29,34 +28,16 @@ export const ProductsDatasourceToken = token<ProductsDatasource>('ProductsDataso
 /** None of these calls covers the screen or toasts an error: the callers show their own. */
 export class ProductsDatasourceImpl implements ProductsDatasource {
   getProducts(model: ProductsRequestModel, api?: string): Promise<Result<ProductsResponseModel>> {
-    return sl.get(HttpClientToken).request({
-      method: HttpMethod.GET,
-      path: api ?? ProductsRoutes.products,
-      showLoader: false,
-      converter: ProductsResponseModel.fromJson,
-      cancelToken: new CancelToken(),
+    return send(HttpMethod.GET, api ?? ProductsRoutes.products, ProductsResponseModel.fromJson, {
       queryParameters: model.toJson(),
     });
   }
 
   getWishlistProducts(): Promise<Result<ProductsResponseModel>> {
-    return sl.get(HttpClientToken).request({
-      method: HttpMethod.GET,
-      path: ProductsRoutes.wishlist,
-      showLoader: false,
-      converter: ProductsResponseModel.fromJson,
-      cancelToken: new CancelToken(),
-    });
+    return send(HttpMethod.GET, ProductsRoutes.wishlist, ProductsResponseModel.fromJson);
   }
 
   addRemoveProductSubscription(path: string, productId: string): Promise<Result<BaseResponseModel>> {
-    return sl.get(HttpClientToken).request({
-      method: HttpMethod.POST,
-      path,
-      showLoader: false,
-      converter: BaseResponseModel.fromJson,
-      cancelToken: new CancelToken(),
-      body: { product_id: productId },
-    });
+    return send(HttpMethod.POST, path, BaseResponseModel.fromJson, { body: { product_id: productId } });
   }
 }

@@ -5,8 +5,16 @@ import { useState } from 'react';
 import { useAppConfig } from '@/core/common/app_config';
 import { Validator } from '@/core/common/validator';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { AppForm, AppTextButton, AppTextFormField, cssH, cssW, FormKey, KeyboardType } from '@/core/ui';
-import { useScreenLifetime } from '@/feature/home/presentation/use_screen_lifetime';
+import {
+  AppForm,
+  AppTextButton,
+  AppTextFormField,
+  cssH,
+  cssW,
+  FormKey,
+  KeyboardType,
+  useScreenLifetime,
+} from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { AuthLogo, AuthPage, SCREEN_WIDTH } from '../auth_page';
@@ -20,11 +28,10 @@ export function ForgetPasswordScreen() {
   useAppConfig();
   const router = useAppRouter();
   const [formKey] = useState(() => new FormKey());
-  const controller = useScreenLifetime(
-    () => new ForgetPasswordController(),
-    (form) => form.setStatusBar(),
-    () => undefined,
-  );
+  const controller = useScreenLifetime(() => new ForgetPasswordController(), {
+    start: (form) => form.setStatusBar(),
+    dispose: () => undefined,
+  });
 
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
 import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
@@ -28,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  core = await setUpCoreForTests({ baseUrl: standIn.url });
+  core = await setUpCoreForTests({ baseUrl: standIn.url, modules: APP_MODULES });
   const shown: string[] = [];
   toasts = shown;
   sl.registerSingleton(CustomToastToken, { showSnakeBar: (message: string) => void shown.push(message) });

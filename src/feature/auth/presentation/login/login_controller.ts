@@ -189,8 +189,9 @@ export class LoginController extends BaseController {
 
   /** An attribution event, when the build has its token; with the customer's partner parameters after a sign-in. */
   private track(eventToken: string | undefined, customer?: LoginResponseData): void {
-    if (!eventToken || !sl.isRegistered(InstallAttributionToken)) return;
+    const attribution = sl.maybe(InstallAttributionToken);
+    if (!eventToken || !attribution) return;
     const partnerParameters = partnerParametersFor(customer);
-    sl.get(InstallAttributionToken).trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
+    attribution.trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
   }
 }

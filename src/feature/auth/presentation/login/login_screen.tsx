@@ -6,6 +6,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppConfig } from '@/core/common/app_config';
 import { Validator } from '@/core/common/validator';
 import { useAppRouter } from '@/core/navigation/route_host';
+import type { LoginScreenRouteArgs } from '@/core/navigation/routes';
 import {
   AppForm,
   AppTextButton,
@@ -18,8 +19,8 @@ import {
   TextStyles,
   withStyle,
   type InputFormatter,
+  useScreenLifetime,
 } from '@/core/ui';
-import { useScreenLifetime } from '@/feature/home/presentation/use_screen_lifetime';
 import { S } from '@/generated/l10n';
 
 import { AuthLogo, AuthPage, PAGE_ASSETS, SCREEN_WIDTH } from '../auth_page';
@@ -40,21 +41,20 @@ const LINE_STYLE = withStyle(TextStyles.bodyLarge, { color: 'var(--app-title-bla
 const requiredName = (text: string) => (text.trim() === '' ? S.of().fillField : undefined);
 
 /** Sign-in and sign-up by mobile number and one-time code, the language switch and the guest link. */
-export function LoginScreen({ fromCart }: { fromCart: boolean }) {
+export function LoginScreen({ args }: { readonly args: LoginScreenRouteArgs }) {
   const s = S.of();
   const config = useAppConfig();
   const router = useAppRouter();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const mobileRef = useRef<HTMLIonInputElement>(null);
   const [formKey] = useState(() => new FormKey());
-  const controller = useScreenLifetime(
-    () => new LoginController(router),
-    (login) => {
-      login.fromCart = fromCart;
+  const controller = useScreenLifetime(() => new LoginController(router), {
+    start: (login) => {
+      login.fromCart = args.fromCart;
       login.logScreenOpened();
     },
-    (login) => login.dispose(),
-  );
+    dispose: (login) => login.dispose(),
+  });
   const isSignUp = useBlocState(controller.isSignUpBloc).isSelectedOption;
   // A new form each time the mode changes, so that the other form's error messages go; the texts stay.
   const [formVersion, setFormVersion] = useState(0);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { APP_MODULES } from '@/app_modules';
 import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
@@ -18,7 +19,7 @@ let core: CoreTestSetup;
 let controller: SplashController | undefined;
 
 async function openSplash(preferences: Record<string, string>, version = async () => '2.4.0') {
-  core = await setUpCoreForTests({ baseUrl: 'http://127.0.0.1:9', stored: preferences });
+  core = await setUpCoreForTests({ baseUrl: 'http://127.0.0.1:9', modules: APP_MODULES, stored: preferences });
   const router = sl.get(AppRouterToken);
   router.start('/');
   controller = new SplashController(router, { versionName: version });

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
-import { CustomText, cssH, TextStyles, withStyle } from '@/core/ui';
-import { AppVersionSourceToken, lookupOr, PlatformAppVersion } from '@/feature/home/presentation/home_services';
-import { useScreenLifetime } from '@/feature/home/presentation/use_screen_lifetime';
+import { sl } from '@/core/di/service_locator';
+import { CustomText, cssH, TextStyles, useScreenLifetime, withStyle } from '@/core/ui';
+import { AppVersionSourceToken } from '@/feature/home/presentation/home_services';
 import { S } from '@/generated/l10n';
 
 import { SplashController } from './splash_controller';
@@ -19,19 +19,13 @@ const VERSION_STYLE = withStyle(TextStyles.bodyLarge, { weight: 700 });
 export function SplashScreen() {
   const router = useAppRouter();
   const entry = useRouteEntry();
-  const controller = useScreenLifetime(
-    () =>
-      new SplashController(
-        router,
-        lookupOr(AppVersionSourceToken, () => new PlatformAppVersion()),
-        entry,
-      ),
-    (splash) => {
+  const controller = useScreenLifetime(() => new SplashController(router, sl.get(AppVersionSourceToken), entry), {
+    start: (splash) => {
       splash.init();
       void splash.getAppInfo();
     },
-    (splash) => splash.dispose(),
-  );
+    dispose: (splash) => splash.dispose(),
+  });
   const version = useBlocState(controller.versionBloc).isSelectedOption;
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { DecodeError, readObject, readTextOrNone } from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
+import { requireList } from '@/core/model/json_readers';
 
 import { BrandsData } from './brands_data';
 
@@ -12,21 +13,13 @@ export class BrandsModel {
   ) {}
 
   static fromJson(json: unknown): BrandsModel {
-    const o = readObject(json, 'brands reply');
-    return new BrandsModel(readTextOrNone(o, 'status'), readBrands(o.data), readTextOrNone(o, 'message'));
+    const { status, data, message } = readDataEnvelope(json, 'brands reply', (value) =>
+      requireList(value, 'data').map((item) => BrandsData.fromJson(item)),
+    );
+    return new BrandsModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.map((brand) => brand.toJson()) } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
-}
-
-function readBrands(value: unknown): BrandsData[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new DecodeError('"data" must be a list of brands');
-  return value.map((item) => BrandsData.fromJson(item));
 }

@@ -1,5 +1,5 @@
-import { dataEnvelopeToJson } from '@/core/model/data_envelope';
-import { readObject, readTextOrNone } from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
+import { isEmptyList } from '@/core/model/json_readers';
 
 import { type BrandFields, brandJson, readBrandFields } from './brands_data';
 
@@ -33,15 +33,11 @@ export class ManufacturerResponse {
   ) {}
 
   static fromJson(json: unknown): ManufacturerResponse {
-    const o = readObject(json, 'brand reply');
-    const data = o.data;
     // An unknown brand comes as null, or as the backend's empty list.
-    const isAbsent = data === undefined || data === null || (Array.isArray(data) && data.length === 0);
-    return new ManufacturerResponse(
-      readTextOrNone(o, 'status'),
-      isAbsent ? undefined : ManufacturerData.fromJson(data),
-      readTextOrNone(o, 'message'),
+    const { status, data, message } = readDataEnvelope(json, 'brand reply', (value) =>
+      isEmptyList(value) ? undefined : ManufacturerData.fromJson(value),
     );
+    return new ManufacturerResponse(status, data, message);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readObject, readTextOrNone } from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 
 import { type CategoryData, readCategories } from './category_data';
 
@@ -12,16 +12,13 @@ export class CategoriesModel {
   ) {}
 
   static fromJson(json: unknown): CategoriesModel {
-    const o = readObject(json, 'categories reply');
-    const roots = readCategories(o.data, 'data')?.filter((root) => (root.childs?.length ?? 0) > 0);
-    return new CategoriesModel(readTextOrNone(o, 'status'), roots, readTextOrNone(o, 'message'));
+    const { status, data, message } = readDataEnvelope(json, 'categories reply', (value) =>
+      readCategories(value, 'data')?.filter((root) => (root.childs?.length ?? 0) > 0),
+    );
+    return new CategoriesModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.map((category) => category.toJson()) } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }

@@ -1,5 +1,5 @@
-import { dataEnvelopeToJson } from '@/core/model/data_envelope';
-import { readObject, readTextOrNone } from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
+import { isEmptyList } from '@/core/model/json_readers';
 
 import { CategoryData } from './category_data';
 
@@ -12,15 +12,11 @@ export class CategoryModel {
   ) {}
 
   static fromJson(json: unknown): CategoryModel {
-    const o = readObject(json, 'category reply');
-    const data = o.data;
     // No category comes as null, or as the backend's empty list.
-    const isAbsent = data === undefined || data === null || (Array.isArray(data) && data.length === 0);
-    return new CategoryModel(
-      readTextOrNone(o, 'status'),
-      isAbsent ? undefined : CategoryData.fromJson(data),
-      readTextOrNone(o, 'message'),
+    const { status, data, message } = readDataEnvelope(json, 'category reply', (value) =>
+      isEmptyList(value) ? undefined : CategoryData.fromJson(value),
     );
+    return new CategoryModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {

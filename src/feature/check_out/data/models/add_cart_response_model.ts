@@ -1,9 +1,5 @@
-import {
-  readObject,
-  requireBoolOrNull,
-  requireStringOrNull,
-  requireWholeNumberOrNull,
-} from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
+import { readObject, requireBoolOrNull, requireWholeNumberOrNull } from '@/core/model/json_readers';
 
 import { CartResponseTotal } from './cart_response_total';
 import { CouponModel } from './coupon_model';
@@ -51,19 +47,13 @@ export class AddCartResponseModel {
   ) {}
 
   static fromJson(json: unknown): AddCartResponseModel {
-    const o = readObject(json, 'cart write reply');
-    return new AddCartResponseModel(
-      requireStringOrNull(o, 'status'),
-      isGiven(o.data) ? AddCartData.fromJson(o.data) : undefined,
-      requireStringOrNull(o, 'message') ?? '',
+    const { status, data, message } = readDataEnvelope(json, 'cart write reply', (value) =>
+      AddCartData.fromJson(value),
     );
+    return new AddCartResponseModel(status, data, message ?? '');
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message,
-    };
+    return { ...dataEnvelopeToJson(this), message: this.message };
   }
 }

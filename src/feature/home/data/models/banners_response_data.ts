@@ -1,10 +1,12 @@
 import { DateExtension } from '@/core/common/date_extension';
 import { formatStoredDateTime } from '@/core/localization/formatting';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 import {
   DecodeError,
   readObject,
   readTextForm,
   requireBoolOrNull,
+  requireList,
   requireListOrNull,
   requireStringOrNull,
   requireWholeNumberOrNull,
@@ -148,22 +150,15 @@ export class BannersResponseModel {
   ) {}
 
   static fromJson(json: unknown, now: Date = new Date()): BannersResponseModel {
-    const o = readObject(json, 'banners reply');
-    const list = requireListOrNull(o, 'data');
-    return new BannersResponseModel(
-      requireStringOrNull(o, 'status'),
-      list
-        ?.filter((item) => BannersResponseData.isCurrent(item, now))
+    const { status, data, message } = readDataEnvelope(json, 'banners reply', (value) =>
+      requireList(value, 'data')
+        .filter((item) => BannersResponseData.isCurrent(item, now))
         .map((item) => BannersResponseData.fromJson(item)),
-      requireStringOrNull(o, 'message'),
     );
+    return new BannersResponseModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.map((banner) => banner.toJson()) } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
 }

@@ -19,77 +19,80 @@ const IN_STOCK_TEXTS: ReadonlySet<string> = new Set(['In Stock', 'in stock', 'م
 /** A variant kind (such as "color") to its entries: {"product_id", "value", "is_current"}. */
 export type VariantProducts = Record<string, unknown>;
 
+/** A record while `fromJson` fills it: the only place its fields are written. */
+type Filling<T> = { -readonly [K in keyof T]: T[K] };
+
 /**
  * The one product record of the client: catalogue pages, home rows, details, search hits, the
- * wish list, subscriptions, cart and order lines, and the two lists kept on the device.
- * Mutable on purpose: the in-flight flags are set on the object that every list shares.
+ * wish list, subscriptions, cart and order lines, and the two lists kept on the device. Its cart
+ * quantity and in-flight flags change on purpose: they are set on the object every list shares.
  */
 export class ProductResponseData {
-  productId = 'null';
-  cartId = 'null';
-  name = '';
-  description = '';
-  metaTitle?: string;
-  metaDescription?: string;
-  metaKeyword?: string;
-  tag?: string;
-  model?: string;
-  offerTag = '';
-  permalink?: string;
-  sku?: string;
-  upc?: string;
-  ean?: string;
-  jan?: string;
-  isbn?: string;
-  mpn?: string;
-  quantity = 0;
+  readonly productId: string = 'null';
+  readonly cartId: string = 'null';
+  readonly name: string = '';
+  readonly description: string = '';
+  readonly metaTitle?: string;
+  readonly metaDescription?: string;
+  readonly metaKeyword?: string;
+  readonly tag?: string;
+  readonly model?: string;
+  readonly offerTag: string = '';
+  readonly permalink?: string;
+  readonly sku?: string;
+  readonly upc?: string;
+  readonly ean?: string;
+  readonly jan?: string;
+  readonly isbn?: string;
+  readonly mpn?: string;
+  readonly quantity: number = 0;
   /** An order line's quantity. */
-  orderQuantity?: number;
-  inStock = false;
+  readonly orderQuantity?: number;
+  readonly inStock: boolean = false;
   /** The absolute address of the main picture. */
-  image = '';
-  manufacturerId?: number;
-  manufacturer?: string;
+  readonly image: string = '';
+  readonly manufacturerId?: number;
+  readonly manufacturer?: string;
   /** The price to pay, two decimals: the special price when there is one. */
-  finalPrice?: string;
-  price?: string;
-  special?: string;
-  onSale = false;
-  points = 'null';
-  dateAvailable?: string;
-  weight = 'null';
-  length?: string;
-  width?: string;
-  height?: string;
-  rating = 0;
-  minimum = 0;
+  readonly finalPrice?: string;
+  readonly price?: string;
+  readonly special?: string;
+  readonly onSale: boolean = false;
+  readonly points: string = 'null';
+  readonly dateAvailable?: string;
+  readonly weight: string = 'null';
+  readonly length?: string;
+  readonly width?: string;
+  readonly height?: string;
+  readonly rating: number = 0;
+  readonly minimum: number = 0;
   /** The largest quantity one cart may hold; never above `quantity`. */
-  maximum = 0;
+  readonly maximum: number = 0;
   quantityInCart?: number = 0;
-  dateAdded?: string;
-  dateModified?: string;
-  reviewStatus = false;
-  isWishlist = false;
+  readonly dateAdded?: string;
+  readonly dateModified?: string;
+  readonly reviewStatus: boolean = false;
+  readonly isWishlist: boolean = false;
   /** A cart add of this product is in flight. */
   isAdding = false;
   /** A subscription change of this product is in flight. */
   isLoading = false;
   /** A decrease of this product's cart quantity is in flight. */
   isRemove = false;
-  images: string[] = [];
+  readonly images: string[] = [];
   /** The discount percent, negative for a real discount (-20 for 100.00 down to 80.00); 0 for none. */
-  discount = 0;
+  readonly discount: number = 0;
   /** An order line's total. */
-  total?: number = 0;
-  stockStatus?: string;
-  warning = '';
-  error = '';
-  message = '';
+  readonly total?: number = 0;
+  readonly stockStatus?: string;
+  readonly warning: string = '';
+  readonly error: string = '';
+  readonly message: string = '';
   /** The kind of variant this product is, such as a colour. */
-  variantType = '';
+  readonly variantType: string = '';
   /** This product's value of that kind. */
-  variantValue = '';
-  variantProducts?: VariantProducts;
+  readonly variantValue: string = '';
+  readonly variantProducts?: VariantProducts;
 
   /**
    * Reads any of the shapes in which the backend and the search index send a product. Values
@@ -99,7 +102,7 @@ export class ProductResponseData {
    */
   static fromJson(json: unknown): ProductResponseData {
     const o = readObject(json, 'product');
-    const p = new ProductResponseData();
+    const p: Filling<ProductResponseData> = new ProductResponseData();
 
     p.productId = textOrNull(o.product_id !== undefined ? o.product_id : o.objectID);
     p.cartId = textOrNull(o.cart_id);
@@ -167,7 +170,7 @@ export class ProductResponseData {
     p.images = readImages(o.images);
     if (!p.images.length) p.images = [p.image];
     p.variantProducts = readVariants(o.variant_products);
-    return p;
+    return p as ProductResponseData;
   }
 
   /**

@@ -1,4 +1,5 @@
-import { DecodeError, readObject, readTextOrNone } from '@/core/model/json_readers';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
+import { requireList } from '@/core/model/json_readers';
 
 import { ProductResponseData } from './product_response_data';
 
@@ -12,21 +13,13 @@ export class ProductsResponseModel {
   ) {}
 
   static fromJson(json: unknown): ProductsResponseModel {
-    const o = readObject(json, 'products reply');
-    return new ProductsResponseModel(readTextOrNone(o, 'status'), readProducts(o.data), readTextOrNone(o, 'message'));
+    const { status, data, message } = readDataEnvelope(json, 'products reply', (value) =>
+      value === '' ? undefined : requireList(value, 'data').map((item) => ProductResponseData.fromJson(item)),
+    );
+    return new ProductsResponseModel(status, data, message);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      status: this.status ?? null,
-      ...(this.data ? { data: this.data.map((product) => product.toJson()) } : {}),
-      message: this.message ?? null,
-    };
+    return dataEnvelopeToJson(this);
   }
-}
-
-function readProducts(value: unknown): ProductResponseData[] | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  if (!Array.isArray(value)) throw new DecodeError('"data" must be a list of products');
-  return value.map((item) => ProductResponseData.fromJson(item));
 }

@@ -1,9 +1,9 @@
 import { S } from '@/generated/l10n';
 
-import { CashedImage } from '../cashed_image';
-import { CustomText } from '../custom_text';
-import { cssH } from '../scale';
-import { TextStyles, withStyle } from '../text_styles';
+import { CashedImage } from '@/core/ui/cashed_image';
+import { CustomText } from '@/core/ui/custom_text';
+import { cssH } from '@/core/ui/scale';
+import { TextStyles, withStyle } from '@/core/ui/text_styles';
 import type { DemoItem } from './demo_pages';
 
 const PRICE_STYLE = withStyle(TextStyles.titleLarge, { color: 'var(--ion-color-primary)' });

@@ -1,7 +1,7 @@
-import { AppPage } from '../app_page';
-import { PaginationGridView } from '../paging/pagination_grid_view';
-import { PagingController } from '../paging/paging_controller';
-import { usePagingController } from '../paging/use_paging_controller';
+import { AppPage } from '@/core/ui/app_page';
+import { PaginationGridView } from '@/core/ui/paging/pagination_grid_view';
+import { PagingController } from '@/core/ui/paging/paging_controller';
+import { usePagingController } from '@/core/ui/paging/use_paging_controller';
 import { DemoProductCell } from './demo_cells';
 import { demoLoader } from './demo_pages';
 

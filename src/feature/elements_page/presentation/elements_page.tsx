@@ -9,37 +9,39 @@ import { CustomError, Errors } from '@/core/errors/base_error';
 import { applyDocumentLanguage } from '@/core/localization/document_language';
 import { S } from '@/generated/l10n';
 
-import { AppBarWidget } from '../app_bar_widget';
-import { AppForm, FormKey } from '../app_form';
-import { AppPage } from '../app_page';
-import { AppTextButton } from '../app_text_button';
-import { AppTextFormField, KeyboardType } from '../app_text_form_field';
-import { BuildShimmerView } from '../build_shimmer_view';
-import { CashedImage, PLACEHOLDER_PICTURE } from '../cashed_image';
-import { CustomText } from '../custom_text';
-import { DropdownTextField } from '../dropdown/dropdown_text_field';
-import { FilterDropdownTextField } from '../dropdown/filter_dropdown_text_field';
-import { EmptyRecordsView } from '../empty_records_view';
-import { HLine } from '../h_line';
-import { PAGE_ERROR_PICTURE, PageErrorView } from '../page_error_view';
-import { PaginationGridView } from '../paging/pagination_grid_view';
-import { PaginationListView } from '../paging/pagination_list_view';
-import { PagingController } from '../paging/paging_controller';
-import { usePagingController } from '../paging/use_paging_controller';
-import { cssW } from '../scale';
-import { HorizontalShimmer, VerticalShimmer } from '../shimmers';
-import { ShowDialog } from '../show_dialog';
-import { CustomToastToken, ShowError, type ErrorToast } from '../show_error';
-import { Skeleton } from '../skeleton';
-import { TextStyles } from '../text_styles';
+import { AppBarWidget } from '@/core/ui/app_bar_widget';
+import { AppForm, FormKey } from '@/core/ui/app_form';
+import { AppPage } from '@/core/ui/app_page';
+import { AppTextButton } from '@/core/ui/app_text_button';
+import { AppTextFormField, KeyboardType } from '@/core/ui/app_text_form_field';
+import { BuildShimmerView } from '@/core/ui/build_shimmer_view';
+import { CashedImage, PLACEHOLDER_PICTURE } from '@/core/ui/cashed_image';
+import { CustomText } from '@/core/ui/custom_text';
+import { DropdownTextField } from '@/core/ui/dropdown/dropdown_text_field';
+import { FilterDropdownTextField } from '@/core/ui/dropdown/filter_dropdown_text_field';
+import { EmptyRecordsView } from '@/core/ui/empty_records_view';
+import { HLine } from '@/core/ui/h_line';
+import { PAGE_ERROR_PICTURE, PageErrorView } from '@/core/ui/page_error_view';
+import { PaginationGridView } from '@/core/ui/paging/pagination_grid_view';
+import { PaginationListView } from '@/core/ui/paging/pagination_list_view';
+import { PagingController } from '@/core/ui/paging/paging_controller';
+import { usePagingController } from '@/core/ui/paging/use_paging_controller';
+import { cssW } from '@/core/ui/scale';
+import { HorizontalShimmer, VerticalShimmer } from '@/core/ui/shimmers';
+import { ShowDialog } from '@/core/ui/show_dialog';
+import { CustomToastToken, ShowError, type ErrorToast } from '@/core/ui/show_error';
+import { Skeleton } from '@/core/ui/skeleton';
+import { TextStyles } from '@/core/ui/text_styles';
 import { DemoProductCell, DemoRow } from './demo_cells';
 import { FiltersSection } from './filters_section';
 import { demoLoader, demoPicture, type DemoPlan } from './demo_pages';
 
-import '../ui.css';
+import '@/core/ui/ui.css';
 import './elements_page.css';
 
-const ImageGalery = lazy(() => import('../gallery/image_galery').then((module) => ({ default: module.ImageGalery })));
+const ImageGalery = lazy(() =>
+  import('@/core/ui/gallery/image_galery').then((module) => ({ default: module.ImageGalery })),
+);
 const GridBenchPage = lazy(() => import('./grid_bench_page').then((module) => ({ default: module.GridBenchPage })));
 
 /** Lists every error toast on the page too, and hands it on to the app's own top toast where there is one. */
@@ -59,9 +61,8 @@ function useLanguageFromAddress(): string {
     const wanted = new URLSearchParams(window.location.search).get('lang') === 'ar' ? 'ar' : 'en';
     void S.load(wanted === 'ar' ? { languageCode: 'ar' } : { languageCode: 'en', countryCode: 'US' });
     applyDocumentLanguage(wanted);
-    if (sl.isRegistered(CustomToastToken) && sl.get(CustomToastToken) !== pageToasts) {
-      pageToasts.appToast = sl.get(CustomToastToken);
-    }
+    const appToast = sl.maybe(CustomToastToken);
+    if (appToast && appToast !== pageToasts) pageToasts.appToast = appToast;
     sl.registerSingleton(CustomToastToken, pageToasts);
     return wanted;
   });

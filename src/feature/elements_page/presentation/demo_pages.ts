@@ -1,7 +1,7 @@
 import { Errors } from '@/core/errors/base_error';
 import { Result } from '@/core/result/result';
 
-import { PAGE_SIZE, type PageLoader } from '../paging/paging_controller';
+import { PAGE_SIZE, type PageLoader } from '@/core/ui/paging/paging_controller';
 
 export interface DemoItem {
   readonly id: number;

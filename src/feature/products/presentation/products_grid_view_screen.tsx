@@ -1,17 +1,18 @@
 import { AppPage, CustomText, TextStyles } from '@/core/ui';
-import type { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 
-export interface BrandProductsPageProps {
+import type { ProductsRequestModel } from '../data/models/products_request_model';
+
+export interface ProductsGridViewScreenProps {
   readonly title: string;
   readonly productsRequestModel: ProductsRequestModel;
   readonly withBottomMargin: boolean;
 }
 
 /**
- * Where a brand opens until the product grid exists: a plain page with the brand's title and the
- * brand it would ask products of.
+ * The titled product grid of a brand or a preset query, pushed as a plain page. Until the grid
+ * is built it stands in as a page with the title and the query it would ask products of.
  */
-export function BrandProductsPage({ title, productsRequestModel, withBottomMargin }: BrandProductsPageProps) {
+export function ProductsGridViewScreen({ title, productsRequestModel, withBottomMargin }: ProductsGridViewScreenProps) {
   return (
     <AppPage id="products-grid-page" title={title} showBack>
       <div
