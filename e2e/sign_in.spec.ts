@@ -242,6 +242,9 @@ describe('signing in with a mobile number and a one-time code', () => {
     // One digit gone: the code is broken, and "next" sends nothing.
     const sent = codeRequests(app);
     await codeSheet.locator('input').press('Backspace');
+    await expect
+      .poll(() => codeSheet.locator('.otp-cell').allTextContents())
+      .toEqual([...wrong.slice(0, 3).split(''), '']);
     await codeSheet.locator('#otp-next').click();
     await page.waitForTimeout(300);
     expect(codeRequests(app)).toBe(sent);
