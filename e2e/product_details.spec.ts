@@ -8,7 +8,7 @@ import { catalogue, isAvailable, localized, type Product } from '../backend/cata
 import { rowProducts } from '../backend/home/rows';
 import {
   type AppSession,
-  CUSTOMER,
+  CUSTOMER_TELEPHONE,
   frame,
   onPage,
   openApp,
@@ -144,7 +144,7 @@ describe.each([
   });
 
   it('lets a signed-in customer rate it and keep it in the wish list, which the wish-list page shows', async () => {
-    app = await openApp({ lang, storedLanguage: lang, path: '/home-route', customer: CUSTOMER });
+    app = await openApp({ lang, storedLanguage: lang, path: '/home-route', signedInAs: CUSTOMER_TELEPHONE });
     const { page, standIn } = app;
     await openFromMakeupRow(page, familyProduct);
     const page$ = details(page);
@@ -262,7 +262,7 @@ describe('an out-of-stock product', () => {
     'lets a customer ask to be told in $lang, and the subscriptions page ends the notice',
     async ({ lang }) => {
       const s = TEXTS[lang];
-      app = await openApp({ lang, storedLanguage: lang, path: '/home-route', customer: CUSTOMER });
+      app = await openApp({ lang, storedLanguage: lang, path: '/home-route', signedInAs: CUSTOMER_TELEPHONE });
       const { page } = app;
       await openFromMakeupRow(page, outOfStock);
       const notify = page.getByTestId('product-bottom-bar').getByRole('button', { name: s.notify_me });

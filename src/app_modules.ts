@@ -17,10 +17,7 @@ import { wishListModule } from '@/feature/wish_list/wish_list_module';
 const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
-    'SplashRoute',
-    'LoginScreenRoute',
     'ProfileInfoRoute',
-    'ForgetPasswordScreenRoute',
     // The cart is a tab of the home shell: nothing opens this route.
     'CheckOutScreenRoute',
     // The categories are a tab of the home shell: nothing opens this route.

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../../backend/server';
+import { API_PREFIX, startStandIn, type StandIn } from '../../backend/server';
 
 export const VIEWPORT = { width: 375, height: 812 } as const;
 
@@ -57,8 +57,8 @@ export async function openApp(
     storedLanguage?: 'en' | 'ar';
     path?: string;
     beforeLoad?: (page: Page) => Promise<void>;
-    /** Opens the app as this customer, signed in before (see `signInBeforeLoad`). */
-    customer?: Record<string, unknown>;
+    /** Opens the app as the customer of this mobile number, signed in before (see `signInBeforeLoad`). */
+    signedInAs?: string;
   } = {},
 ): Promise<AppSession> {
   const standIn = await startStandIn({ staticDir: 'dist', testMode: true });
@@ -86,7 +86,7 @@ export async function openApp(
       options.storedLanguage,
     );
   }
-  if (options.customer) await signInBeforeLoad(page, standIn, options.customer);
+  if (options.signedInAs) await signInBeforeLoad(page, standIn, options.signedInAs);
   await options.beforeLoad?.(page);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
@@ -102,23 +102,29 @@ export async function openApp(
   };
 }
 
-/** A customer as the stand-in keeps one and the app stores one; the fields the screens read. */
-export const CUSTOMER = {
-  customer_id: '77',
-  firstname: 'Sara',
-  lastname: 'Ali',
-  email: 'sara@example.com',
-  telephone: '500000077',
-} as const;
+/** A customer account the stand-in holds from its start. */
+export const CUSTOMER_TELEPHONE = '500000001';
 
 /**
- * The state a past sign-in leaves behind: the stand-in holds the customer in the session that the
- * stored cookie names, and the app finds the cookie and the customer stored.
+ * The state a past sign-in leaves behind, made through the stand-in's own sign-in road: a code is
+ * asked for the number and read back as the phone would, the session of a fresh cookie signs in
+ * with it, and the app finds that cookie and the customer record of the reply stored.
  */
-export async function signInBeforeLoad(page: Page, standIn: StandIn, customer: Record<string, unknown>) {
+export async function signInBeforeLoad(page: Page, standIn: StandIn, telephone: string): Promise<void> {
   const digits = () => Array.from({ length: 30 }, () => randomInt(10)).join('');
   const cookie = `OCSESSID=${digits()}; PHPSESSID=${digits()}`;
-  standIn.sessions.forCookie(cookie).set('customer', customer);
+  const signIn = async (body: Record<string, string>) => {
+    const reply = await fetch(`${standIn.url}${API_PREFIX}/rozade/v2/auth/login`, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { data?: Record<string, unknown> };
+  };
+  await signIn({ telephone });
+  const sms = (await (await fetch(`${standIn.url}/__test/sms?telephone=${telephone}`)).json()) as { code: string };
+  const customer = (await signIn({ telephone, otp: sms.code })).data;
+  if (!customer) throw new Error(`the stand-in did not sign ${telephone} in`);
   await page.addInitScript(
     ({ cookie, user }) => {
       localStorage.setItem('CapacitorStorage.token', JSON.stringify(cookie));
@@ -137,13 +143,17 @@ export const placeholder = (page: Page, route: string) => onPage(page, `placehol
 /** Runs a call on the frame's automation controls without waiting for what it returns. */
 export const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
 
-/**
- * Goes on from the splash to the home shell as the splash and the sign-in screen's guest entry
- * do, replacing the whole stack.
- */
+/** The addresses of the router's pages, bottom first. */
+export const stackLocations = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
+      (entry) => entry.location,
+    ),
+  );
+
+/** Goes on from the splash to the home shell as a guest: the sign-in screen follows, and its guest link. */
 export async function enterHomeShell(page: Page): Promise<void> {
-  await placeholder(page, 'SplashRoute').waitFor();
-  await frame(page, 'router.pushAndClear(new window.__frame.routes.HomeRoute())');
+  await onPage(page, 'login-page').locator('.login-page__guest-link').click();
   await onPage(page, 'home-shell').waitFor();
 }
 

@@ -12,6 +12,10 @@ export interface BuildSettings {
   readonly adjustAddToWishlistToken?: string;
   /** Install attribution: the event token of opening a product's page. */
   readonly adjustProductDetailsToken?: string;
+  /** Install attribution: the event tokens of going on as a guest, a completed sign-in and sign-up. */
+  readonly adjustGuestToken?: string;
+  readonly adjustSignInToken?: string;
+  readonly adjustSignUpToken?: string;
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
   /** Firebase options of the default app. */
@@ -43,6 +47,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     adjustAddToCartToken: matching(text('VITE_ADJUST_ADD_TO_CART_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustAddToWishlistToken: matching(text('VITE_ADJUST_ADD_TO_WISHLIST_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustProductDetailsToken: matching(text('VITE_ADJUST_PRODUCT_DETAILS_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustGuestToken: matching(text('VITE_ADJUST_GUEST_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustSignInToken: matching(text('VITE_ADJUST_SIGN_IN_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustSignUpToken: matching(text('VITE_ADJUST_SIGN_UP_TOKEN'), ADJUST_EVENT_TOKEN),
     sentryDsn: matching(text('VITE_SENTRY_DSN'), SENTRY_DSN),
     firebase:
       apiKey && appId && projectId
