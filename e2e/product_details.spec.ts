@@ -6,16 +6,7 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { catalogue, isAvailable, localized, type Product } from '../backend/catalogue';
 import { rowProducts } from '../backend/home/rows';
-import {
-  type AppSession,
-  CUSTOMER_TELEPHONE,
-  frame,
-  onPage,
-  openApp,
-  placeholder,
-  screenshot,
-  standStill,
-} from './support/browser';
+import { type AppSession, CUSTOMER_TELEPHONE, frame, onPage, openApp, screenshot, standStill } from './support/browser';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
@@ -190,9 +181,10 @@ describe('a product page for a guest', () => {
     await details(page).getByRole('button', { name: englishMessages.more }).click();
     await page.getByRole('button', { name: englishMessages.rate_product }).click();
     await details(page).getByRole('button', { name: englishMessages.rate }).click();
-    await placeholder(page, 'LoginScreenRoute').waitFor();
+    const signIn = onPage(page, 'login-page');
+    await signIn.waitFor();
     await frame(page, 'router.pop()');
-    await placeholder(page, 'LoginScreenRoute').waitFor({ state: 'hidden' });
+    await signIn.waitFor({ state: 'hidden' });
     await details(page).getByRole('dialog', { name: englishMessages.rate_product }).waitFor();
     await standStill(page);
     // A tap beside the sheet closes it.
