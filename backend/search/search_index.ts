@@ -134,14 +134,13 @@ export function wordsOf(text: string): string[] {
     .filter((word) => word !== '');
 }
 
-/** A record's words, with Arabic words also without their article ("الشفاه" is found as "شفاه" too). */
+/** A word, and an Arabic word also without its article ("الشفاه" is "شفاه" too). */
+function formsOf(word: string): string[] {
+  return word.startsWith('ال') && word.length > 3 ? [word, word.slice(2)] : [word];
+}
+
 function recordWords(texts: readonly string[]): Set<string> {
-  const words = new Set<string>();
-  for (const word of texts.flatMap(wordsOf)) {
-    words.add(word);
-    if (word.startsWith('ال') && word.length > 3) words.add(word.slice(2));
-  }
-  return words;
+  return new Set(texts.flatMap(wordsOf).flatMap(formsOf));
 }
 
 /**
@@ -154,7 +153,9 @@ export function matchRank(record: IndexRecord, queryWords: readonly string[]): n
   const last = queryWords.length - 1;
   const levels = record.searchable.map(recordWords);
   const matches = (word: string, index: number, words: Set<string>) =>
-    words.has(word) || (index === last && [...words].some((candidate) => candidate.startsWith(word)));
+    formsOf(word).some(
+      (form) => words.has(form) || (index === last && [...words].some((candidate) => candidate.startsWith(form))),
+    );
   for (let level = 0; level < levels.length; level++) {
     const pool = new Set(levels.slice(0, level + 1).flatMap((words) => [...words]));
     if (queryWords.every((word, index) => matches(word, index, pool))) return level;

@@ -13,7 +13,7 @@ import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { Result } from '@/core/result/result';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { PagingController, type LoadedPage } from '@/core/ui/paging/paging_controller';
-import { buildSettings } from '@/env/build_settings';
+import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
@@ -66,7 +66,7 @@ export class SearchController extends ChangeNotifier {
   /** Where each hit on show stood, for its click event. */
   private readonly placeOfHit = new WeakMap<ProductResponseData, HitPlace>();
 
-  constructor() {
+  constructor(private readonly settings: BuildSettings = buildSettings) {
     super();
     // Once for the controller's life: every new search resets the hits grid to its first page.
     this.filterState.subscribe(() => void this.hitsPagingController.refresh());
@@ -82,7 +82,7 @@ export class SearchController extends ChangeNotifier {
   /** After the tab's first frame: the stored keywords and the attribution event of the search screen. */
   afterFirstFrame(): void {
     this.getKeywords();
-    const eventToken = buildSettings.adjustSearchScreenToken;
+    const eventToken = this.settings.adjustSearchScreenToken;
     const attribution = sl.maybe(InstallAttributionToken);
     if (!eventToken || !attribution) return;
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
