@@ -15,10 +15,7 @@ import { searchModule } from '@/feature/search/search_module';
 const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
-    'SplashRoute',
-    'LoginScreenRoute',
     'ProfileInfoRoute',
-    'ForgetPasswordScreenRoute',
     'ProductDetailsScreenRoute',
     'WishListScreenRoute',
     // The cart is a tab of the home shell: nothing opens this route.
