@@ -50,7 +50,10 @@ describe('the search settings', () => {
     },
     {
       name: 'plain http away from this machine, or credentials in the address',
-      env: { VITE_ALGOLIA_SEARCH_HOSTS: 'http://search.shop.example', VITE_ALGOLIA_INSIGHTS_HOST: 'https://u:p@e.example' },
+      env: {
+        VITE_ALGOLIA_SEARCH_HOSTS: 'http://search.shop.example',
+        VITE_ALGOLIA_INSIGHTS_HOST: 'https://u:p@e.example',
+      },
       expected: { searchHosts: 'backend', insightsHost: 'backend' },
       origins: [],
     },

@@ -17,6 +17,7 @@ export { FilterDropdownTextField, type FilterDropdownTextFieldProps } from './dr
 export { Debouncer, DROPDOWN_SEARCH_DEBOUNCE_MS } from './dropdown/select_dialog_model';
 export { EmptyRecordsView, type EmptyRecordsViewProps } from './empty_records_view';
 export { HLine } from './h_line';
+export { useKeyboardVisible } from './keyboard_visibility';
 export { PageErrorView, type PageErrorViewProps } from './page_error_view';
 export { PaginationGridView, type PaginationGridViewProps } from './paging/pagination_grid_view';
 export { PaginationListView, type PaginationListViewProps } from './paging/pagination_list_view';
