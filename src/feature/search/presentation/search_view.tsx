@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 
@@ -9,6 +8,7 @@ import {
   AppPage,
   AppTextFormField,
   cssH,
+  FieldClearButton,
   KeyboardType,
   PaginationGridView,
   useKeyboardVisible,
@@ -77,9 +77,13 @@ export function SearchView() {
           maxLength={SEARCH_MAX_LENGTH}
           onChanged={changeText}
           suffix={
-            <button type="button" className="search-view__clear" aria-label={s.remove} onClick={controller.clearSearch}>
-              <IonIcon icon={closeOutline} aria-hidden="true" />
-            </button>
+            <FieldClearButton
+              className="search-view__clear"
+              icon={closeOutline}
+              color="var(--app-title-black1)"
+              label={s.remove}
+              onPressed={controller.clearSearch}
+            />
           }
         />
         <div style={{ height: 16 }} />
