@@ -232,6 +232,15 @@ describe('the recent searches', () => {
     expect(JSON.parse(core.preferences.saved.get('saveKeywords')!)).toEqual(['kohl', 'oil']);
   });
 
+  it('keep the text that was searched, not what the shopper typed on while its hits were coming', async () => {
+    standIn.faults.add({ route: SearchServicePaths.queries, delayMs: 600, times: 1 });
+    await type(['kohl']);
+    await pause(SEARCH_DEBOUNCE_MS + 200);
+    await type(['kohl pen']);
+    await settledPage(controller.hitsPagingController);
+    expect(controller.keywords).toEqual(['kohl']);
+  });
+
   it('are read back when the tab opens in a later run; a stored value of another kind changes nothing', async () => {
     await freshRun({ saveKeywords: JSON.stringify(['serum', 'kohl']) });
     controller.afterFirstFrame();
