@@ -7,6 +7,7 @@ import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
 import { productDetailsModule } from '@/feature/product_details/product_details_module';
 import { productsModule } from '@/feature/products/products_module';
+import { searchModule } from '@/feature/search/search_module';
 import { subscriptionListModule } from '@/feature/subscription_list/subscription_list_module';
 import { wishListModule } from '@/feature/wish_list/wish_list_module';
 
@@ -52,6 +53,7 @@ export const APP_MODULES = appModules([
   homeModule,
   productDetailsModule,
   productsModule,
+  searchModule,
   subscriptionListModule,
   wishListModule,
   comingScreens,

@@ -137,7 +137,6 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerSingleton(PlatformTokens.attribution, platform.attribution);
   sl.registerSingleton(PlatformTokens.crashReporting, platform.crashReporting);
   sl.registerSingleton(PlatformTokens.appSettings, platform.appSettings);
-  sl.registerSingleton(PlatformTokens.searchInsights, platform.searchInsights);
 
   registerModules(sl, options.modules);
   return sl;

@@ -46,16 +46,16 @@ export interface ShopperTestSetup extends CoreTestSetup {
 }
 
 /**
- * A clean frame (as `setUpCoreForTests`) for a new shopper of `standIn`: the stand-in forgets the
- * faults and requests of the case before, no toast is left on screen, and the shopper's own session
+ * A clean frame (as `setUpCoreForTests`) for a new shopper of `standIn`: the stand-in forgets what
+ * the case before did, no toast is left on screen, and the shopper's own session
  * cookie is stored, so that the test reaches their session.
  */
 export async function setUpShopperForTests(
   standIn: StandIn,
   modules: readonly FeatureModule[],
 ): Promise<ShopperTestSetup> {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
+  // Faults, requests, sessions and search events of the case before go (the stand-in is in test mode).
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
   for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
   const core = await setUpCoreForTests({ modules, baseUrl: standIn.url });
   const cookie = makeSessionCookie();

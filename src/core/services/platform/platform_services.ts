@@ -3,7 +3,6 @@ import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } f
 import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
 import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
-import { LocalSearchInsights, SearchInsightsToken, type SearchInsights } from './search_insights';
 import {
   hasWebOtp,
   LocalSmsCodeRetriever,
@@ -23,8 +22,6 @@ export interface PlatformServices {
   readonly crashReporting: CrashReporting;
   /** The phone shells supply the way to the app's settings page. */
   readonly appSettings: AppSettingsOpener;
-  /** The search service's click analytics. */
-  readonly searchInsights: SearchInsights;
 }
 
 /** The local forms: they record what they were asked and contact nobody. */
@@ -37,7 +34,6 @@ export function localPlatformServices() {
     attribution: new LocalInstallAttribution(),
     crashReporting: new LocalCrashReporting(),
     appSettings: new LocalAppSettings(),
-    searchInsights: new LocalSearchInsights(),
   } satisfies PlatformServices;
 }
 
@@ -51,5 +47,4 @@ export const PlatformTokens = {
   attribution: InstallAttributionToken,
   crashReporting: CrashReportingToken,
   appSettings: AppSettingsOpenerToken,
-  searchInsights: SearchInsightsToken,
 } as const;

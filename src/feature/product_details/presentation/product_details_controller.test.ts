@@ -14,8 +14,6 @@ import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
-import type { LocalSearchInsights } from '@/core/services/platform/search_insights';
-import { SEARCH_INDEX_NAME } from '@/core/services/platform/search_insights';
 import { setUpShopperForTests, type ShopperTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
@@ -31,9 +29,10 @@ import {
   subscriptionsOf,
   wishlistOf,
 } from '../../../../backend/catalogue';
+import { STAND_IN_INDEX_NAME } from '../../../../backend/search/service_keys';
 import { startStandIn, type StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
-import { ADDED_TO_CART_AFTER_SEARCH, ProductDetailsController, ratingText } from './product_details_controller';
+import { ProductDetailsController, ratingText } from './product_details_controller';
 
 const PRODUCT = '/rozade/v2/product';
 const RELATED = '/rozade/v2/product/related';
@@ -231,31 +230,30 @@ describe('adding to the cart', () => {
   });
 
   it.each([
-    { name: 'after a search, for a signed-in customer', fromAlgolia: true, signedIn: true, clicks: 1 },
-    { name: 'after a search, for a guest', fromAlgolia: true, signedIn: false, clicks: 0 },
-    { name: 'not after a search', fromAlgolia: false, signedIn: true, clicks: 0 },
-  ])('reports the click to the search service only $name, and adds to the cart in every case', async (c) => {
+    { name: 'after a search, for a signed-in customer', fromAlgolia: true, signedIn: true, events: 1 },
+    { name: 'after a search, for a guest', fromAlgolia: true, signedIn: false, events: 0 },
+    { name: 'not after a search', fromAlgolia: false, signedIn: true, events: 0 },
+  ])('tells the search service of the add only $name, and adds to the cart in every case', async (c) => {
     if (c.signedIn) signIn();
     const product = await loaded(limitedByMaximum.id);
     await controller.addToCart(product, c.fromAlgolia);
-    const insights = core.platform.searchInsights as LocalSearchInsights;
-    expect(insights.clicks).toEqual(
-      c.clicks
+    expect(inBackendCart(limitedByMaximum.id)).toBe(1);
+    // The insights client loads on its first event; give a report that should not come the same time.
+    await expect.poll(() => standIn.insightsEvents.length >= c.events).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(standIn.insightsEvents).toEqual(
+      c.events
         ? [
-            {
+            expect.objectContaining({
+              eventType: 'conversion',
+              eventName: 'addedToCartObjectIDsAfterSearch',
+              index: STAND_IN_INDEX_NAME,
               userToken: '77',
-              event: {
-                eventName: ADDED_TO_CART_AFTER_SEARCH,
-                index: SEARCH_INDEX_NAME,
-                objectIDs: [limitedByMaximum.id],
-                positions: [],
-                queryID: '',
-              },
-            },
+              objectIDs: [limitedByMaximum.id],
+            }),
           ]
         : [],
     );
-    expect(inBackendCart(limitedByMaximum.id)).toBe(1);
   });
 });
 

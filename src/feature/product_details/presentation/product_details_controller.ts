@@ -8,16 +8,13 @@ import { sl } from '@/core/di/service_locator';
 import { Translate } from '@/core/localization/translate';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
-import { SEARCH_INDEX_NAME, SearchInsightsToken, type SearchInsights } from '@/core/services/platform/search_insights';
 import { ShareServicesToken } from '@/core/services/share_services';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import { HomeSlidersResponseData } from '@/feature/home/data/models/home_sliders_response';
+import { SearchInsightsToken, type SearchInsights } from '@/feature/search/domain/search_insights';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import { ProductDetailsRepositoryToken } from '../domain/product_details_repository';
-
-/** The click event of a product put into the cart from a page that a search hit opened. */
-export const ADDED_TO_CART_AFTER_SEARCH = 'addedToCartObjectIDsAfterSearch';
 
 /** The rating as the backend takes it: the star count as a decimal number, 3 as "3.0". */
 export function ratingText(stars: number): string {
@@ -110,24 +107,13 @@ export class ProductDetailsController {
   }
 
   /**
-   * The page's Add to Cart: after a search hit, a signed-in customer's click is reported to the
-   * search service; then one more of the product goes into the cart. A press while the product's
-   * add is still on its way does nothing.
+   * The page's Add to Cart: after a search, the search service hears of it (for a signed-in
+   * customer only, which the insights client sees to); then one more of the product goes into the
+   * cart. A press while the product's add is still on its way does nothing.
    */
   async addToCart(product: ProductResponseData, fromAlgolia: boolean): Promise<void> {
     if (product.isAdding) return;
-    const customer = AppConfig.instance.loginUserDataModel;
-    if (fromAlgolia && customer) {
-      const insights = this.insights;
-      insights.setUserToken(customer.customerId);
-      insights.clickedObjectIDs({
-        eventName: ADDED_TO_CART_AFTER_SEARCH,
-        index: SEARCH_INDEX_NAME,
-        objectIDs: [product.productId],
-        positions: [],
-        queryID: '',
-      });
-    }
+    if (fromAlgolia) void this.insights.addedToCartAfterSearch(product.productId);
     await CartModel.instance.addProduct(product, 1);
   }
 

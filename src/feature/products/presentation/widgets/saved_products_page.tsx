@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppPage, PaginationGridView, type PagingController } from '@/core/ui';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
-import { HorizontalProductItem } from './horizontal_product_item';
+import { ProductItem } from './product_item';
 
 import './saved_products_page.css';
 
@@ -41,7 +41,7 @@ export function SavedProductsPage({
           itemKey={(product) => product.productId}
           itemBuilder={(product) => (
             <div className="saved-products__cell" data-product-id={product.productId}>
-              <HorizontalProductItem product={product} />
+              <ProductItem product={product} />
               <div className="saved-products__corner">{cornerButton(product)}</div>
             </div>
           )}
