@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Plugin } from 'vite';
 
-import { readBuildSettings } from '../src/env/build_settings';
+import { readBuildSettings, readSearchSettings, searchServiceOrigins } from '../src/env/build_settings';
 import { outsideServiceOrigins } from '../src/env/outside_service_origins';
 
 /** The origin of an address, or undefined for text that is not one. */
@@ -33,6 +33,8 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
       const backend = originOf(config.BASE_URL);
       // The same reading of the settings as the client's: a setting it refuses enables no host.
       const services = outsideServiceOrigins(readBuildSettings(env));
+      // The search hosts the build is pointed at; none beyond the backend while the stand-in plays them.
+      const search = searchServiceOrigins(readSearchSettings(env));
       const hosts = [...new Set([backend, ...services.connect].filter((host): host is string => !!host))];
       const policy = [
         "default-src 'self'",
@@ -40,7 +42,7 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: https: ${hosts.join(' ')}`.trim(),
         "font-src 'self' data:",
-        `connect-src 'self' ${hosts.join(' ')}`.trim(),
+        `connect-src 'self' ${[...hosts, ...search].join(' ')}`.trim(),
         "media-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",
