@@ -8,6 +8,14 @@ export interface BuildSettings {
   readonly adjustAppToken?: string;
   /** Install attribution: the event token of adding to the cart, 6 lower-case letters and digits. */
   readonly adjustAddToCartToken?: string;
+  /** Install attribution: the event tokens of the cart, each 6 lower-case letters and digits. */
+  readonly adjustOpenCartToken?: string;
+  readonly adjustApplyCouponToken?: string;
+  readonly adjustBeginCheckoutToken?: string;
+  /** Session recording: the project key, 40 lower-case hexadecimal digits. */
+  readonly smartlookProjectKey?: string;
+  /** The maps web API keys by platform; the address screens take the "android" one. */
+  readonly mapsApiKeys?: { readonly android?: string; readonly ios?: string; readonly web?: string };
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
   /** Firebase options of the default app. */
@@ -24,6 +32,8 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 const ADJUST_APP_TOKEN = /^[a-z0-9]{12}$/;
 const ADJUST_EVENT_TOKEN = /^[a-z0-9]{6}$/;
 const SENTRY_DSN = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
+const SMARTLOOK_PROJECT_KEY = /^[0-9a-f]{40}$/;
+const MAPS_API_KEY = /^AIza[0-9A-Za-z_-]{35}$/;
 
 export function readBuildSettings(env: Env): BuildSettings {
   const text = (name: string) => {
@@ -37,6 +47,15 @@ export function readBuildSettings(env: Env): BuildSettings {
   return {
     adjustAppToken: matching(text('VITE_ADJUST_APP_TOKEN'), ADJUST_APP_TOKEN),
     adjustAddToCartToken: matching(text('VITE_ADJUST_ADD_TO_CART_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustOpenCartToken: matching(text('VITE_ADJUST_OPEN_CART_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustApplyCouponToken: matching(text('VITE_ADJUST_APPLY_COUPON_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustBeginCheckoutToken: matching(text('VITE_ADJUST_BEGIN_CHECKOUT_TOKEN'), ADJUST_EVENT_TOKEN),
+    smartlookProjectKey: matching(text('VITE_SMARTLOOK_PROJECT_KEY'), SMARTLOOK_PROJECT_KEY),
+    mapsApiKeys: {
+      android: matching(text('VITE_MAPS_API_KEY_ANDROID'), MAPS_API_KEY),
+      ios: matching(text('VITE_MAPS_API_KEY_IOS'), MAPS_API_KEY),
+      web: matching(text('VITE_MAPS_API_KEY_WEB'), MAPS_API_KEY),
+    },
     sentryDsn: matching(text('VITE_SENTRY_DSN'), SENTRY_DSN),
     firebase:
       apiKey && appId && projectId

@@ -137,6 +137,7 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerSingleton(PlatformTokens.attribution, platform.attribution);
   sl.registerSingleton(PlatformTokens.crashReporting, platform.crashReporting);
   sl.registerSingleton(PlatformTokens.appSettings, platform.appSettings);
+  sl.registerSingleton(PlatformTokens.sessionRecording, platform.sessionRecording);
 
   registerModules(sl, options.modules);
   return sl;

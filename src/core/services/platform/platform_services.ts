@@ -3,6 +3,7 @@ import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } f
 import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
 import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
+import { LocalSessionRecording, SessionRecordingToken, type SessionRecording } from './session_recording';
 import { LocalSmsCodeRetriever, SmsCodeRetrieverToken, type SmsCodeRetriever } from './sms_code_retriever';
 import { LocalStatusBar, StatusBarToken, type StatusBar } from './status_bar';
 
@@ -16,6 +17,7 @@ export interface PlatformServices {
   readonly crashReporting: CrashReporting;
   /** The phone shells supply the way to the app's settings page. */
   readonly appSettings: AppSettingsOpener;
+  readonly sessionRecording: SessionRecording;
 }
 
 /** The local forms: they record what they were asked and contact nobody. */
@@ -28,6 +30,7 @@ export function localPlatformServices() {
     attribution: new LocalInstallAttribution(),
     crashReporting: new LocalCrashReporting(),
     appSettings: new LocalAppSettings(),
+    sessionRecording: new LocalSessionRecording(),
   } satisfies PlatformServices;
 }
 
@@ -41,4 +44,5 @@ export const PlatformTokens = {
   attribution: InstallAttributionToken,
   crashReporting: CrashReportingToken,
   appSettings: AppSettingsOpenerToken,
+  sessionRecording: SessionRecordingToken,
 } as const;
