@@ -1,11 +1,14 @@
 import { appModules, featureModule } from '@/core/di/feature_module';
 import { placeholderBindings } from '@/core/navigation/route_table';
+import { addressModule } from '@/feature/address/address_module';
 import { authModule } from '@/feature/auth/auth_module';
 import { brandsListModule } from '@/feature/brands_list/brands_list_module';
 import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
+import { paymentModule } from '@/feature/payment/payment_module';
 import { productsModule } from '@/feature/products/products_module';
+import { profileModule } from '@/feature/profile/profile_module';
 
 /**
  * The routes whose screens are still to come: each shows a page with its name. A feature that
@@ -20,8 +23,6 @@ const comingScreens = featureModule({
     'ForgetPasswordScreenRoute',
     'ProductDetailsScreenRoute',
     'WishListScreenRoute',
-    // The cart is a tab of the home shell: nothing opens this route.
-    'CheckOutScreenRoute',
     // The categories are a tab of the home shell: nothing opens this route.
     'CategoriesRoute',
     'AddUserAddressRoute',
@@ -49,11 +50,14 @@ const comingScreens = featureModule({
  * refuses it while a route has no screen or two modules bind the same route.
  */
 export const APP_MODULES = appModules([
+  addressModule,
   authModule,
   brandsListModule,
   categoriesModule,
   checkOutModule,
   homeModule,
+  paymentModule,
   productsModule,
+  profileModule,
   comingScreens,
 ] as const);

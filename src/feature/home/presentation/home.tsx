@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
@@ -17,6 +17,9 @@ import { HomeTab, TAB_COUNT } from './tab_stacks';
 import './home.css';
 
 const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+const CheckOutView = lazy(() =>
+  import('@/feature/check_out/presentation/check_out_view').then((module) => ({ default: module.CheckOutView })),
+);
 
 // Above the toolkit's own back handling (which pops the root stack), below dialogs'.
 const SHELL_BACK_PRIORITY = 100;
@@ -25,7 +28,6 @@ const SHELL_BACK_PRIORITY = 100;
 const LATER_TABS: Readonly<Record<number, string>> = {
   [HomeTab.categories]: 'CategoriesView',
   [HomeTab.search]: 'SearchView',
-  [HomeTab.cart]: 'CheckOutView',
   [HomeTab.profile]: 'ProfileView',
 };
 
@@ -48,6 +50,9 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
   useNotifier(homeData.controller);
   useNotifier(homeData.tabStacks);
   const shown = homeData.controller.index;
+  // The cart tab is made when it is first shown, and kept from then on.
+  const shownTabs = useRef(new Set<number>());
+  shownTabs.current.add(shown);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -72,6 +77,12 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
               <div className="home-shell__tab-page" hidden={pages.length > 0}>
                 {tab === HomeTab.home ? (
                   <HomeView homeData={homeData} />
+                ) : tab === HomeTab.cart ? (
+                  shownTabs.current.has(tab) && (
+                    <Suspense fallback={null}>
+                      <CheckOutView homeData={homeData} />
+                    </Suspense>
+                  )
                 ) : (
                   <Suspense fallback={null}>
                     <PlaceholderPage routeName={LATER_TABS[tab]!} />
