@@ -26,7 +26,7 @@ export const CASHBACK_TIERS: readonly { amount: number; reward: number }[] = [
 ];
 
 export function cashbackLabel(reward: number, lang: Lang): string {
-  return lang === 'ar' ? `${reward} ريال كاش باك` : `${reward} SAR cashback`;
+  return lang === 'ar' ? `${reward} ريال` : `${reward} SAR`;
 }
 
 /** The free-shipping configuration as the backend sends it: the threshold as a number, the tiers as text. */

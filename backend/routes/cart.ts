@@ -135,15 +135,19 @@ export const cartRoutes: RouteModule = (routes) => {
       const product = catalogue.product(id);
       return product ? [productJson(catalogue, product, { lang: ctx.lang, baseUrl: ctx.baseUrl })] : [];
     });
-    return ok({
-      cart: linesJson(ctx, cart),
-      removed,
-      total: totalsJson(amounts),
-      // The backend's empty object: a cart without coupon says so with an empty list.
-      coupon_info: coupon ? couponJson(coupon, ctx.lang) : [],
-      products_count: itemCount(cart),
-      should_have_gift_product: amounts.hasGift,
-    });
+    return ok(
+      {
+        cart: linesJson(ctx, cart),
+        removed,
+        total: totalsJson(amounts),
+        // The backend's empty object: a cart without coupon says so with an empty list.
+        coupon_info: coupon ? couponJson(coupon, ctx.lang) : [],
+        products_count: itemCount(cart),
+        should_have_gift_product: amounts.hasGift,
+      },
+      // A message here would hold the checkout back; an open shop sends none.
+      '',
+    );
   });
 
   routes.post(CART, (ctx) => {
