@@ -17,10 +17,7 @@ import { profileModule } from '@/feature/profile/profile_module';
 const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
-    'SplashRoute',
-    'LoginScreenRoute',
     'ProfileInfoRoute',
-    'ForgetPasswordScreenRoute',
     'ProductDetailsScreenRoute',
     'WishListScreenRoute',
     // The categories are a tab of the home shell: nothing opens this route.

@@ -16,6 +16,10 @@ export interface BuildSettings {
   readonly smartlookProjectKey?: string;
   /** The maps web API keys by platform; the address screens take the "android" one. */
   readonly mapsApiKeys?: { readonly android?: string; readonly ios?: string; readonly web?: string };
+  /** Install attribution: the event tokens of going on as a guest, a completed sign-in and sign-up. */
+  readonly adjustGuestToken?: string;
+  readonly adjustSignInToken?: string;
+  readonly adjustSignUpToken?: string;
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
   /** Firebase options of the default app. */
@@ -56,6 +60,9 @@ export function readBuildSettings(env: Env): BuildSettings {
       ios: matching(text('VITE_MAPS_API_KEY_IOS'), MAPS_API_KEY),
       web: matching(text('VITE_MAPS_API_KEY_WEB'), MAPS_API_KEY),
     },
+    adjustGuestToken: matching(text('VITE_ADJUST_GUEST_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustSignInToken: matching(text('VITE_ADJUST_SIGN_IN_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustSignUpToken: matching(text('VITE_ADJUST_SIGN_UP_TOKEN'), ADJUST_EVENT_TOKEN),
     sentryDsn: matching(text('VITE_SENTRY_DSN'), SENTRY_DSN),
     firebase:
       apiKey && appId && projectId

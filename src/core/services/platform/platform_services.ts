@@ -4,7 +4,13 @@ import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from '.
 import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
 import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
 import { LocalSessionRecording, SessionRecordingToken, type SessionRecording } from './session_recording';
-import { LocalSmsCodeRetriever, SmsCodeRetrieverToken, type SmsCodeRetriever } from './sms_code_retriever';
+import {
+  hasWebOtp,
+  LocalSmsCodeRetriever,
+  SmsCodeRetrieverToken,
+  WebOtpCodeRetriever,
+  type SmsCodeRetriever,
+} from './sms_code_retriever';
 import { LocalStatusBar, StatusBarToken, type StatusBar } from './status_bar';
 
 /** The outside services that start-up calls, one implementation of each. */
@@ -25,7 +31,7 @@ export function localPlatformServices() {
   return {
     firebase: new LocalFirebaseServices(),
     analyticsConsent: new LocalAnalyticsConsent(),
-    smsCodeRetriever: new LocalSmsCodeRetriever(),
+    smsCodeRetriever: hasWebOtp() ? new WebOtpCodeRetriever() : new LocalSmsCodeRetriever(),
     statusBar: new LocalStatusBar(),
     attribution: new LocalInstallAttribution(),
     crashReporting: new LocalCrashReporting(),
