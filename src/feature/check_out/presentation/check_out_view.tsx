@@ -47,6 +47,8 @@ import './check_out_view.css';
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 /** The body scrolls to the address block this fast when checkout needs an address. */
 const SCROLL_TO_ADDRESS_MS = 500;
+/** The address sheet's title bar, which the list starts below. */
+const SHEET_HEADER_HEIGHT = 60;
 /** The home shell's bottom bar, which the checkout bar stands above. */
 const HOME_TAB_BAR_HEIGHT = 80;
 /** Room under the summary, so that the bottom bar never covers it. */
@@ -335,7 +337,7 @@ function AddressSheet({
       onDidDismiss={onClose}
     >
       <div className="address-sheet__body" data-testid="address-sheet">
-        <div className="address-sheet__header" style={{ height: cssH(60), paddingInline: cssW(16) }}>
+        <div className="address-sheet__header" style={{ height: cssH(SHEET_HEADER_HEIGHT), paddingInline: cssW(16) }}>
           <CustomText text={S.of().choose_another_location} style={BOLD_TITLE} />
           <button type="button" className="address-sheet__close" aria-label={S.of().cancel} onClick={onClose}>
             <img src={`${ICONS}cancel.svg`} alt="" style={{ width: cssW(20), height: cssW(20) }} />
@@ -343,7 +345,7 @@ function AddressSheet({
         </div>
         <div
           className="address-sheet__list"
-          style={{ paddingTop: cssH(50), paddingBottom: cssH(10), paddingInline: cssW(16) }}
+          style={{ paddingTop: cssH(SHEET_HEADER_HEIGHT + 8), paddingBottom: cssH(10), paddingInline: cssW(16) }}
         >
           <AddressView
             addressBloc={controller.addressBloc}

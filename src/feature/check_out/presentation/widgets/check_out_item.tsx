@@ -48,7 +48,8 @@ export function CheckOutItem({ product, onChanged, isRemoved = false }: CheckOut
           <div className="check-out-item__picture">
             <ProductImage width={cssW(71)} height={cssH(75)} url={product.image} />
             {product.onSale && (
-              <span className="check-out-item__discount" style={{ borderRadius: cssR(6) }}>
+              // A signed number reads with its sign first in both languages.
+              <span className="check-out-item__discount" dir="ltr" style={{ borderRadius: cssR(6) }}>
                 <CustomText text={`${product.discount}%`} style={SMALL_WHITE} />
               </span>
             )}

@@ -38,8 +38,8 @@ export class ConfettiPlayer {
         particleCount: PARTICLES_PER_BURST,
         // Degrees: 180 points left, towards the start of an English line; 0 towards an Arabic one's.
         angle: isRtl ? 0 : 180,
-        spread: 30,
-        startVelocity: between(8, 14),
+        spread: 40,
+        startVelocity: between(14, 22),
         decay: 0.94,
         gravity: 0.05,
         ticks: 120,
