@@ -1,41 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { toastCenter } from '@/core/common/custom_toast';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
-import { sl } from '@/core/di/service_locator';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 
 import { addressBookOf } from '../../../../backend/account';
-import { startStandIn, type StandIn } from '../../../../backend/server';
-import type { Session } from '../../../../backend/sessions';
 import { AddressRoutes } from '../data/address_datasource';
 import { AddressResponseData } from '../data/models/address_response_data';
 import { AddressController } from './address_controller';
 
-let standIn: StandIn;
-let session: Session;
+const shopper = shopperOnStandIn(APP_MODULES);
 let controller: AddressController;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  const cookie = makeSessionCookie();
-  await sl.get(ISpHelperToken).writeToken(cookie);
-  session = standIn.sessions.forCookie(cookie);
-  session.set('customer', { customerId: 7, firstname: 'Sara', lastname: 'Alharbi' });
-  CheckoutNotifier.resetForTests();
+beforeEach(() => {
+  shopper.session.set('customer', { customerId: 7, firstname: 'Sara', lastname: 'Alharbi' });
   controller = new AddressController();
 });
 
@@ -69,7 +50,7 @@ describe('the address list', () => {
     },
   ])('$name', async ({ data, before, after }) => {
     if (before) CheckoutNotifier.instance.setUserAddress(AddressResponseData.fromJson({ address_id: before }));
-    standIn.faults.add({
+    shopper.standIn.faults.add({
       route: AddressRoutes.address,
       method: 'GET',
       body: { status: 'success', data, message: '' },
@@ -83,7 +64,7 @@ describe('the address list', () => {
     { name: 'a reply without "data"', body: { status: 'success', message: '' } },
     { name: 'an address whose text is a number', body: { status: 'success', data: [{ address_id: 301 }] } },
   ])('fails with a retry on $name, and the retry loads the list', async ({ body }) => {
-    standIn.faults.add({ route: AddressRoutes.address, method: 'GET', body, times: 1 });
+    shopper.standIn.faults.add({ route: AddressRoutes.address, method: 'GET', body, times: 1 });
     await controller.getUserAddress();
     let retry: (() => void) | undefined;
     controller.addressBloc.state.maybeWhen({ failure: (_e, again) => (retry = again), orElse: () => undefined });
@@ -95,8 +76,8 @@ describe('the address list', () => {
   it('deletes an address and reloads; a refusal is shown and reloads nothing', async () => {
     let reloads = 0;
     await controller.deleteAddress('302', () => reloads++);
-    expect(standIn.requests.at(-1)).toMatchObject({ method: 'DELETE', body: { address_id: '302' } });
-    expect(addressBookOf(session).addresses.map((a) => a.addressId)).toEqual(['301']);
+    expect(shopper.standIn.requests.at(-1)).toMatchObject({ method: 'DELETE', body: { address_id: '302' } });
+    expect(addressBookOf(shopper.session).addresses.map((a) => a.addressId)).toEqual(['301']);
     expect(reloads).toBe(1);
 
     await controller.deleteAddress('302', () => reloads++);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -14,10 +14,9 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { CartRestoreToken } from '@/core/di/start_up_steps';
 import { NetworkInfoToken } from '@/core/net/network_info';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
@@ -26,36 +25,18 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { addressBookOf, addressJson } from '../../../../backend/account';
 import { applyChanges, cartOf } from '../../../../backend/cart';
-import { startStandIn, type StandIn } from '../../../../backend/server';
-import type { Session } from '../../../../backend/sessions';
 import { CheckoutRoutes } from '../data/checkout_datasource';
 import { CHANGE_ADDRESS_ATTEMPTS, CheckOutController } from './check_out_controller';
 
 const CART = CheckoutRoutes.cart;
 
-let standIn: StandIn;
-let core: CoreTestSetup;
-let session: Session;
+const shopper = shopperOnStandIn(APP_MODULES);
 let controller: CheckOutController;
 let analytics: RecordingAnalyticsService;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  const cookie = makeSessionCookie();
-  await sl.get(ISpHelperToken).writeToken(cookie);
-  session = standIn.sessions.forCookie(cookie);
+beforeEach(() => {
   analytics = new RecordingAnalyticsService();
   sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
-  CartModel.resetForTests();
-  CheckoutNotifier.resetForTests();
   controller = CheckOutController.resetForTests();
 });
 
@@ -64,10 +45,10 @@ const lines = () => cart().cartProducts.map((p) => [p.productId, p.quantityInCar
 const storedLines = () => sl.get(ISpHelperToken).offlineCart.map((p) => [p.productId, p.quantityInCart]);
 const toasts = () => toastCenter.toasts.map((t) => ({ message: t.message, type: t.type }));
 const requestsTo = (route: string, method?: string) =>
-  standIn.requests.filter((r) => r.route === route && (!method || r.method === method));
+  shopper.standIn.requests.filter((r) => r.route === route && (!method || r.method === method));
 const inBackend = (...changes: [id: string, quantity: number][]) =>
   applyChanges(
-    cartOf(session),
+    cartOf(shopper.session),
     changes.map(([productId, delta]) => ({ productId, delta })),
   );
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -88,7 +69,7 @@ async function signIn(): Promise<LoginResponseData> {
     email: 'sara@example.com',
     telephone: '500000001',
   });
-  session.set('customer', { customerId: 7, firstname: 'Sara', lastname: 'Alharbi', telephone: '500000001' });
+  shopper.session.set('customer', { customerId: 7, firstname: 'Sara', lastname: 'Alharbi', telephone: '500000001' });
   await sl.get(ISpHelperToken).writeUserData(customer);
   await AppConfig.instance.setLoginUserDataModel(customer);
   return customer;
@@ -97,7 +78,7 @@ async function signIn(): Promise<LoginResponseData> {
 describe('loading the cart', () => {
   it('puts the backend’s lines, totals, removed products and gift into the cart and its offline copy', async () => {
     inBackend(['103', 2], ['111', 2]); // 434.00: free shipping and a gift
-    cartOf(session).lines.push({ productId: '104', cartId: '9001', quantity: 1 }); // out of stock
+    cartOf(shopper.session).lines.push({ productId: '104', cartId: '9001', quantity: 1 }); // out of stock
     await controller.getUserCart();
 
     expect(lines()).toEqual([
@@ -127,7 +108,7 @@ describe('loading the cart', () => {
   ];
   it.each(unusable)('fails with a retry on $name, and the retry loads the cart', async ({ body, status, kind }) => {
     inBackend(['103', 1]);
-    standIn.faults.add({ route: CART, method: 'GET', body, status, times: 1 });
+    shopper.standIn.faults.add({ route: CART, method: 'GET', body, status, times: 1 });
     await controller.getUserCart();
     const failed = controller.cartBloc.state;
     expect(stateOf(controller.cartBloc)).toBe(kind);
@@ -140,7 +121,7 @@ describe('loading the cart', () => {
 
   it('applies only the newest load when an older reply arrives after it', async () => {
     inBackend(['103', 1]);
-    standIn.faults.add({ route: CART, method: 'GET', replyDelayMs: 150, times: 1 });
+    shopper.standIn.faults.add({ route: CART, method: 'GET', replyDelayMs: 150, times: 1 });
     const older = controller.getUserCart();
     await sleep(30);
     inBackend(['111', 1]);
@@ -158,7 +139,7 @@ describe('loading the cart', () => {
     await controller.getUserCart();
     const line = cart().cartProducts[0]!;
     // The load's reply is made at once (one piece) and arrives after the change (two pieces).
-    standIn.faults.add({ route: CART, method: 'GET', replyDelayMs: 200, times: 1 });
+    shopper.standIn.faults.add({ route: CART, method: 'GET', replyDelayMs: 200, times: 1 });
     const slowLoad = controller.getUserCart();
     await sleep(30);
     await cart().addProduct(line, 1);
@@ -178,16 +159,11 @@ describe('loading the cart', () => {
     await sleep(10);
 
     // A new run on the same device: the cart comes back from the copy before any request.
-    core = await setUpCoreForTests({
-      modules: APP_MODULES,
-      baseUrl: standIn.url,
-      stored: Object.fromEntries(core.preferences.saved),
-    });
-    CartModel.resetForTests();
+    await shopper.restart();
     controller = CheckOutController.resetForTests();
     await sl.get(CartRestoreToken)();
     expect(lines()).toEqual([['103', 2]]);
-    standIn.requests.length = 0;
+    shopper.standIn.requests.length = 0;
 
     let isOnline = false;
     sl.registerSingleton(NetworkInfoToken, {
@@ -317,10 +293,10 @@ describe('coupons', () => {
 
   it('drops the coupon here when taking it off fails; the next load says what the backend kept', async () => {
     inBackend(['103', 2]);
-    cartOf(session).couponCode = 'SAVE10';
+    cartOf(shopper.session).couponCode = 'SAVE10';
     await controller.getUserCart();
     expect(cart().couponModel?.code).toBe('SAVE10');
-    standIn.faults.add({ route: CheckoutRoutes.coupon, status: 500, body: { message: 'Try later' }, times: 1 });
+    shopper.standIn.faults.add({ route: CheckoutRoutes.coupon, status: 500, body: { message: 'Try later' }, times: 1 });
     await controller.removeCoupon();
     expect(cart().couponModel).toBeUndefined();
     expect(toasts()).toEqual([{ message: 'Try later', type: ToastType.error }]);
@@ -330,7 +306,7 @@ describe('coupons', () => {
 
   it('ignores a second press while a coupon is being applied', async () => {
     inBackend(['103', 2]);
-    standIn.faults.add({ route: CheckoutRoutes.coupon, delayMs: 100, times: 1 });
+    shopper.standIn.faults.add({ route: CheckoutRoutes.coupon, delayMs: 100, times: 1 });
     const first = controller.applyCoupon('SAVE10');
     await controller.applyCoupon('GLOW15');
     await first;
@@ -340,8 +316,8 @@ describe('coupons', () => {
 
 describe('the delivery address', () => {
   async function chooseAddress(addressId: string): Promise<void> {
-    const stored = addressBookOf(session).addresses.find((a) => a.addressId === addressId)!;
-    CheckoutNotifier.instance.setUserAddress(AddressResponseData.fromJson(addressJson(session, stored, 'en')));
+    const stored = addressBookOf(shopper.session).addresses.find((a) => a.addressId === addressId)!;
+    CheckoutNotifier.instance.setUserAddress(AddressResponseData.fromJson(addressJson(shopper.session, stored, 'en')));
   }
 
   it('sends the chosen address and takes the shipping it costs', async () => {
@@ -371,7 +347,7 @@ describe('the delivery address', () => {
       inBackend(['103', 1]);
       await controller.getUserCart();
       await chooseAddress('302');
-      standIn.faults.add({ route: PaymentRoutes.shippingSave, status: 500, times: failures });
+      shopper.standIn.faults.add({ route: PaymentRoutes.shippingSave, status: 500, times: failures });
       await controller.changeCartAddress();
       expect(requestsTo(PaymentRoutes.shippingSave)).toHaveLength(requests);
       expect(cart().shipping).toBe(shipping);
@@ -411,7 +387,7 @@ describe('wallet and points', () => {
     },
   ])('fails the $name with a retry when the reply has no data', async ({ route, load, bloc }) => {
     await signIn();
-    standIn.faults.add({ route, body: { status: 'success', data: null, message: '' }, times: 1 });
+    shopper.standIn.faults.add({ route, body: { status: 'success', data: null, message: '' }, times: 1 });
     await load();
     expect(stateOf(bloc())).toBe('UnknownError');
     bloc().state.maybeWhen({ failure: (_e, retry) => retry(), orElse: () => undefined });
@@ -439,10 +415,14 @@ describe('wallet and points', () => {
 describe('session recording', () => {
   it('starts for a signed-in customer named by the telephone, and not for a guest', async () => {
     await controller.setupUXCam();
-    expect(core.platform.sessionRecording.calls).toEqual([]);
+    expect(shopper.core.platform.sessionRecording.calls).toEqual([]);
     await signIn();
     await controller.setupUXCam();
     await controller.setupUXCam();
-    expect(core.platform.sessionRecording.calls).toEqual(['start', 'userName:500000001', 'userEmail:sara@example.com']);
+    expect(shopper.core.platform.sessionRecording.calls).toEqual([
+      'start',
+      'userName:500000001',
+      'userEmail:sara@example.com',
+    ]);
   });
 });

@@ -105,37 +105,44 @@ function LineStepper({
 }) {
   return (
     <div className="check-out-item__stepper" style={{ height: cssH(30) }}>
-      {product.isRemove ? (
-        <IonSpinner name="crescent" className="check-out-item__spinner" />
-      ) : (
-        <button
-          type="button"
-          className="check-out-item__step"
-          aria-label="-"
-          onClick={() => {
-            if (!product.isAdding) void onChange(-1);
-          }}
-        >
-          <IonIcon icon={removeOutline} aria-hidden="true" />
-        </button>
-      )}
+      <StepButton
+        label="-"
+        icon={removeOutline}
+        isInFlight={product.isRemove}
+        onPressed={() => {
+          if (!product.isAdding) void onChange(-1);
+        }}
+      />
       <span className="check-out-item__count" data-testid="line-quantity">
         {product.quantityInCart ?? 0}
       </span>
-      {product.isAdding ? (
-        <IonSpinner name="crescent" className="check-out-item__spinner" />
-      ) : (
-        <button
-          type="button"
-          className="check-out-item__step"
-          aria-label="+"
-          onClick={() => {
-            if (!product.isRemove) void onChange(1);
-          }}
-        >
-          <IonIcon icon={addOutline} aria-hidden="true" />
-        </button>
-      )}
+      <StepButton
+        label="+"
+        icon={addOutline}
+        isInFlight={product.isAdding}
+        onPressed={() => {
+          if (!product.isRemove) void onChange(1);
+        }}
+      />
     </div>
+  );
+}
+
+function StepButton({
+  label,
+  icon,
+  isInFlight,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly icon: string;
+  readonly isInFlight: boolean;
+  readonly onPressed: () => void;
+}) {
+  if (isInFlight) return <IonSpinner name="crescent" className="check-out-item__spinner" />;
+  return (
+    <button type="button" className="check-out-item__step" aria-label={label} onClick={onPressed}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
   );
 }
