@@ -9,6 +9,7 @@ import { homeModule } from '@/feature/home/home_module';
 import { paymentModule } from '@/feature/payment/payment_module';
 import { productsModule } from '@/feature/products/products_module';
 import { profileModule } from '@/feature/profile/profile_module';
+import { searchModule } from '@/feature/search/search_module';
 
 /**
  * The routes whose screens are still to come: each shows a page with its name. A feature that
@@ -56,5 +57,6 @@ export const APP_MODULES = appModules([
   paymentModule,
   productsModule,
   profileModule,
+  searchModule,
   comingScreens,
 ] as const);
