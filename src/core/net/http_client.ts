@@ -12,6 +12,7 @@ import {
 } from '@/core/errors/base_error';
 import { BaseErrorModel } from '@/core/model/base_error_model';
 import { isJsonObject } from '@/core/model/json_readers';
+import { parseJsonKeepingKeyOrder } from '@/core/model/json_source_order';
 import { Result } from '@/core/result/result';
 
 import type { CancelToken } from './cancel_token';
@@ -199,7 +200,7 @@ function decodeBody(raw: unknown, contentType: string): unknown {
   if (raw === '') return undefined;
   if (!/json/i.test(contentType)) return raw;
   try {
-    return JSON.parse(raw);
+    return parseJsonKeepingKeyOrder(raw);
   } catch {
     throw new ReplyFormatError('a JSON reply that does not parse');
   }
