@@ -12,6 +12,7 @@ import { productsModule } from '@/feature/products/products_module';
 import { profileModule } from '@/feature/profile/profile_module';
 import { searchModule } from '@/feature/search/search_module';
 import { subscriptionListModule } from '@/feature/subscription_list/subscription_list_module';
+import { userCardsModule } from '@/feature/user_cards/user_cards_module';
 import { wishListModule } from '@/feature/wish_list/wish_list_module';
 
 /**
@@ -26,8 +27,6 @@ const comingScreens = featureModule({
     'CategoriesRoute',
     'AddUserAddressRoute',
     'PlacePickerRoute',
-    'PaymentScreenRoute',
-    'SuccessScreenRoute',
     'OrdersScreenRoute',
     'OrderDetailsRoute',
     'FullAddressScreenRoute',
@@ -35,8 +34,6 @@ const comingScreens = featureModule({
     'CustomerSupportRoute',
     'SubCategoriesViewRoute',
     'PdfViewerRoute',
-    'CardsScreenRoute',
-    'AddCardSRoute',
     'PromoCodeRoute',
     'CashBackHistoryScreenRoute',
   ),
@@ -59,6 +56,7 @@ export const APP_MODULES = appModules([
   profileModule,
   searchModule,
   subscriptionListModule,
+  userCardsModule,
   wishListModule,
   comingScreens,
 ] as const);
