@@ -35,14 +35,14 @@ describe('keysInSourceOrder', () => {
     { name: '"01" is no index and never moved', text: '{"x":1,"01":2}', path: [], keys: ['x', '01'] },
     { name: 'a repeated key counts once, at its first place', text: '{"x":1,"7":2,"x":3}', path: [], keys: ['x', '7'] },
   ];
-  it.each(cases)('$name', ({ text, path, keys }) => {
-    const value = parseJsonKeepingKeyOrder(text);
+  it.each(cases)('$name', async ({ text, path, keys }) => {
+    const value = await parseJsonKeepingKeyOrder(text);
     expect(value).toEqual(JSON.parse(text));
     expect(keysInSourceOrder(at(value, ...path))).toEqual(keys);
   });
 
-  it('fails on text that is no JSON, as the plain parser does', () => {
-    expect(() => parseJsonKeepingKeyOrder('{"1":2,}')).toThrow();
-    expect(() => parseJsonKeepingKeyOrder('{"1":2 /* c */}')).toThrow();
+  it('fails on text that is no JSON, as the plain parser does', async () => {
+    await expect(parseJsonKeepingKeyOrder('{"1":2,}')).rejects.toThrow();
+    await expect(parseJsonKeepingKeyOrder('{"1":2 /* c */}')).rejects.toThrow();
   });
 });

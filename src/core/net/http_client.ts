@@ -144,7 +144,7 @@ export class HttpClient {
     }
     hide();
     try {
-      const data = decodeBody(raw, contentType);
+      const data = await decodeBody(raw, contentType);
       return this.open(data, req.converter);
     } catch (error) {
       if (!(error instanceof ReplyFormatError)) console.warn('reply could not be read', req.path, error);
@@ -195,12 +195,12 @@ function socketLike(error: unknown): boolean {
   return typeof code === 'string' && ['ECONNRESET', 'EPIPE'].includes(code);
 }
 
-function decodeBody(raw: unknown, contentType: string): unknown {
+async function decodeBody(raw: unknown, contentType: string): Promise<unknown> {
   if (typeof raw !== 'string') return raw;
   if (raw === '') return undefined;
   if (!/json/i.test(contentType)) return raw;
   try {
-    return parseJsonKeepingKeyOrder(raw);
+    return await parseJsonKeepingKeyOrder(raw);
   } catch {
     throw new ReplyFormatError('a JSON reply that does not parse');
   }

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { ApiUrl } from '@/core/net/api_url';
 import { HttpMethod } from '@/core/net/http_method';
@@ -46,8 +45,6 @@ export interface PaymentDatasource {
   applePayCharge(orderId: string, tokenData: unknown): Promise<Result<ChargeOrderResponseModel>>;
   getTamaraUrl(request: WebCheckoutRequest): Promise<Result<TamaraUrlResponse>>;
 }
-
-export const PaymentDatasourceToken = token<PaymentDatasource>('PaymentDatasource');
 
 export class PaymentDatasourceImpl implements PaymentDatasource {
   getPaymentMethod(address: AddressResponseData): Promise<Result<PaymentMethodsResponseModel>> {

@@ -16,8 +16,6 @@ import { buildSettings } from '@/env/build_settings';
 import { CheckoutRepositoryToken } from '@/feature/check_out/domain/checkout_repository';
 import { S } from '@/generated/l10n';
 
-import { ApplePayTokensToken } from '../data/gateways/apple_pay';
-import { DeviceInfoToken } from '../data/gateways/device_info';
 import type { HasCashbackData } from '../data/models/has_cashback_response_model';
 import type { ChargeOrderResponseModel } from '../data/models/charge_order_response_model';
 import type { OrderItemResponse } from '../data/models/order_item_response';
@@ -25,10 +23,11 @@ import { OrderRequestModel } from '../data/models/order_request_model';
 import type { PaymentMethods } from '../data/models/payment_methods';
 import { SetPaymentRequestModel } from '../data/models/set_payment_request_model';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
+import { ApplePayTokensToken, DeviceInfoToken, WebCheckoutOpenerToken } from '../payment_tokens';
 import { hideOverlay, report, showOverlay } from './gateways/card_sdk_handler';
 import { HandleTapPaymentMethod } from './gateways/handle_tap_payment_method';
 import { HandleTapSaveCards } from './gateways/handle_tap_save_cards';
-import { isWebAddress, WebCheckoutOpenerToken } from './web_checkout';
+import { isWebAddress } from './web_checkout';
 
 /** The pay-later type when the method names none. */
 export const DEFAULT_WEB_CHECKOUT_TYPE = 'pay_by_instalments';

@@ -1,5 +1,3 @@
-import { token } from '@/core/di/service_locator';
-
 /** How the pay-later checkout ended for the payment screen: paid, or left without paying. */
 export type WebCheckoutResult = 'success' | 'exit';
 
@@ -30,8 +28,6 @@ export function isWebAddress(address: string): boolean {
 export interface WebCheckoutOpener {
   open(url: string, onResult: (result: WebCheckoutResult) => void): void;
 }
-
-export const WebCheckoutOpenerToken = token<WebCheckoutOpener>('WebCheckoutOpener');
 
 /**
  * The end of one checkout page, reached once: on the provider's approved or cancelled address,

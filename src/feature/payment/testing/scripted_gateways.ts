@@ -1,11 +1,10 @@
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken } from '@/core/navigation/app_router';
 
-import { ApplePayTokensToken, ScriptedApplePay } from '../data/gateways/apple_pay';
-import { CardGatewaySdkToken } from '../data/gateways/card_gateway_sdk';
-import { DeviceInfoToken } from '../data/gateways/device_info';
+import { ScriptedApplePay } from '../data/gateways/apple_pay';
 import { type CardEntry, StandInCardSdk } from '../data/gateways/stand_in_card_sdk';
-import { type WebCheckoutResult, WebCheckoutEnd, WebCheckoutOpenerToken } from '../presentation/web_checkout';
+import { ApplePayTokensToken, CardGatewaySdkToken, DeviceInfoToken, WebCheckoutOpenerToken } from '../payment_tokens';
+import { type WebCheckoutResult, WebCheckoutEnd } from '../presentation/web_checkout';
 
 /** What the shopper does on the stand-in gateway's card page. */
 export type CardAction =

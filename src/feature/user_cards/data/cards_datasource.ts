@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { readObject, requireStringOrNull } from '@/core/model/json_readers';
 import { HttpMethod } from '@/core/net/http_method';
@@ -28,8 +27,6 @@ export interface CardsDatasource {
   deleteCard(cardId: string): Promise<Result<BaseResponseModel>>;
   confirmAddedCard(tapId: string): Promise<Result<string>>;
 }
-
-export const CardsDatasourceToken = token<CardsDatasource>('CardsDatasource');
 
 export class CardsDatasourceImpl implements CardsDatasource {
   getUserCards(): Promise<Result<UserCardsResponseModel>> {

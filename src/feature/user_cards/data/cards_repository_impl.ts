@@ -3,8 +3,7 @@ import type { BaseResponseModel } from '@/core/model/base_response_model';
 import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
-import type { CardsRepository } from '../domain/cards_repository';
-import { CardsDatasourceToken } from './cards_datasource';
+import { type CardsRepository, CardsDatasourceToken } from '../domain/cards_repository';
 import type { UserCardsResponseModel } from './models/user_cards_response_model';
 
 /** Looks its data source up on every call. */

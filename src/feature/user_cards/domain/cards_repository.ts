@@ -2,6 +2,7 @@ import { token } from '@/core/di/service_locator';
 import type { BaseResponseModel } from '@/core/model/base_response_model';
 import type { Result } from '@/core/result/result';
 
+import type { CardsDatasource } from '../data/cards_datasource';
 import type { UserCardsResponseModel } from '../data/models/user_cards_response_model';
 
 export interface CardsRepository {
@@ -13,3 +14,6 @@ export interface CardsRepository {
 }
 
 export const CardsRepositoryToken = token<CardsRepository>('CardsRepository');
+
+/** Kept here, apart from its code, which loads when the cards are first asked for. */
+export const CardsDatasourceToken = token<CardsDatasource>('CardsDatasource');

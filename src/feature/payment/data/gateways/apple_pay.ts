@@ -1,7 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
 
-import { token } from '@/core/di/service_locator';
-
 export interface ApplePayRequest {
   readonly currency: 'SAR';
   readonly networks: readonly ('visa' | 'masterCard' | 'mada')[];
@@ -20,8 +18,6 @@ export interface ApplePayResult {
 export interface ApplePayTokens {
   requestToken(request: ApplePayRequest): Promise<ApplePayResult>;
 }
-
-export const ApplePayTokensToken = token<ApplePayTokens>('ApplePayTokens');
 
 export class ApplePayUnavailableError extends Error {
   constructor() {

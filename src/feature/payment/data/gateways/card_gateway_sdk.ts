@@ -1,5 +1,3 @@
-import { token } from '@/core/di/service_locator';
-
 /** What the card SDK answers when the shopper is done: "sdk_result" and the keys that go with it. */
 export type SdkResultMap = Readonly<Record<string, unknown>>;
 
@@ -68,5 +66,3 @@ export interface CardGatewaySdk {
   setupTransaction(transaction: CardSdkTransaction): Promise<void>;
   start(): Promise<SdkResultMap>;
 }
-
-export const CardGatewaySdkToken = token<CardGatewaySdk>('CardGatewaySdk');

@@ -1,11 +1,7 @@
-import { token } from '@/core/di/service_locator';
-
 /** The device's maker, which names the kind of advertising id an order carries. */
 export interface DeviceInfoSource {
   manufacturer(): Promise<string | undefined>;
 }
-
-export const DeviceInfoToken = token<DeviceInfoSource>('DeviceInfo');
 
 /** Through the platform's device plugin, loaded when first asked. */
 export class PlatformDeviceInfo implements DeviceInfoSource {

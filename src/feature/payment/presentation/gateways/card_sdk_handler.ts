@@ -6,7 +6,8 @@ import { Errors } from '@/core/errors/base_error';
 import { CrashReporterToken } from '@/core/net/net_services';
 import { buildSettings } from '@/env/build_settings';
 
-import { CardGatewaySdkToken, type CardSdkTransaction, type SdkResultMap } from '../../data/gateways/card_gateway_sdk';
+import type { CardSdkTransaction, SdkResultMap } from '../../data/gateways/card_gateway_sdk';
+import { CardGatewaySdkToken } from '../../payment_tokens';
 import { sdkConfiguration } from './card_sdk_runs';
 
 /** The text form the gateway's values are shown in: text as it is, anything else as none. */
