@@ -22,8 +22,6 @@ const comingScreens = featureModule({
     'WishListScreenRoute',
     // The cart is a tab of the home shell: nothing opens this route.
     'CheckOutScreenRoute',
-    // The categories are a tab of the home shell: nothing opens this route.
-    'CategoriesRoute',
     'AddUserAddressRoute',
     'ImageGaleryRoute',
     'PlacePickerRoute',
@@ -34,7 +32,6 @@ const comingScreens = featureModule({
     'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
-    'SubCategoriesViewRoute',
     'PdfViewerRoute',
     'SubscriptionListScreenRoute',
     'CardsScreenRoute',

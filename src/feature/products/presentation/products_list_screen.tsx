@@ -3,10 +3,9 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { PaginationGridView, useScreenLifetime } from '@/core/ui';
 import { AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
 
-import type { ProductResponseData } from '../data/models/product_response_data';
 import type { ProductsRequestModel } from '../data/models/products_request_model';
 import { ProductsListController } from './products_list_controller';
-import { ProductItem } from './widgets/product_item';
+import { productCell, productCellKey } from './widgets/product_item';
 
 import './products_screens.css';
 
@@ -16,9 +15,6 @@ export interface ProductsListScreenProps {
   /** The page's padding around the list. */
   readonly className?: string;
 }
-
-const productKey = (product: ProductResponseData) => product.productId;
-const productCell = (product: ProductResponseData) => <ProductItem product={product} />;
 
 /**
  * The paged grid of a preset product query, with its sort and category fields and pull to refresh.
@@ -46,7 +42,7 @@ export function ProductsListScreen({ productsRequestModel, withBottomMargin, cla
         <PaginationGridView
           id="products-grid"
           pagingController={controller.pagingController}
-          itemKey={productKey}
+          itemKey={productCellKey}
           itemBuilder={productCell}
         />
         {withBottomMargin && <div style={{ height: 64 }} />}

@@ -92,3 +92,10 @@ export const ProductItem = memo(function ProductItem({ product, onTap }: Product
     </div>
   );
 });
+
+/**
+ * A product grid's cell and its key. Pages only append, so the position keeps a cell's identity; the
+ * id beside it lets a new list reuse no cell of another product. A product sent twice still keys apart.
+ */
+export const productCellKey = (product: ProductResponseData, index: number) => `${index}-${product.productId}`;
+export const productCell = (product: ProductResponseData) => <ProductItem product={product} />;
