@@ -36,10 +36,14 @@ export class CategoriesController {
   readonly sortBloc = new GenericBloc<SortModel>(new SortModel());
   readonly pagingController = new PagingController<ProductResponseData>((page) => this.loadListPage(page));
 
-  /** The category whose products the grid lists: the one started last. */
-  private listCategoryId: string | undefined;
   /** Each holder's newest load wins; once the screen has gone, no reply changes anything. */
   private readonly loads = new Loads();
+
+  /**
+   * `listCategoryId` is the category whose products the grid lists (the one started last), where the
+   * screen knows it before the grid first asks for a page.
+   */
+  constructor(private listCategoryId?: string) {}
 
   private get analytics() {
     return sl.get(FirebaseAnalyticsHelperToken);

@@ -14,7 +14,8 @@ import './categories.css';
 
 /** The products of a category reached through a chip, narrowed further by the chips of its own children. */
 export function CategorySubCategoryView({ category, withMargin }: { category: CategoryData; withMargin: boolean }) {
-  const controller = useScreenLifetime(() => new CategoriesController(), {
+  // The grid asks for its first page as soon as it is drawn, so it knows its category from the start.
+  const controller = useScreenLifetime(() => new CategoriesController(category.id ?? ''), {
     start: (categories) => {
       const analytics = sl.get(FirebaseAnalyticsHelperToken);
       const { screenClass, screenName } = ScreenViews.subSubCategories;

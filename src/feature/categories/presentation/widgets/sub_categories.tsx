@@ -32,7 +32,7 @@ export function SubCategories({ childs, withMargin }: { childs: readonly Categor
           key={child.id ?? index}
           type="button"
           className="sub-category"
-          style={{ marginInlineEnd: cssW(12), width: cssW(68) }}
+          style={{ marginInlineEnd: cssW(12), minWidth: cssW(68) }}
           data-category-id={child.id}
           onClick={() =>
             stack.push('CategorySubCategoryView', () => (
