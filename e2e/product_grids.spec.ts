@@ -31,16 +31,22 @@ async function openHome(lang: 'en' | 'ar'): Promise<Page> {
   return app.page;
 }
 
+/** Opens the home tab and taps "View all" of a row, as far as its category's first cards. */
+async function openViewAll(lang: 'en' | 'ar', row: 'careBloc' | 'perfumesBloc'): Promise<Page> {
+  const page = await openHome(lang);
+  const viewAll = homePage(page).locator(`#home-row-${row} .product-row__view-all`);
+  await viewAll.scrollIntoViewIfNeeded();
+  await viewAll.click();
+  await waitForGrid(page, 'sub-categories-page');
+  return page;
+}
+
 describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
   const s = TEXTS[lang];
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
 
   it('"View all" of a home row opens its category, pages on to the second page and sorts', async () => {
-    const page = await openHome(lang);
-    const viewAll = homePage(page).locator('#home-row-careBloc .product-row__view-all');
-    await viewAll.scrollIntoViewIfNeeded();
-    await viewAll.click();
-    await waitForGrid(page, 'sub-categories-page');
+    const page = await openViewAll(lang, 'careBloc');
     const screen = onPage(page, 'sub-categories-page');
     // The Care row's category is the stand-in's Makeup, twenty products in two pages.
     await expect(screen.locator('.category-title').textContent()).resolves.toBe(nameOf('1', lang));
@@ -151,11 +157,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
   });
 
   it('adding from a grid card changes the cart badge and puts the stepper in the card', async () => {
-    const page = await openHome(lang);
-    const viewAll = homePage(page).locator('#home-row-perfumesBloc .product-row__view-all');
-    await viewAll.scrollIntoViewIfNeeded();
-    await viewAll.click();
-    await waitForGrid(page, 'sub-categories-page');
+    const page = await openViewAll(lang, 'perfumesBloc');
     expect(await badge(page).textContent()).toBe('0');
     const card = gridCards(page, 'sub-categories-page')
       .filter({ has: page.locator('.product-card__add') })
@@ -175,11 +177,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
   });
 
   it('a chip of a category narrows the grid and stays highlighted with it', async () => {
-    const page = await openHome(lang);
-    const viewAll = homePage(page).locator('#home-row-careBloc .product-row__view-all');
-    await viewAll.scrollIntoViewIfNeeded();
-    await viewAll.click();
-    await waitForGrid(page, 'sub-categories-page');
+    const page = await openViewAll(lang, 'careBloc');
     // Makeup's Face has children of its own: its screen carries their chips.
     await onPage(page, 'sub-categories-page').locator('.sub-category[data-category-id="13"]').click();
     await waitForGrid(page, 'sub-category-page');

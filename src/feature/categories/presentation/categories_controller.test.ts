@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -10,16 +10,13 @@ import {
 import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_state';
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
-import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
+import { standInSessionPerCase } from '@/core/testing/stand_in_session';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
 
 import { catalogue, queryProducts } from '../../../../backend/catalogue';
-import { startStandIn, type StandIn } from '../../../../backend/server';
 import { CategoryData } from '../data/models/category_data';
 import { CategoriesController } from './categories_controller';
 
@@ -27,27 +24,18 @@ const CATEGORY = '/rozade/v2/category';
 const BANNERS = '/rozade/v2/banner';
 const PRODUCTS = '/rozade/v2/product';
 
-let standIn: StandIn;
+const backend = standInSessionPerCase(APP_MODULES);
 let controller: CategoriesController;
 let analytics: RecordingAnalyticsService;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
+beforeEach(() => {
   analytics = new RecordingAnalyticsService();
   sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
   controller = new CategoriesController();
 });
 afterEach(() => controller.dispose());
 
-const requestsTo = (route: string) => standIn.requests.filter((request) => request.route === route);
+const requestsTo = (route: string) => backend.standIn.requests.filter((request) => request.route === route);
 const successOf = <T>(bloc: BaseBloc<T>): T => {
   const state: BaseState<T> = bloc.state;
   if (!(state instanceof SuccessState)) throw new Error(`expected a success, got ${state.constructor.name}`);
@@ -91,14 +79,14 @@ describe('the Categories tab', () => {
     { name: 'a tree whose roots hold no children', data: [{ id: '1', name: 'Lonely', childs: [] }, { id: '2' }] },
   ];
   it.each(emptyTrees)('shows $name as an empty tab with nothing selected', async ({ data }) => {
-    standIn.faults.add({ route: CATEGORY, body: { status: 'success', data, message: '' } });
+    backend.standIn.faults.add({ route: CATEGORY, body: { status: 'success', data, message: '' } });
     await controller.getCategoriesData();
     expect(rootsOf()).toEqual([]);
     expect(shownChildren()).toEqual([]);
   });
 
   it('shows a tree reply without "data" as a failure whose retry loads the tree', async () => {
-    standIn.faults.add({ route: CATEGORY, body: { status: 'success', message: '' }, times: 1 });
+    backend.standIn.faults.add({ route: CATEGORY, body: { status: 'success', message: '' }, times: 1 });
     await controller.getCategoriesData();
     const state = controller.categoriesBloc.state;
     expect(state).toBeInstanceOf(FailureState);
@@ -150,7 +138,7 @@ describe('one category', () => {
     { name: 'a reply without "data"', body: { status: 'success', message: '' } },
     { name: 'a reply whose "data" is the empty list', body: { status: 'success', data: [], message: '' } },
   ])('shows $name as a failure whose retry loads the category', async ({ body }) => {
-    standIn.faults.add({ route: CATEGORY, body, times: 1 });
+    backend.standIn.faults.add({ route: CATEGORY, body, times: 1 });
     await controller.getCategoryData('3');
     const state = controller.categoryDataBloc.state;
     expect(state).toBeInstanceOf(FailureState);
@@ -168,7 +156,7 @@ describe('one category', () => {
   });
 
   it('shows failed banners with a retry that asks again', async () => {
-    standIn.faults.add({ route: BANNERS, status: 500, times: 1 });
+    backend.standIn.faults.add({ route: BANNERS, status: 500, times: 1 });
     controller.showCategory(new CategoryData({ id: '2', name: 'Skincare' }));
     await expect.poll(() => controller.bannersBloc.state instanceof FailureState).toBe(true);
     await (controller.bannersBloc.state as FailureState<unknown>).callback();
@@ -223,7 +211,7 @@ describe('the grid of a category', () => {
   });
 
   it('shows a page reply without "data" as a failure of the grid', async () => {
-    standIn.faults.add({ route: PRODUCTS, body: { status: 'success', message: '' }, times: 1 });
+    backend.standIn.faults.add({ route: PRODUCTS, body: { status: 'success', message: '' }, times: 1 });
     controller.addPageListener('1');
     await controller.pagingController.requestFirstPage();
     expect(pagingStatusOf(controller.pagingController.state)).toBe('firstPageError');
@@ -236,7 +224,7 @@ describe('the grid of a category', () => {
     const other = CategoryData.fromJson({ id: '3', name: 'Other' });
     parent.childs!.push(other);
     controller.openSubCategory(parent);
-    standIn.faults.add({ route: PRODUCTS, delayMs: 300, times: 1 });
+    backend.standIn.faults.add({ route: PRODUCTS, delayMs: 300, times: 1 });
     const late = controller.pagingController.requestFirstPage();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await controller.selectChild(parent.childs!, makeup);

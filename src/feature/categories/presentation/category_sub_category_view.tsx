@@ -2,8 +2,8 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
 import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
-import { AppPage, cssH, PaginationGridView, useScreenLifetime } from '@/core/ui';
-import { productCell, productCellKey } from '@/feature/products/presentation/widgets/product_item';
+import { AppPage, cssH, useScreenLifetime } from '@/core/ui';
+import { ProductsPagedGrid } from '@/feature/products/presentation/widgets/product_item';
 
 import type { CategoryData } from '../data/models/category_data';
 import { CategoriesController } from './categories_controller';
@@ -51,12 +51,7 @@ export function CategorySubCategoryView({ category, withMargin }: { category: Ca
           </>
         )}
         <div style={{ height: 16 }} />
-        <PaginationGridView
-          id="category-grid"
-          pagingController={controller.pagingController}
-          itemKey={productCellKey}
-          itemBuilder={productCell}
-        />
+        <ProductsPagedGrid id="category-grid" pagingController={controller.pagingController} />
       </div>
     </AppPage>
   );

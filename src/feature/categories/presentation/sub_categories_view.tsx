@@ -3,10 +3,10 @@ import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analyti
 import { sl } from '@/core/di/service_locator';
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { SubCategoriesViewRouteArgs } from '@/core/navigation/routes';
-import { AppPage, cssH, cssR, cssW, PageErrorView, PaginationGridView, useScreenLifetime } from '@/core/ui';
+import { AppPage, cssH, cssR, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
 import type { HomeData } from '@/feature/home/presentation/home_data';
 import { HomeTab } from '@/feature/home/presentation/tab_stacks';
-import { productCell, productCellKey } from '@/feature/products/presentation/widgets/product_item';
+import { ProductsPagedGrid } from '@/feature/products/presentation/widgets/product_item';
 import { S } from '@/generated/l10n';
 
 import type { CategoryData } from '../data/models/category_data';
@@ -94,15 +94,14 @@ export function SubCategoriesViewRouteScreen({ args }: { readonly args: SubCateg
   );
 }
 
-function CategoryPage({
-  category,
-  controller,
-  withMargin,
-}: {
-  category: CategoryData;
-  controller: CategoriesController;
-  withMargin: boolean;
-}) {
+/** What the parts of a loaded category's page are given. */
+interface CategoryPartProps {
+  readonly category: CategoryData;
+  readonly controller: CategoriesController;
+  readonly withMargin: boolean;
+}
+
+function CategoryPage({ category, controller, withMargin }: CategoryPartProps) {
   return (
     <div className="sub-categories-view" data-category-id={category.id}>
       <CategoryHeader category={category} controller={controller} withMargin={withMargin} />
@@ -110,12 +109,7 @@ function CategoryPage({
         <div style={{ height: 8 }} />
         <h2 className="category-title">{category.name ?? ''}</h2>
         <div style={{ height: 8 }} />
-        <PaginationGridView
-          id="category-grid"
-          pagingController={controller.pagingController}
-          itemKey={productCellKey}
-          itemBuilder={productCell}
-        />
+        <ProductsPagedGrid id="category-grid" pagingController={controller.pagingController} />
       </div>
     </div>
   );
@@ -125,15 +119,7 @@ function CategoryPage({
  * The header above the grid: the banners scroll away while the chips and the fields below them stay
  * pinned at the top of the page. Until the banners are back, or when they failed, it shows only their placeholder or error.
  */
-function CategoryHeader({
-  category,
-  controller,
-  withMargin,
-}: {
-  category: CategoryData;
-  controller: CategoriesController;
-  withMargin: boolean;
-}) {
+function CategoryHeader({ category, controller, withMargin }: CategoryPartProps) {
   const state = useBlocState(controller.bannersBloc);
   const childs = category.childs ?? [];
   const hasChildren = childs.length > 0;

@@ -1,11 +1,11 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
-import { PaginationGridView, useScreenLifetime } from '@/core/ui';
+import { useScreenLifetime } from '@/core/ui';
 import { AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
 
 import type { ProductsRequestModel } from '../data/models/products_request_model';
 import { ProductsListController } from './products_list_controller';
-import { productCell, productCellKey } from './widgets/product_item';
+import { ProductsPagedGrid } from './widgets/product_item';
 
 import './products_screens.css';
 
@@ -39,12 +39,7 @@ export function ProductsListScreen({ productsRequestModel, withBottomMargin, cla
           <AppCategoryFilterWidget choiceBloc={controller.categoryBloc} onChanged={controller.onCategoryChanged} />
         </div>
         <div style={{ height: 16 }} />
-        <PaginationGridView
-          id="products-grid"
-          pagingController={controller.pagingController}
-          itemKey={productCellKey}
-          itemBuilder={productCell}
-        />
+        <ProductsPagedGrid id="products-grid" pagingController={controller.pagingController} />
         {withBottomMargin && <div style={{ height: 64 }} />}
       </div>
     </>
