@@ -78,6 +78,11 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     expect(field!.x + field!.width).toBeLessThanOrEqual(375);
     await standStill(page);
     await screenshot(page, `category_grid_sorted_${lang}`);
+
+    // Opened over the whole shell, the search icon closes the screen and shows the Search tab.
+    await screen.getByRole('button', { name: s.search }).click();
+    await expect.poll(() => onPage(page, 'sub-categories-page').count()).toBe(0);
+    await expect(page.locator('.home-nav-bar__item[aria-current="page"]').getAttribute('data-tab')).resolves.toBe('2');
     expect(app!.problems).toEqual([]);
   });
 
