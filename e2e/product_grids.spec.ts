@@ -5,7 +5,7 @@ import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { catalogue } from '../backend/catalogue';
-import { type AppSession, onPage, openApp, screenshot, standStill } from './support/browser';
+import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
 import { gridCards, PRODUCTS_ROUTE, productQueries, readsInOrder, waitForGrid } from './support/grids';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
@@ -216,8 +216,7 @@ describe('a category that does not load', () => {
     const { page, standIn } = app;
     // The home tab's chips ask the same route: every category reply fails until the error shows.
     standIn.faults.add({ route: '/rozade/v2/category', ...fault });
-    await page.locator('#placeholder-SplashRoute').waitFor();
-    await page.evaluate('void window.__frame.router.pushAndClear(new window.__frame.routes.HomeRoute())');
+    await enterHomeShell(page);
     const screen = onPage(page, 'sub-categories-page');
     const retry = screen.getByRole('button', { name: englishMessages.tryAgain });
     await retry.waitFor();
