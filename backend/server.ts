@@ -5,8 +5,9 @@ import { join, resolve } from 'node:path';
 
 import { FaultBook, type Fault } from './faults';
 import { fail, type Lang, type Reply, type RequestContext, text } from './http';
-import { RouteTable, type SiteTable } from './route_table';
-import { routeModules, siteModules } from './routes';
+import { RouteTable, type ServiceHandler, ServiceTable, type SiteTable } from './route_table';
+import { routeModules, serviceModules, siteModules } from './routes';
+import { InsightsLog, type ReceivedEvent } from './search/insights_events';
 import { SessionStore } from './sessions';
 import { type BuildHandler, serveBuild } from './static_build';
 
@@ -44,8 +45,10 @@ export interface StandIn {
   readonly port: number;
   readonly sessions: SessionStore;
   readonly faults: FaultBook;
-  /** The most recent API requests, oldest first (test mode only; empty otherwise). */
+  /** The most recent API and search requests, oldest first (test mode only; empty otherwise). */
   readonly requests: SeenRequest[];
+  /** The click and conversion events the search service accepted, oldest first. */
+  readonly insightsEvents: readonly ReceivedEvent[];
   close(): Promise<void>;
 }
 
@@ -54,6 +57,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const register of routeModules) register(routes);
   const site: SiteTable = [];
   for (const register of siteModules) register(site);
+  const insights = new InsightsLog();
+  const services = new ServiceTable();
+  for (const register of serviceModules) register(services, { insights });
   const sessions = new SessionStore();
   const faults = new FaultBook();
   const requests: SeenRequest[] = [];
@@ -95,6 +101,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await api(method, url, req, res);
       return;
     }
+    const service = services.find(method, url.pathname);
+    if (service) {
+      await serviceCall(method, url, req, res, service);
+      return;
+    }
     const siteHandler = site.find((entry) => url.pathname.startsWith(entry.prefix));
     if (siteHandler && method === 'GET') {
       send(res, await siteHandler.handle(url.pathname.slice(siteHandler.prefix.length), url, originOf(req)));
@@ -117,9 +128,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const body = await readBody(req, res);
     if (body === TOO_LARGE) return;
     if (options.testMode) {
-      // Bounded: a long test run (or a client in a loop) must not grow it for ever.
-      if (requests.length >= REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE + 1);
-      requests.push({
+      remember({
         method,
         route,
         query: Object.fromEntries(query),
@@ -162,6 +171,37 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, reply);
   }
 
+  function remember(request: SeenRequest): void {
+    // Bounded: a long test run (or a client in a loop) must not grow it for ever.
+    if (requests.length >= REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE + 1);
+    requests.push(request);
+  }
+
+  /** A call of the search service: logged and open to faults by its path, as API routes are by theirs. */
+  async function serviceCall(
+    method: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+    handler: ServiceHandler,
+  ): Promise<void> {
+    const fault = faults.take(method, url.pathname);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const body = await readBody(req, res);
+    if (body === TOO_LARGE) return;
+    const query = new URLSearchParams(url.searchParams);
+    if (options.testMode) {
+      // The key stays out of the log, as any credential should.
+      const logged = [...query].filter(([key]) => !/api-key/i.test(key));
+      remember({ method, route: url.pathname, query: Object.fromEntries(logged), body });
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.text !== undefined)) {
+      sendFault(res, fault);
+      return;
+    }
+    send(res, await handler({ method, path: url.pathname, query, headers: req.headers, body, baseUrl: originOf(req) }));
+  }
+
   async function testControl(method: string, path: string, req: IncomingMessage, res: ServerResponse) {
     if (path === '/__test/faults' && method === 'POST') {
       const body = await readBody(req, res);
@@ -176,6 +216,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(res, { status: 200, body: { ok: true } });
     } else if (path === '/__test/requests' && method === 'GET') {
       send(res, { status: 200, body: requests });
+    } else if (path === '/__test/insights-events' && method === 'GET') {
+      send(res, { status: 200, body: insights.events });
     } else if (path === '/__test/faults' && method === 'DELETE') {
       faults.clear();
       send(res, { status: 200, body: { ok: true } });
@@ -184,6 +226,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sessions.reset();
       routes.reset();
       requests.length = 0;
+      insights.clear();
       send(res, { status: 200, body: { ok: true } });
     } else if (routes.findTest(method, path)) {
       send(res, routes.findTest(method, path)!(new URL(req.url ?? path, 'http://stand-in')));
@@ -203,6 +246,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sessions,
     faults,
     requests,
+    get insightsEvents() {
+      return insights.events;
+    },
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();

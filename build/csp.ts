@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Plugin } from 'vite';
 
+import { readSearchSettings, searchServiceOrigins } from '../src/env/build_settings';
+
 /** The origin of an address, or undefined for text that is not one. */
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
@@ -28,6 +30,8 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
       };
       const backend = originOf(config.BASE_URL);
       const crashReports = originOf(env.VITE_SENTRY_DSN?.replace(/\/\/[^@/]*@/, '//'));
+      // The search hosts the build is pointed at; none beyond the backend while the stand-in plays them.
+      const search = searchServiceOrigins(readSearchSettings(env));
       const hosts = [backend, crashReports].filter((host): host is string => !!host);
       const policy = [
         "default-src 'self'",
@@ -35,7 +39,7 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: https: ${hosts.join(' ')}`.trim(),
         "font-src 'self' data:",
-        `connect-src 'self' ${hosts.join(' ')}`.trim(),
+        `connect-src 'self' ${[...hosts, ...search].join(' ')}`.trim(),
         "media-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",

@@ -1,6 +1,6 @@
 import type { StateHolder } from '@/core/bloc/state_holder';
 import { Errors, type BaseError } from '@/core/errors/base_error';
-import type { Result } from '@/core/result/result';
+import { Result } from '@/core/result/result';
 
 /** Product grids ask for pages numbered from 1, ten a page. */
 export const FIRST_PAGE_KEY = 1;
@@ -8,6 +8,14 @@ export const PAGE_SIZE = 10;
 
 /** Loads one page by its number. */
 export type PageLoader<T> = (page: number) => Promise<Result<readonly T[]>>;
+
+/** A page with the page to ask for next (none: the list is complete), for lists whose replies say so. */
+export interface LoadedPage<T> {
+  readonly items: readonly T[];
+  readonly nextPageKey: number | undefined;
+}
+
+export type KeyedPageLoader<T> = (page: number) => Promise<Result<LoadedPage<T>>>;
 
 export interface PagingOptions<T> {
   readonly firstPageKey?: number;
@@ -54,19 +62,28 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
   private current: PagingState<T>;
   private readonly listeners = new Set<() => void>();
   private readonly firstPageKey: number;
-  private readonly isLastPage: (items: readonly T[], page: number) => boolean;
+  private loadPage: KeyedPageLoader<T>;
   /** The list's generation: every start over makes a new one, and each page request carries its own. */
   private generation = 0;
   private isDisposed = false;
 
-  constructor(
-    private readonly loadPage: PageLoader<T>,
-    options: PagingOptions<T> = {},
-  ) {
+  constructor(loadPage: PageLoader<T>, options: PagingOptions<T> = {}) {
     this.firstPageKey = options.firstPageKey ?? FIRST_PAGE_KEY;
     const pageSize = options.pageSize ?? PAGE_SIZE;
-    this.isLastPage = options.isLastPage ?? ((items) => items.length < pageSize);
+    const isLastPage = options.isLastPage ?? ((items: readonly T[]) => items.length < pageSize);
+    this.loadPage = async (page) =>
+      (await loadPage(page)).when({
+        isSuccess: (items) => Result.success({ items, nextPageKey: isLastPage(items, page) ? undefined : page + 1 }),
+        isError: (error) => Result.error(error),
+      });
     this.current = { itemList: undefined, error: undefined, nextPageKey: this.firstPageKey, isLoading: false };
+  }
+
+  /** A list whose loader names the next page itself (the search index's pages count from 0). */
+  static keyed<T>(loadPage: KeyedPageLoader<T>, options: { readonly firstPageKey?: number } = {}): PagingController<T> {
+    const controller = new PagingController<T>(async () => Result.success([]), options);
+    controller.loadPage = loadPage;
+    return controller;
   }
 
   get state(): PagingState<T> {
@@ -116,7 +133,7 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
     if (this.isDisposed) return;
     const generation = this.generation;
     this.set({ ...this.current, error: undefined, isLoading: true });
-    let result: Result<readonly T[]> | undefined;
+    let result: Result<LoadedPage<T>> | undefined;
     try {
       result = await this.loadPage(page);
     } catch {
@@ -129,14 +146,9 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
       return;
     }
     result.when({
-      isSuccess: (items) => {
+      isSuccess: ({ items, nextPageKey }) => {
         const before = page === this.firstPageKey ? [] : (this.current.itemList ?? []);
-        this.set({
-          itemList: [...before, ...items],
-          error: undefined,
-          nextPageKey: this.isLastPage(items, page) ? undefined : page + 1,
-          isLoading: false,
-        });
+        this.set({ itemList: [...before, ...items], error: undefined, nextPageKey, isLoading: false });
       },
       isError: (error) => this.set({ ...this.current, error, isLoading: false }),
     });

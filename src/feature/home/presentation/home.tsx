@@ -21,13 +21,15 @@ const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'))
 const CategoriesView = lazy(() =>
   import('@/feature/categories/presentation/categories_view').then((module) => ({ default: module.CategoriesView })),
 );
+const SearchView = lazy(() =>
+  import('@/feature/search/presentation/search_view').then((module) => ({ default: module.SearchView })),
+);
 
 // Above the toolkit's own back handling (which pops the root stack), below dialogs'.
 const SHELL_BACK_PRIORITY = 100;
 
 /** The screens of the tabs whose own work comes later. */
 const LATER_TABS: Readonly<Record<number, string>> = {
-  [HomeTab.search]: 'SearchView',
   [HomeTab.cart]: 'CheckOutView',
   [HomeTab.profile]: 'ProfileView',
 };
@@ -102,6 +104,7 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
 function TabScreen({ tab, homeData }: { tab: number; homeData: HomeData }) {
   if (tab === HomeTab.home) return <HomeView homeData={homeData} />;
   if (tab === HomeTab.categories) return <CategoriesView homeData={homeData} />;
+  if (tab === HomeTab.search) return <SearchView />;
   return <PlaceholderPage routeName={LATER_TABS[tab]!} />;
 }
 
