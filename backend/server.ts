@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
+import { type AddressInfo, createServer as createSocketServer, type Socket } from 'node:net';
 import { join, resolve } from 'node:path';
+
+import { generate } from 'selfsigned';
 
 import { FaultBook, type Fault } from './faults';
 import { fail, type Lang, type Reply, type RequestContext, text } from './http';
+import { outsideServices, type OutsideServices } from './outside_services';
 import { RouteTable, type ServiceHandler, ServiceTable, type SiteTable } from './route_table';
 import { routeModules, serviceModules, siteModules } from './routes';
 import { InsightsLog, type ReceivedEvent } from './search/insights_events';
@@ -47,6 +51,8 @@ export interface StandIn {
   readonly faults: FaultBook;
   /** The most recent API and search requests, oldest first (test mode only; empty otherwise). */
   readonly requests: SeenRequest[];
+  /** What the outside services' SDKs sent here, and the database they read. */
+  readonly outside: OutsideServices;
   /** The click and conversion events the search service accepted, oldest first. */
   readonly insightsEvents: readonly ReceivedEvent[];
   close(): Promise<void>;
@@ -63,6 +69,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const sessions = new SessionStore();
   const faults = new FaultBook();
   const requests: SeenRequest[] = [];
+  const outside = outsideServices();
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const build: BuildHandler | undefined = staticDir
     ? serveBuild(
@@ -77,11 +84,49 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       )
     : undefined;
 
-  const server: Server = createServer((req, res) => {
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
+      if (error === TOO_LARGE) return;
       console.error('stand-in: handler failed', error);
       if (!res.headersSent) send(res, { status: 500, body: { status: 'error', data: null, message: 'Server error' } });
       else res.end();
+    });
+  };
+  const server: Server = createServer(listener);
+  // The attribution SDK speaks only https, to whatever address the build names: the same port
+  // answers TLS too, with a certificate made for this machine on the first such connection.
+  let tlsServer: Promise<TlsServer> | undefined;
+  const secure = () =>
+    (tlsServer ??= generate([{ name: 'commonName', value: 'localhost' }], {
+      keyType: 'ec',
+      curve: 'P-256',
+      algorithm: 'sha256',
+      extensions: [
+        {
+          name: 'subjectAltName',
+          altNames: [
+            { type: 2, value: 'localhost' },
+            { type: 7, ip: '127.0.0.1' },
+          ],
+        },
+      ],
+    }).then((pems) => createTlsServer({ key: pems.private, cert: pems.cert }, listener)));
+  const sockets = new Set<Socket>();
+  const front = createSocketServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.once('data', (first: Buffer) => {
+      socket.pause();
+      socket.unshift(first);
+      // A TLS connection opens with a handshake record, type 22.
+      const target = first[0] === 0x16 ? secure() : Promise.resolve(server);
+      target.then(
+        (accepting) => {
+          accepting.emit('connection', socket);
+          socket.resume();
+        },
+        () => socket.destroy(),
+      );
     });
   });
 
@@ -104,6 +149,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const service = services.find(method, url.pathname);
     if (service) {
       await serviceCall(method, url, req, res, service);
+      return;
+    }
+    const outsideReply = await outside.answer(method, url, async () => {
+      const body = await readBody(req, res);
+      if (body === TOO_LARGE) throw TOO_LARGE;
+      return body;
+    });
+    if (outsideReply) {
+      send(res, outsideReply);
       return;
     }
     const siteHandler = site.find((entry) => url.pathname.startsWith(entry.prefix));
@@ -225,8 +279,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       faults.clear();
       sessions.reset();
       routes.reset();
+      outside.reset();
       requests.length = 0;
       insights.clear();
+      send(res, { status: 200, body: { ok: true } });
+    } else if (path === '/__test/envelopes' && method === 'GET') {
+      send(res, { status: 200, body: outside.envelopes });
+    } else if (path === '/__test/attribution' && method === 'GET') {
+      send(res, { status: 200, body: outside.attributionCalls });
+    } else if (path.startsWith('/__test/database/') && method === 'PUT') {
+      const body = await readBody(req, res);
+      if (body === TOO_LARGE) return;
+      outside.database[path.slice('/__test/database/'.length)] = body ?? null;
       send(res, { status: 200, body: { ok: true } });
     } else if (routes.findTest(method, path)) {
       send(res, routes.findTest(method, path)!(new URL(req.url ?? path, 'http://stand-in')));
@@ -236,9 +300,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   await new Promise<void>((resolveListen) =>
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen()),
+    front.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen()),
   );
-  const port = (server.address() as AddressInfo).port;
+  const port = (front.address() as AddressInfo).port;
   const url = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
   return {
     url,
@@ -246,14 +310,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sessions,
     faults,
     requests,
+    outside,
     get insightsEvents() {
       return insights.events;
     },
-    close: () =>
-      new Promise<void>((r) => {
-        server.closeAllConnections();
-        server.close(() => r());
-      }),
+    close: async () => {
+      const closed = new Promise<void>((r) => front.close(() => r()));
+      server.closeAllConnections();
+      (await tlsServer?.catch(() => undefined))?.closeAllConnections();
+      for (const socket of sockets) socket.destroy();
+      await closed;
+    },
   };
 }
 
@@ -285,7 +352,8 @@ function sendFault(res: ServerResponse, fault: Fault): void {
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, lang, X-Session-Cookie');
+  // "Client-SDK": the attribution SDK names itself on every call.
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, lang, X-Session-Cookie, Client-SDK');
 }
 
 function originOf(req: IncomingMessage): string {
