@@ -11,7 +11,7 @@ import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_sta
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
-import { standInSessionPerCase } from '@/core/testing/stand_in_session';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
@@ -24,7 +24,7 @@ const CATEGORY = '/rozade/v2/category';
 const BANNERS = '/rozade/v2/banner';
 const PRODUCTS = '/rozade/v2/product';
 
-const backend = standInSessionPerCase(APP_MODULES);
+const backend = shopperOnStandIn(APP_MODULES);
 let controller: CategoriesController;
 let analytics: RecordingAnalyticsService;
 

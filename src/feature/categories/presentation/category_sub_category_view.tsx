@@ -3,6 +3,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppPage, cssH, useScreenLifetime } from '@/core/ui';
+import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import { ProductsPagedGrid } from '@/feature/products/presentation/widgets/product_item';
 
 import type { CategoryData } from '../data/models/category_data';
@@ -27,7 +28,7 @@ export function CategorySubCategoryView({ category, withMargin }: { category: Ca
   });
   const childs = category.childs;
   return (
-    <AppPage id="sub-category-page" title={category.name ?? ''} showBack>
+    <AppPage id="sub-category-page" title={category.name ?? ''} showBack bottom={<CashbackWidget />}>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => void controller.refreshSubCategory(category).then(() => event.detail.complete())}

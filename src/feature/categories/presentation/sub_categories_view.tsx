@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service_locator';
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { SubCategoriesViewRouteArgs } from '@/core/navigation/routes';
 import { AppPage, cssH, cssR, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
+import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import type { HomeData } from '@/feature/home/presentation/home_data';
 import { HomeTab } from '@/feature/home/presentation/tab_stacks';
 import { ProductsPagedGrid } from '@/feature/products/presentation/widgets/product_item';
@@ -72,6 +73,7 @@ export function SubCategoriesView({ homeData, categoryData, id, withMargin }: Su
             ]
           : []
       }
+      bottom={<CashbackWidget />}
     >
       {state.maybeWhen({
         loading: () => <CategoryLoading />,

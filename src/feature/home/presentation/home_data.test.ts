@@ -8,7 +8,7 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { standInSessionPerCase } from '@/core/testing/stand_in_session';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { catalogue } from '../../../../backend/catalogue';
@@ -33,7 +33,7 @@ class NotingTargets extends HomeTargets {
   }
 }
 
-const backend = standInSessionPerCase(APP_MODULES);
+const backend = shopperOnStandIn(APP_MODULES);
 let router: AppRouter;
 let targets: NotingTargets;
 let homeData: HomeData;
@@ -174,5 +174,24 @@ describe('the start chores and the tabs', () => {
     expect(items.filter((item) => item.isSelected).map((item) => item.index)).toEqual([HomeTab.cart]);
     expect(items[HomeTab.cart]!.tint).toBe('#604C8D');
     expect(homeData.navBarsItems(HomeTab.home)[HomeTab.cart]!.tint).toBe('#B3B3B3');
+  });
+
+  it.each([
+    { name: 'the cart tab reloads the cart', tab: HomeTab.cart, isSignedIn: false, routes: ['/rozade/v2/cart'] },
+    {
+      name: 'the profile tab reloads a customer’s wallet and points',
+      tab: HomeTab.profile,
+      isSignedIn: true,
+      routes: ['/rozade/v2/cart/customerWalletAmount', '/rozade/v2/customer/getCustomerPoints'],
+    },
+    { name: 'the profile tab asks nothing for a guest', tab: HomeTab.profile, isSignedIn: false, routes: [] },
+    { name: 'the home tab asks nothing', tab: HomeTab.home, isSignedIn: true, routes: [] },
+  ])('$name when selected', async ({ tab, isSignedIn, routes }) => {
+    if (isSignedIn) {
+      await AppConfig.instance.setLoginUserDataModel(LoginResponseData.fromJson({ customer_id: '7' }));
+    }
+    homeData.onTabSelected(tab);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
   });
 });
