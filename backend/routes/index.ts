@@ -3,9 +3,10 @@ import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
+import { ordersRoutes } from './orders';
 
 // Each feature registers its routes here, one line each.
-export const routeModules: RouteModule[] = [authRoutes, catalogueRoutes, cartRoutes, homeRoutes];
+export const routeModules: RouteModule[] = [authRoutes, catalogueRoutes, cartRoutes, homeRoutes, ordersRoutes];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.
 export const siteModules: SiteModule[] = [homeSite, catalogueSite];
