@@ -5,6 +5,7 @@ import { brandsListModule } from '@/feature/brands_list/brands_list_module';
 import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
+import { ordersModule } from '@/feature/orders/orders_module';
 import { productsModule } from '@/feature/products/products_module';
 
 /**
@@ -51,6 +52,7 @@ export const APP_MODULES = appModules([
   categoriesModule,
   checkOutModule,
   homeModule,
+  ordersModule,
   productsModule,
   comingScreens,
 ] as const);
