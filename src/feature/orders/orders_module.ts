@@ -1,6 +1,9 @@
 import { featureModule } from '@/core/di/feature_module';
 
 import { OrdersDatasourceImpl, OrdersDatasourceToken } from './data/data_sources/orders_datasource';
+import { InvoiceDownloadsToken } from './data/invoices/invoice_downloads';
+import { InvoiceFetcher, InvoiceFetcherToken } from './data/invoices/invoice_fetcher';
+import { PlatformInvoiceDownloads } from './data/invoices/platform_invoice_downloads';
 import { OrdersRepositoryImpl } from './data/repositories/orders_repository_impl';
 import { OrdersRepositoryToken } from './domain/orders_repository';
 
@@ -9,5 +12,8 @@ export const ordersModule = featureModule({
   register(sl) {
     sl.registerFactory(OrdersDatasourceToken, () => new OrdersDatasourceImpl());
     sl.registerFactory(OrdersRepositoryToken, () => new OrdersRepositoryImpl());
+    // Invoices are fetched apart from the shop's REST client, and saved where the platform keeps downloads.
+    sl.registerLazySingleton(InvoiceFetcherToken, () => new InvoiceFetcher());
+    sl.registerLazySingleton(InvoiceDownloadsToken, () => new PlatformInvoiceDownloads());
   },
 });
