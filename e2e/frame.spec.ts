@@ -116,8 +116,8 @@ describe('the app frame', () => {
     await placeholder(page, 'WishListScreenRoute').waitFor();
     expect(await stackLocations(page)).toEqual([STILL_PATH, '/wish-list-screen']);
 
-    await frame(page, 'router.replace(window.__frame.routes.OrdersScreenRoute)');
-    await placeholder(page, 'OrdersScreenRoute').waitFor();
+    await frame(page, 'router.replace(window.__frame.routes.TermsConditionsRoute)');
+    await placeholder(page, 'TermsConditionsRoute').waitFor();
     await frame(page, 'router.pop()');
     await placeholder(page, STILL_ROUTE).waitFor();
     expect(new URL(page.url()).pathname).toBe(STILL_PATH);

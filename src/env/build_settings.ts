@@ -14,6 +14,8 @@ export interface BuildSettings {
   readonly adjustSignUpToken?: string;
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
+  /** The buy-now-pay-later provider's public asset host (an https origin), where its logo badge lies. */
+  readonly tamaraAssetsHost?: string;
   /** Firebase options of the default app. */
   readonly firebase?: {
     readonly apiKey: string;
@@ -28,6 +30,7 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 const ADJUST_APP_TOKEN = /^[a-z0-9]{12}$/;
 const ADJUST_EVENT_TOKEN = /^[a-z0-9]{6}$/;
 const SENTRY_DSN = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
+const HTTPS_ORIGIN = /^https:\/\/[^/\s?#@]+$/;
 
 export function readBuildSettings(env: Env): BuildSettings {
   const text = (name: string) => {
@@ -45,6 +48,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     adjustSignInToken: matching(text('VITE_ADJUST_SIGN_IN_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustSignUpToken: matching(text('VITE_ADJUST_SIGN_UP_TOKEN'), ADJUST_EVENT_TOKEN),
     sentryDsn: matching(text('VITE_SENTRY_DSN'), SENTRY_DSN),
+    tamaraAssetsHost: matching(text('VITE_TAMARA_ASSETS_HOST'), HTTPS_ORIGIN),
     firebase:
       apiKey && appId && projectId
         ? { apiKey, appId, projectId, messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID') }
