@@ -76,6 +76,17 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
   return null;
 }
 
+/**
+ * The toolkit's pattern of a route. The toolkit keeps a popped page of a fixed pattern mounted and
+ * shows that very page again when its address is pushed anew, where it never becomes visible; a
+ * pattern that ends in "/*" has its popped pages taken down, so a later push of the route (another
+ * order's details after the first) gets a page of its own. The splat also matches the bare path.
+ */
+function outletPath(path: string): string {
+  const own = normalizeLocation(path);
+  return own === '/' ? own : `${own}/*`;
+}
+
 /** The toolkit's router with one page per route address, plus the page addresses of `AppRouter`. */
 export function AppRouterView({ router }: { router: AppRouter }) {
   return (
@@ -84,11 +95,7 @@ export function AppRouterView({ router }: { router: AppRouter }) {
         <NavigatorBridge router={router} />
         <IonRouterOutlet>
           {ROUTE_DEFINITIONS.map((definition) => (
-            <Route
-              key={definition.name}
-              path={normalizeLocation(definition.path)}
-              element={<RouteHost router={router} />}
-            />
+            <Route key={definition.name} path={outletPath(definition.path)} element={<RouteHost router={router} />} />
           ))}
           <Route path={`${PAGE_LOCATION_PREFIX}:entry`} element={<RouteHost router={router} />} />
         </IonRouterOutlet>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { useAppRouter } from '@/core/navigation/route_host';
 import { OrderDetailsRoute } from '@/core/navigation/routes';
@@ -26,7 +26,7 @@ const TITLE = withStyle(TextStyles.bodyLarge, { weight: 700, color: 'var(--app-c
 const SMALL = withStyle(TextStyles.bodyMedium, { color: 'var(--app-sub-title-gray1)' });
 const TOTAL = withStyle(TextStyles.bodyLarge, { weight: 800, color: 'var(--app-color-title-black1)' });
 
-const STEPPER_OF: Record<StepperName, (props: { statusId: string }) => React.ReactNode> = {
+const STEPPER_OF: Record<StepperName, (props: { statusId: string }) => ReactNode> = {
   NewOrderHorizontalStepper,
   InProgressOrderHorizontalStepper,
   InTheWayOrderHorizontalStepper,
@@ -52,8 +52,9 @@ export const LatestOrderCartItem = memo(function LatestOrderCartItem({
   const stepper = stepperFor(order.statusType);
   const Stepper = stepper && STEPPER_OF[stepper];
   return (
-    <div className="order-card order-card--latest" data-order-id={order.orderId}>
-      <button type="button" className="order-card__open" onClick={open} aria-label={s.order_num(order.orderId)} />
+    <div className="order-card order-card--latest" data-order-id={order.orderId} onClick={open}>
+      {/* The card's button for keyboards and readers; its press reaches the card's own handler. */}
+      <button type="button" className="order-card__open" aria-label={s.order_num(order.orderId)} />
       <div className="order-card__row">
         <div className="order-card__start">
           <CustomText className="order-card__number" text={s.order_num(order.orderId)} style={TITLE} />
@@ -78,8 +79,8 @@ export const OrderCartItem = memo(function OrderCartItem({ order }: { readonly o
   const s = S.of();
   const open = useOpenOrder(order);
   return (
-    <div className="order-card" data-order-id={order.orderId}>
-      <button type="button" className="order-card__open" onClick={open} aria-label={s.order_num(order.orderId)} />
+    <div className="order-card" data-order-id={order.orderId} onClick={open}>
+      <button type="button" className="order-card__open" aria-label={s.order_num(order.orderId)} />
       <div className="order-card__row">
         <div className="order-card__start order-card__start--picture">
           <ProductImage width={cssW(71)} height={cssW(95)} url={order.image} />

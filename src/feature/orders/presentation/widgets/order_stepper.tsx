@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 
 import { CustomText, cssH, cssW, TextStyles, withStyle } from '@/core/ui';
 import { S } from '@/generated/l10n';
@@ -68,6 +68,8 @@ export function OrderHorizontalStepper({ name, statusId }: { readonly name: Step
   }, [inView]);
 
   if (isHidden) return null;
+  // Steps that take no taps are no buttons: a tap on them is the card's.
+  const Step = spec.isTappable ? 'button' : 'span';
   return (
     <div
       ref={rowRef}
@@ -82,15 +84,20 @@ export function OrderHorizontalStepper({ name, statusId }: { readonly name: Step
         const isLast = index === spec.steps.length - 1;
         const label = s[step.label as keyof typeof s] as string;
         return [
-          <button
+          <Step
             key={`step-${index}`}
-            type="button"
             className="order-stepper__step"
             data-colour={step.colour}
             data-mark={step.mark}
             data-active={index === spec.activeIndex || undefined}
-            disabled={!spec.isTappable}
-            onClick={() => setTapped(index)}
+            {...(spec.isTappable && {
+              type: 'button' as const,
+              onClick: (event: MouseEvent) => {
+                // A step's tap only scrolls the stepper; it does not open the order around it.
+                event.stopPropagation();
+                setTapped(index);
+              },
+            })}
             style={{ width: cssW(60) }}
           >
             <span className="order-stepper__disc" style={{ width: cssW(20), height: cssW(20), background: colour }}>
@@ -103,7 +110,7 @@ export function OrderHorizontalStepper({ name, statusId }: { readonly name: Step
               overflow="ellipsis"
               textAlign="center"
             />
-          </button>,
+          </Step>,
           !isLast && (
             <span
               key={`line-${index}`}
