@@ -38,7 +38,8 @@ export function PdfViewerScreen({ args }: { readonly args: PdfViewerRouteArgs })
         </div>
       )}
       {state.kind === 'ready' && state.document && (
-        <div className="pdf-viewer__pages" data-pages={state.pageSizes.length}>
+        // The document lays out its own lines: a canvas in a right-to-left page would draw them backwards.
+        <div className="pdf-viewer__pages" dir="ltr" data-pages={state.pageSizes.length}>
           {state.pageSizes.map((size, index) => (
             <PdfPage key={index} document={state.document!} pageNumber={index + 1} size={size} />
           ))}
