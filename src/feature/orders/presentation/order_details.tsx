@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
@@ -44,21 +45,16 @@ export function OrderDetails({ args }: { readonly args: OrderDetailsRouteArgs })
     dispose: (details) => details.close(),
   });
   const state = useBlocState(controller.orderBloc);
+  // Until the order is there, the page keeps its way back and shows the state in its middle.
+  const centred = (content: ReactNode) => (
+    <AppPage id="order-details-page" title="" showBack>
+      <div className="order-details__centre">{content}</div>
+    </AppPage>
+  );
   return state.maybeWhen({
-    loading: () => (
-      <AppPage id="order-details-page" title="" showBack>
-        <div className="order-details__centre">
-          <PulseLoader />
-        </div>
-      </AppPage>
-    ),
-    failure: (error, retry) => (
-      <AppPage id="order-details-page" title="" showBack>
-        <div className="order-details__centre">
-          <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />
-        </div>
-      </AppPage>
-    ),
+    loading: () => centred(<PulseLoader />),
+    failure: (error, retry) =>
+      centred(<PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />),
     success: (order) => (
       <AppPage
         id="order-details-page"
@@ -87,13 +83,7 @@ export function OrderDetails({ args }: { readonly args: OrderDetailsRouteArgs })
         <OrderDetailsBody order={order} />
       </AppPage>
     ),
-    orElse: () => (
-      <AppPage id="order-details-page" title="" showBack>
-        <div className="order-details__centre">
-          <IonSpinner />
-        </div>
-      </AppPage>
-    ),
+    orElse: () => centred(<IonSpinner />),
   });
 }
 

@@ -132,24 +132,17 @@ export function OrderHorizontalStepper({ name, statusId }: { readonly name: Step
 
 type StepperProps = { readonly statusId: string };
 
-export const NewOrderHorizontalStepper = ({ statusId }: StepperProps) => (
-  <OrderHorizontalStepper name="NewOrderHorizontalStepper" statusId={statusId} />
-);
-export const InProgressOrderHorizontalStepper = ({ statusId }: StepperProps) => (
-  <OrderHorizontalStepper name="InProgressOrderHorizontalStepper" statusId={statusId} />
-);
-export const InTheWayOrderHorizontalStepper = ({ statusId }: StepperProps) => (
-  <OrderHorizontalStepper name="InTheWayOrderHorizontalStepper" statusId={statusId} />
-);
-export const DeliveredOrderHorizontalStepper = ({ statusId }: StepperProps) => (
-  <OrderHorizontalStepper name="DeliveredOrderHorizontalStepper" statusId={statusId} />
-);
-export const CancelledOrderHorizontalStepper = ({ statusId }: StepperProps) => (
-  <OrderHorizontalStepper name="CancelledOrderHorizontalStepper" statusId={statusId} />
-);
-export const RefundedOrderHorizontalStepper = ({ statusId }: StepperProps) => (
-  <OrderHorizontalStepper name="RefundedOrderHorizontalStepper" statusId={statusId} />
-);
-export const ReturnedOrderHorizontalStepper = ({ statusId }: StepperProps) => (
-  <OrderHorizontalStepper name="ReturnedOrderHorizontalStepper" statusId={statusId} />
-);
+/** The stepper of one stage, under its own name. */
+function stepperNamed(name: StepperName) {
+  const Stepper = ({ statusId }: StepperProps) => <OrderHorizontalStepper name={name} statusId={statusId} />;
+  Stepper.displayName = name;
+  return Stepper;
+}
+
+export const NewOrderHorizontalStepper = stepperNamed('NewOrderHorizontalStepper');
+export const InProgressOrderHorizontalStepper = stepperNamed('InProgressOrderHorizontalStepper');
+export const InTheWayOrderHorizontalStepper = stepperNamed('InTheWayOrderHorizontalStepper');
+export const DeliveredOrderHorizontalStepper = stepperNamed('DeliveredOrderHorizontalStepper');
+export const CancelledOrderHorizontalStepper = stepperNamed('CancelledOrderHorizontalStepper');
+export const RefundedOrderHorizontalStepper = stepperNamed('RefundedOrderHorizontalStepper');
+export const ReturnedOrderHorizontalStepper = stepperNamed('ReturnedOrderHorizontalStepper');

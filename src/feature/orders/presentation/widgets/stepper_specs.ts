@@ -29,6 +29,11 @@ const step = (label: MessageKey, colour: StepColour, mark: StepSpec['mark'] = 'c
   mark,
 });
 
+/** Every line green, no taps: the steppers of an order that has come to its end. */
+const ENDED = { activeLineColour: 'green', lineColour: 'green', isTappable: false, hasLongLines: false } as const;
+/** The first line green and the rest grey: an order still on its way to the courier. */
+const STARTED = { activeLineColour: 'green', lineColour: 'grey', isTappable: true, hasLongLines: false } as const;
+
 export const STEPPERS = {
   NewOrderHorizontalStepper: {
     steps: [
@@ -38,10 +43,7 @@ export const STEPPERS = {
       step('delivered', 'grey'),
     ],
     activeIndex: 0,
-    activeLineColour: 'green',
-    lineColour: 'grey',
-    isTappable: true,
-    hasLongLines: false,
+    ...STARTED,
   },
   InProgressOrderHorizontalStepper: {
     steps: [
@@ -52,10 +54,7 @@ export const STEPPERS = {
     ],
     // Two steps are green, yet the first one stays the active one.
     activeIndex: 0,
-    activeLineColour: 'green',
-    lineColour: 'grey',
-    isTappable: true,
-    hasLongLines: false,
+    ...STARTED,
   },
   InTheWayOrderHorizontalStepper: {
     steps: [
@@ -65,10 +64,8 @@ export const STEPPERS = {
       step('delivered', 'grey'),
     ],
     activeIndex: 2,
-    activeLineColour: 'green',
-    lineColour: 'green',
+    ...ENDED,
     isTappable: true,
-    hasLongLines: false,
   },
   DeliveredOrderHorizontalStepper: {
     steps: [
@@ -78,16 +75,12 @@ export const STEPPERS = {
       step('delivered', 'green'),
     ],
     activeIndex: 2,
-    activeLineColour: 'green',
-    lineColour: 'green',
-    isTappable: false,
-    hasLongLines: false,
+    ...ENDED,
   },
   CancelledOrderHorizontalStepper: {
     steps: [step('new_txt', 'green'), step('canceled', 'red', 'cross')],
     activeIndex: 2,
-    activeLineColour: 'green',
-    lineColour: 'green',
+    ...ENDED,
     isTappable: true,
     hasLongLines: true,
   },
@@ -99,18 +92,12 @@ export const STEPPERS = {
       step('refunded', 'orange'),
     ],
     activeIndex: 2,
-    activeLineColour: 'green',
-    lineColour: 'green',
-    isTappable: false,
-    hasLongLines: false,
+    ...ENDED,
   },
   ReturnedOrderHorizontalStepper: {
     steps: [step('new_txt', 'green'), step('in_process', 'green'), step('returned_from_courier', 'red', 'cross')],
     activeIndex: 2,
-    activeLineColour: 'green',
-    lineColour: 'green',
-    isTappable: false,
-    hasLongLines: false,
+    ...ENDED,
   },
 } as const satisfies Record<string, StepperSpec>;
 
