@@ -7,6 +7,7 @@ import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
 import { ordersModule } from '@/feature/orders/orders_module';
 import { productsModule } from '@/feature/products/products_module';
+import { searchModule } from '@/feature/search/search_module';
 
 /**
  * The routes whose screens are still to come: each shows a page with its name. A feature that
@@ -51,5 +52,6 @@ export const APP_MODULES = appModules([
   homeModule,
   ordersModule,
   productsModule,
+  searchModule,
   comingScreens,
 ] as const);
