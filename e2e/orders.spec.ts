@@ -205,4 +205,55 @@ describe('a customer’s orders', () => {
     expect(downloads).toBe(0);
     expect(problemsBesidesPushToken(app).filter((p) => !p.includes('404'))).toEqual([]);
   });
+
+  it('draws the cancelled stepper, none for status 12, and a payment title as plain text', async () => {
+    app = await openApp({ lang: 'en', storedLanguage: 'en' });
+    const { page, standIn } = app;
+    await signIn(app);
+    const row = (orderId: number, status: string, statusId: string) => ({
+      order_id: orderId,
+      total: '10.0000',
+      order_status: status,
+      order_status_id: statusId,
+      date_added: '2026-01-05 10:30:00',
+      products_count: 1,
+    });
+    const showList = async (rows: ReturnType<typeof row>[]) => {
+      standIn.faults.add({ route: ORDERS_ROUTE, body: { status: 'success', data: rows }, times: 1 });
+      await frame(page, 'router.push(window.__frame.routes.OrdersScreenRoute)');
+      await cards(page).first().waitFor();
+      await standStill(page);
+    };
+    // The status id 12 takes the stepper away, whatever the status.
+    await showList([row(6, 'New', '12')]);
+    expect(await cards(page).first().locator('.order-stepper').count()).toBe(0);
+    await frame(page, 'router.pop()');
+    await onPage(page, 'home-shell').waitFor();
+    await standStill(page);
+
+    await showList([row(7, 'Canceled', '7'), row(6, 'New', '12')]);
+    const cancelled = cards(page).first().locator('.order-stepper');
+    expect(await cancelled.getAttribute('data-stepper')).toBe('CancelledOrderHorizontalStepper');
+    expect(await cancelled.locator('.order-stepper__label').allTextContents()).toEqual([
+      englishMessages.new_txt,
+      englishMessages.canceled,
+    ]);
+    // Its joining line is half the screen wide, so the row scrolls within the card.
+    expect((await box(cancelled.locator('.order-stepper__line'))).width).toBeCloseTo(VIEWPORT.width / 2, 0);
+    await screenshot(page, 'orders_cancelled_stepper_en');
+
+    standIn.faults.add({
+      route: ORDERS_ROUTE,
+      body: {
+        status: 'success',
+        data: { ...row(7, 'Canceled', '7'), payment_code: 'card', payment_method: '<img src=x>Visa <b>4242</b>' },
+      },
+      times: 1,
+    });
+    await openCard(page, 0);
+    const label = detailsPage(page).locator('#order-payment .order-payment__label');
+    expect(await label.textContent()).toBe('<img src=x>Visa <b>4242</b>');
+    expect(await detailsPage(page).locator('#order-payment img, #order-payment b').count()).toBe(0);
+    expect(problemsBesidesPushToken(app)).toEqual([]);
+  });
 });
