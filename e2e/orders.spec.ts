@@ -156,6 +156,16 @@ describe('a customer’s orders', () => {
       expect(inked).toBeGreaterThan(500);
       await standStill(page);
       await screenshot(page, `orders_invoice_pdf_${lang}`);
+
+      // Opened again, the invoice comes from the app's file cache.
+      const invoiceFetches = () => app!.standIn.requests.filter((r) => r.route === INVOICE_ROUTE).length;
+      const fetched = invoiceFetches();
+      await viewer.locator('.app-back-button').click();
+      await detailsPage(page).waitFor();
+      await standStill(page);
+      await detailsPage(page).getByRole('button', { name: s.invoice }).click();
+      await onPage(page, 'pdf-viewer-page').locator('.pdf-viewer__page[data-drawn="true"]').first().waitFor();
+      expect(invoiceFetches()).toBe(fetched);
       expect(problemsBesidesPushToken(app)).toEqual([]);
     },
   );
