@@ -124,7 +124,13 @@ export function OrderDetailsBody({ order }: { readonly order: OrderOneResponseDa
         <div className="order-summary">
           {summaryRows(order).map((row, index) =>
             row.label ? (
-              <PaymentRowWidget key={index} title={s[row.label] as string} value={row.amount} isBold={row.isBold} />
+              <PaymentRowWidget
+                key={index}
+                label={s[row.label] as string}
+                value={row.amount}
+                isBold={row.isBold}
+                hasCurrency
+              />
             ) : (
               <HLine key={index} space={4} />
             ),

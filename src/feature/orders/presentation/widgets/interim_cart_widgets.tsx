@@ -4,33 +4,33 @@ import { CustomText, cssH, cssR, cssW, TextStyles, withStyle } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 export function PaymentRowWidget({
-  title,
+  label,
   value,
-  isBold = false,
-  showCurrency = true,
+  isBold,
+  hasCurrency,
 }: {
-  readonly title: string;
+  readonly label: string;
   readonly value: string;
-  readonly isBold?: boolean;
-  readonly showCurrency?: boolean;
+  readonly isBold: boolean;
+  readonly hasCurrency: boolean;
 }) {
   return (
     <div className="interim-payment-row" style={{ display: 'flex', alignItems: 'baseline', gap: cssW(6) }}>
       <CustomText
-        text={title}
+        text={label}
         style={withStyle(TextStyles.bodyLarge, { weight: isBold ? 800 : 500 })}
         overflow="ellipsis"
         className="interim-payment-row__title"
       />
       <span style={{ marginInlineStart: 'auto', display: 'inline-flex', alignItems: 'baseline' }}>
         <CustomText text={value} style={withStyle(TextStyles.bodyLarge, { weight: 800 })} />
-        {showCurrency && <CustomText text={S.of().sar} style={withStyle(TextStyles.bodyMedium, { weight: 300 })} />}
+        {hasCurrency && <CustomText text={S.of().sar} style={withStyle(TextStyles.bodyMedium, { weight: 300 })} />}
       </span>
     </div>
   );
 }
 
-export function AddressCart({ title, address }: { readonly title?: string; readonly address: string }) {
+export function AddressCart({ title, address }: { readonly title?: string; readonly address: string | undefined }) {
   return (
     <div
       className="interim-address-cart"
@@ -54,7 +54,7 @@ export function AddressCart({ title, address }: { readonly title?: string; reado
         />
       )}
       <CustomText
-        text={address}
+        text={address ?? ''}
         style={withStyle(TextStyles.bodyLarge, { color: 'var(--app-color-title-black1)' })}
         overflow="ellipsis"
       />
