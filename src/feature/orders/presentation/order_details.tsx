@@ -16,15 +16,16 @@ import {
   withStyle,
 } from '@/core/ui';
 import { PulseLoader } from '@/core/ui/pulse_loader';
+import { PaymentRowWidget } from '@/feature/check_out/presentation/widgets/payment_summary';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
+import { AddressCart } from '@/feature/profile/presentation/widgets/address_cart';
 import { S } from '@/generated/l10n';
 
 import type { OrderOneResponseData } from '../data/model/order_one_response_model';
 import { amountText, historyMark, orderDateText, productTitle, shownHistory, summaryRows } from './order_entries';
 import { OrdersController } from './orders_controller';
 import { ExpandableSection } from './widgets/expandable_section';
-import { AddressCart, PaymentRowWidget } from './widgets/interim_cart_widgets';
 import { RenderPaymentMethod } from './widgets/render_payment_method';
 import { StatusMarkView } from './widgets/status_mark';
 
