@@ -24,11 +24,13 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
   const [bridge] = useState(() => {
     const pending: (() => void)[] = [];
     let inFlight = false;
+    let hasReachedAddress = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     const runNext = () => {
       const next = pending.shift();
       if (!next) return;
       inFlight = true;
+      hasReachedAddress = false;
       settleTimer = setTimeout(settled, NAVIGATION_SETTLE_MS);
       next();
     };
@@ -50,11 +52,27 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
     return {
       driver,
       locationChanged: (pathname: string) => {
-        if (inFlight) settled();
+        if (inFlight) hasReachedAddress = true;
         else router.followLocation(pathname);
+      },
+      /**
+       * The toolkit's slide has ended. The next navigation waits for it: one sent while a page
+       * still slides in or out finds that page half taken down, and the toolkit then never
+       * shows the page it stacks (a pop during a push, a push right after a pop). The leaving
+       * page goes in the turn after the slide, so the next one starts a turn later.
+       */
+      transitionEnded: () => {
+        if (inFlight && hasReachedAddress) setTimeout(settled, 0);
       },
     };
   });
+
+  useEffect(() => {
+    // The outlet's event does not bubble; the document hears it on its way down.
+    const onEnded = () => bridge.transitionEnded();
+    document.addEventListener('ionNavDidChange', onEnded, true);
+    return () => document.removeEventListener('ionNavDidChange', onEnded, true);
+  }, [bridge]);
 
   useEffect(() => {
     ionRouterRef.current = ionRouter;
