@@ -23,8 +23,6 @@ const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
     'ProfileInfoRoute',
-    // The categories are a tab of the home shell: nothing opens this route.
-    'CategoriesRoute',
     'AddUserAddressRoute',
     'PlacePickerRoute',
     'PaymentScreenRoute',
@@ -32,7 +30,6 @@ const comingScreens = featureModule({
     'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
-    'SubCategoriesViewRoute',
     'CardsScreenRoute',
     'AddCardSRoute',
     'PromoCodeRoute',

@@ -1,16 +1,12 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { toastCenter } from '@/core/common/custom_toast';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import type { FeatureModule } from '@/core/di/feature_module';
-import { sl } from '@/core/di/service_locator';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 
 import { startStandIn, type StandIn } from '../../../backend/server';
 import type { Session } from '../../../backend/sessions';
-import { setUpCoreForTests, type CoreTestSetup } from './core_test_setup';
+import { setUpCoreForTests, setUpShopperForTests, type CoreTestSetup } from './core_test_setup';
 
 export interface ShopperOnStandIn {
   readonly standIn: StandIn;
@@ -41,14 +37,9 @@ export function shopperOnStandIn(modules: readonly FeatureModule[]): ShopperOnSt
   });
   afterAll(() => standIn?.close());
   beforeEach(async () => {
-    const server = required(standIn);
-    server.faults.clear();
-    server.requests.length = 0;
-    for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-    core = await setUpCoreForTests({ modules, baseUrl: server.url });
-    const cookie = makeSessionCookie();
-    await sl.get(ISpHelperToken).writeToken(cookie);
-    session = server.sessions.forCookie(cookie);
+    const shopper = await setUpShopperForTests(required(standIn), modules);
+    core = shopper;
+    session = shopper.session;
     CartModel.resetForTests();
     CheckoutNotifier.resetForTests();
   });

@@ -2,6 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { AppPage, PaginationGridView, type PagingController } from '@/core/ui';
+import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { ProductItem } from './product_item';
@@ -26,7 +27,7 @@ export function SavedProductsPage({
   readonly cornerButton: (product: ProductResponseData) => ReactNode;
 }) {
   return (
-    <AppPage id={id} title={title} showBack>
+    <AppPage id={id} title={title} showBack bottom={<CashbackWidget />}>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
