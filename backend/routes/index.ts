@@ -7,6 +7,7 @@ import { gatewayServiceRoutes } from './gateway_service';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
 import { paymentRoutes } from './payment';
+import { ordersRoutes } from './orders';
 import { searchServiceRoutes } from './search_service';
 import { userCardsRoutes } from './user_cards';
 
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   paymentRoutes,
   userCardsRoutes,
+  ordersRoutes,
 ];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.
