@@ -6,6 +6,9 @@ import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
 import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 
+import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
+import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
+
 import { addressOf, fillCart, saveCard, signInShopper } from '../testing/payment_shopper';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
 import { OrderRequestModel } from './models/order_request_model';
@@ -99,6 +102,9 @@ describe('placing an order', () => {
     expect(reply.data!.total!.map((t) => t.code)).toEqual(['sub_total', 'tax', 'shipping', 'xfee', 'total']);
     const sent = requestsTo(PaymentRoutes.order)[0]!.body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['shipping_address', 'payment_method', 'advertise_id_type', 'comment']);
+    // The placed order heads the customer's orders list, waiting for nothing but delivery.
+    const list = successOf(await sl.get(OrdersRepositoryToken).getOrders(new OrdersRequestModel('10', '1')));
+    expect(list.data![0]).toMatchObject({ orderId: order.orderId, orderStatusId: '1' });
   });
 
   it('gives the same order for the same cart, placed twice', async () => {
