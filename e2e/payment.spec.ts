@@ -8,9 +8,8 @@ import { applyChanges, cartOf } from '../backend/cart';
 import { orderBookOf } from '../backend/orders';
 import { savedCardsOf } from '../backend/payment/saved_cards';
 import type { Session } from '../backend/sessions';
-import { type AppSession, frame, onPage, openApp, screenshot, stackLocations, standStill } from './support/browser';
+import { type AppSession, onPage, openApp, screenshot, stackLocations, standStill } from './support/browser';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
-import { waitForHomeFilled } from './support/home';
 import { readsBefore, withinViewport } from './support/layout';
 import { problemsBesidesPushToken, SEEDED_PHONE } from './support/sign_in';
 
@@ -221,15 +220,10 @@ describe('the pay-later web checkout', () => {
 
 describe('the saved cards page', () => {
   it.each(LANGS)('in $lang: a card added, another made default, one deleted', async ({ lang, dir, s }) => {
-    // TODO: in Arabic the row's delete action does not open under the test yet; it is checked in English.
-    const checksDelete = lang === 'en';
-    app = await openApp({ lang, storedLanguage: lang, path: '/', signedInAs: SEEDED_PHONE });
+    // Opened from its link, with no home shell beneath that has read the customer's record.
+    app = await openApp({ lang, storedLanguage: lang, path: '/cards-screen', signedInAs: SEEDED_PHONE });
     const { page } = app;
     saveCard(app, '1111');
-    // From the shell, which has read the customer's record the gateway saves the card under.
-    await onPage(page, 'home-shell').waitFor();
-    await waitForHomeFilled(page);
-    await frame(page, 'router.push(window.__frame.routes.CardsScreenRoute)');
     const cardsPage = onPage(page, 'cards-page');
     const rows = cardsPage.locator('.card-row');
     await expect.poll(() => rows.count()).toBe(1);
@@ -255,30 +249,31 @@ describe('the saved cards page', () => {
     await expect.poll(() => added.getAttribute('class'), { timeout: 5_000 }).toContain('card-row--default');
     expect(savedCardsOf(app.standIn.routes).defaultCardOf(SEEDED_PHONE)?.lastFour).toBe('0008');
 
-    if (checksDelete) {
-      // The row's delete action stands at its start, where a swipe uncovers it.
-      const old = cardsPage.locator('ion-item-sliding', { hasText: '1111' });
-      const deleteAction = old.locator('.card-row__delete');
-      await expect
-        .poll(
-          async () => {
-            await old.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('start'));
-            await standStill(page);
-            return deleteAction.isVisible();
-          },
-          { timeout: 5_000 },
-        )
-        .toBe(true);
-      expect(withinViewport(await deleteAction.boundingBox())).toBe(true);
-      await screenshot(page, `saved_cards_delete_${lang}`);
-      await deleteAction.click();
-      await expect.poll(() => rows.count(), { timeout: 5_000 }).toBe(1);
-      expect(
-        savedCardsOf(app.standIn.routes)
-          .cardsOf(SEEDED_PHONE)
-          .map((c) => c.lastFour),
-      ).toEqual(['0008']);
-    }
+    // The row's delete action stands at its start, where a swipe uncovers it.
+    const old = cardsPage.locator('ion-item-sliding', { hasText: '1111' });
+    const deleteAction = old.locator('.card-row__delete');
+    // A finger moving from the row's start towards its end.
+    const box = (await old.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const [from, to] =
+      dir === 'ltr'
+        ? [box.x + box.width * 0.3, box.x + box.width * 0.8]
+        : [box.x + box.width * 0.7, box.x + box.width * 0.2];
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 12 });
+    await page.mouse.up();
+    await standStill(page);
+    await expect.poll(() => deleteAction.isVisible()).toBe(true);
+    expect(withinViewport(await deleteAction.boundingBox())).toBe(true);
+    await screenshot(page, `saved_cards_delete_${lang}`);
+    await deleteAction.click();
+    await expect.poll(() => rows.count(), { timeout: 5_000 }).toBe(1);
+    expect(
+      savedCardsOf(app.standIn.routes)
+        .cardsOf(SEEDED_PHONE)
+        .map((c) => c.lastFour),
+    ).toEqual(['0008']);
     expect(problemsBesidesPushToken(app)).toEqual([]);
   });
 });

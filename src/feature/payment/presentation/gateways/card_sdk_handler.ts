@@ -1,10 +1,12 @@
 import { AppConfig } from '@/core/common/app_config';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { LoadingHelperToken } from '@/core/common/loading_helper';
+import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import { CrashReporterToken } from '@/core/net/net_services';
 import { buildSettings } from '@/env/build_settings';
+import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import type { CardSdkTransaction, SdkResultMap } from '../../data/gateways/card_gateway_sdk';
 import { CardGatewaySdkToken } from '../../payment_tokens';
@@ -102,9 +104,18 @@ export function hideOverlay(): void {
   sl.maybe(LoadingHelperToken)?.dismiss();
 }
 
+/**
+ * The customer a gateway run names: the one in memory, else the stored one. A page opened from its
+ * link comes before any home shell has restored the customer, and a card saved under no telephone
+ * would never reach the customer's list.
+ */
+export function signedInCustomer(): LoginResponseData | undefined {
+  return AppConfig.instance.loginUserDataModel ?? sl.get(ISpHelperToken).userData;
+}
+
 /** A failure the shopper cannot act on, with the signed-in customer's telephone in the trace. */
 export function report(error: unknown, what?: string): void {
-  const phone = AppConfig.instance.loginUserDataModel?.telephone ?? '';
+  const phone = signedInCustomer()?.telephone ?? '';
   const text = what ?? (error instanceof Error ? error.message : String(error));
   void sl.maybe(CrashReporterToken)?.captureException(error, `${text}  Phone: ${phone}`);
 }

@@ -1,10 +1,9 @@
-import { AppConfig } from '@/core/common/app_config';
 import { readNumber } from '@/core/model/json_readers';
 import { buildSettings } from '@/env/build_settings';
 import { ConfigReader } from '@/env/config_reader';
 
 import type { OrderItemResponse } from '../../data/models/order_item_response';
-import { CardSdkHandler } from './card_sdk_handler';
+import { CardSdkHandler, signedInCustomer } from './card_sdk_handler';
 import { chargingRun } from './card_sdk_runs';
 
 /** Charging an order in the card gateway's SDK. */
@@ -14,7 +13,7 @@ export class HandleTapPaymentMethod extends CardSdkHandler {
     return this.setUp(() => {
       const amount = readNumber(total);
       if (amount === undefined) throw new Error(`the order's total is no number`);
-      return chargingRun(order, amount, AppConfig.instance.loginUserDataModel, buildSettings, ConfigReader.baseUrl);
+      return chargingRun(order, amount, signedInCustomer(), buildSettings, ConfigReader.baseUrl);
     });
   }
 

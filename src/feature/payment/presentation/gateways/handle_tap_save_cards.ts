@@ -1,10 +1,9 @@
-import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { buildSettings } from '@/env/build_settings';
 import { ConfigReader } from '@/env/config_reader';
 
-import { CardSdkHandler, resultText, showOverlay } from './card_sdk_handler';
+import { CardSdkHandler, resultText, showOverlay, signedInCustomer } from './card_sdk_handler';
 import { cardSavingRun } from './card_sdk_runs';
 
 /** How long after the SDK's success the saved card is confirmed and the list reloaded. */
@@ -15,9 +14,7 @@ export class HandleTapSaveCards extends CardSdkHandler {
   async saveCardFromTap(): Promise<boolean> {
     const customerId = await sl.get(ISpHelperToken).getTapCustomerId;
     showOverlay();
-    return this.setUp(() =>
-      cardSavingRun(AppConfig.instance.loginUserDataModel, customerId, buildSettings, ConfigReader.baseUrl),
-    );
+    return this.setUp(() => cardSavingRun(signedInCustomer(), customerId, buildSettings, ConfigReader.baseUrl));
   }
 
   /** Starts the SDK; `onSaved` runs a moment after the gateway reports the card saved. */
