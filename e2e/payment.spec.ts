@@ -265,6 +265,15 @@ describe('the saved cards page', () => {
     await page.mouse.up();
     await standStill(page);
     await expect.poll(() => deleteAction.isVisible()).toBe(true);
+    // Once the row has settled, nothing of the action lies under it.
+    const row = old.locator('.card-row');
+    await expect
+      .poll(async () => {
+        const action = (await deleteAction.boundingBox())!;
+        const item = (await row.boundingBox())!;
+        return dir === 'ltr' ? action.x + action.width <= item.x + 0.5 : action.x >= item.x + item.width - 0.5;
+      })
+      .toBe(true);
     expect(withinViewport(await deleteAction.boundingBox())).toBe(true);
     await screenshot(page, `saved_cards_delete_${lang}`);
     await deleteAction.click();
