@@ -35,10 +35,30 @@ const productPage = (overrides: Record<string, unknown>) => ({ status: 'success'
 const getProducts = () => sl.get(ProductsRepositoryToken).getProducts(new ProductsRequestModel({ page: '1' }));
 
 const cases: { name: string; route: string; body: unknown; call: () => Promise<Result<unknown>> }[] = [
-  { name: 'a price that is not a number', route: ProductsRoutes.products, body: productPage({ price: 'abc' }), call: getProducts },
-  { name: 'a price beyond the range of numbers', route: ProductsRoutes.products, body: productPage({ price: '1e400' }), call: getProducts },
-  { name: 'a stock quantity that is not whole', route: ProductsRoutes.products, body: productPage({ quantity: '3.5' }), call: getProducts },
-  { name: 'a negative stock quantity', route: ProductsRoutes.products, body: productPage({ quantity: -4 }), call: getProducts },
+  {
+    name: 'a price that is not a number',
+    route: ProductsRoutes.products,
+    body: productPage({ price: 'abc' }),
+    call: getProducts,
+  },
+  {
+    name: 'a price beyond the range of numbers',
+    route: ProductsRoutes.products,
+    body: productPage({ price: '1e400' }),
+    call: getProducts,
+  },
+  {
+    name: 'a stock quantity that is not whole',
+    route: ProductsRoutes.products,
+    body: productPage({ quantity: '3.5' }),
+    call: getProducts,
+  },
+  {
+    name: 'a negative stock quantity',
+    route: ProductsRoutes.products,
+    body: productPage({ quantity: -4 }),
+    call: getProducts,
+  },
   {
     name: 'a wish-list product whose special price is not a number',
     route: ProductsRoutes.wishlist,

@@ -2,7 +2,7 @@ import { IonIcon, NavContext } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useContext } from 'react';
 
-import { S } from '@/generated/l10n';
+import { catalogText } from '@/generated/l10n';
 
 export interface BackButtonWidgetProps {
   readonly color?: string;
@@ -18,7 +18,7 @@ export function BackButtonWidget({ color = '#000', onBack }: BackButtonWidgetPro
     <button
       type="button"
       className="app-back-button"
-      aria-label={S.of().back}
+      aria-label={catalogText('back')}
       onClick={() => (onBack ? onBack() : nav.goBack())}
     >
       <IonIcon className="app-back-arrow" icon={arrowBack} style={{ color }} aria-hidden="true" />

@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-import { S } from '@/generated/l10n';
+import { catalogText } from '@/generated/l10n';
 
 import { PLACEHOLDER_PICTURE } from '../cashed_image';
 import { MAX_ZOOM_OF_COVER, maxZoomRatio, MIN_ZOOM, openingIndex } from './gallery_layout';
@@ -42,7 +42,7 @@ export function PicSwiper({
   // Opened without pictures (by its path alone) the gallery still shows a page and its way back.
   const pages = items.length > 0 ? items : [{ url: PLACEHOLDER_PICTURE }];
   return (
-    <IonPage id="image-galery-page" className="app-gallery" aria-label={S.of().imageGallery}>
+    <IonPage id="image-galery-page" className="app-gallery" aria-label={catalogText('imageGallery')}>
       <Swiper
         modules={[Zoom]}
         zoom={{ minRatio: MIN_ZOOM, maxRatio: MAX_ZOOM_OF_COVER }}
@@ -59,7 +59,7 @@ export function PicSwiper({
       <button
         type="button"
         className="app-gallery__back"
-        aria-label={S.of().back}
+        aria-label={catalogText('back')}
         onClick={() => (onBack ? onBack() : nav.goBack())}
       >
         <IonIcon className="app-back-arrow" icon={arrowBack} aria-hidden="true" />

@@ -104,7 +104,12 @@ describe('the start of the home tab', () => {
 
   it('never counts nor keeps a cart line whose quantity in the cart is negative', async () => {
     const [a, b] = catalogue.products.filter((product) => product.stock === 'in_stock');
-    const line = (id: string, quantityInCart: unknown) => ({ product_id: id, cart_id: id, price: '10', quantityInCart });
+    const line = (id: string, quantityInCart: unknown) => ({
+      product_id: id,
+      cart_id: id,
+      price: '10',
+      quantityInCart,
+    });
     standIn.faults.add({
       route: '/rozade/v2/cart',
       body: { status: 'success', data: { cart: [line(a!.id, -3), line(b!.id, 2)], total: { total: '20' } } },

@@ -122,7 +122,13 @@ describe('prices, specials and the discount', () => {
       name: 'a special too large for a percent is no discount, never an infinite one',
       price: '10',
       special: 1e308,
-      expected: { price: '10.00', special: (1e308).toFixed(2), finalPrice: (1e308).toFixed(2), onSale: true, discount: 0 },
+      expected: {
+        price: '10.00',
+        special: (1e308).toFixed(2),
+        finalPrice: (1e308).toFixed(2),
+        onSale: true,
+        discount: 0,
+      },
     },
   ];
   it.each(cases)('$name', ({ price, special, expected }) => {
