@@ -246,16 +246,55 @@ describe('the page stack', () => {
     expect(names()).toEqual(['SplashRoute', 'LoginScreenRoute']);
   });
 
-  it('gives a second page of the same route an address of its own', () => {
+  it('gives a second page of the same route its path and its key, which a reload opens as the route', () => {
     const { router } = setUp();
     void router.push(new ProductDetailsScreenRoute({ id: '1', fromAlgolia: false }));
     void router.push(new ProductDetailsScreenRoute({ id: '2', fromAlgolia: true }));
-    const [first, second] = router.stack.slice(1);
+    void router.push(WishListScreenRoute);
+    void router.push(WishListScreenRoute);
+    const [first, second, wishList, secondWishList] = router.stack.slice(1);
     expect(first!.location).toBe('/product-details-screen');
-    expect(second!.location).toMatch(/^\/page\/\d+$/);
+    expect(second!.location).toMatch(/^\/product-details-screen\/\d+$/);
     expect(router.entryAt(second!.location)?.route?.args).toEqual(
       new ProductDetailsScreenRouteArgs({ id: '2', fromAlgolia: true }),
     );
+    expect(wishList!.location).toBe('/wish-list-screen');
+    const reloaded = setUp(secondWishList!.location).router;
+    expect(reloaded.current).toMatchObject({ location: '/wish-list-screen', route: WishListScreenRoute });
+  });
+
+  const addresses: { name: string; steps: (router: AppRouter) => void; location: string }[] = [
+    {
+      name: 'two logouts in a row',
+      steps: (router) => {
+        void router.pushAndClear(new LoginScreenRoute());
+        void router.pushAndClear(new LoginScreenRoute());
+      },
+      location: '/login-screen',
+    },
+    {
+      name: 'a clear from a stack that holds the route',
+      steps: (router) => {
+        void router.push(new HomeRoute());
+        void router.push(WishListScreenRoute);
+        void router.pushAndClear(new HomeRoute());
+      },
+      location: '/home-route',
+    },
+    {
+      name: 'a replace of a page of the same route',
+      steps: (router) => {
+        void router.push(new LoginScreenRoute());
+        void router.replace(new LoginScreenRoute());
+      },
+      location: '/login-screen',
+    },
+  ];
+  it.each(addresses)('shows the route’s own path after $name', ({ steps, location }) => {
+    const { router, driver } = setUp();
+    steps(router);
+    expect(router.stack.map((entry) => entry.location).at(-1)).toBe(location);
+    expect(driver.calls.at(-1)).toMatch(new RegExp(` ${location}$`));
   });
 
   it('follows the address back when the history moves without the router', async () => {

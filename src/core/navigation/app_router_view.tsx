@@ -76,20 +76,26 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
   return null;
 }
 
-/** The toolkit's router with one page per route address, plus the page addresses of `AppRouter`. */
+/** The toolkit's router with one page per route address, plus the addresses of second pages and plain pages. */
 export function AppRouterView({ router }: { router: AppRouter }) {
   return (
     <AppRouterContext.Provider value={router}>
       <IonReactRouter>
         <NavigatorBridge router={router} />
         <IonRouterOutlet>
-          {ROUTE_DEFINITIONS.map((definition) => (
+          {ROUTE_DEFINITIONS.flatMap((definition) => [
             <Route
               key={definition.name}
               path={normalizeLocation(definition.path)}
               element={<RouteHost router={router} />}
-            />
-          ))}
+            />,
+            // A second page of the route in the stack: its path and the page's key.
+            <Route
+              key={`${definition.name}/entry`}
+              path={normalizeLocation(`${definition.path}/:entry`)}
+              element={<RouteHost router={router} />}
+            />,
+          ])}
           <Route path={`${PAGE_LOCATION_PREFIX}:entry`} element={<RouteHost router={router} />} />
         </IonRouterOutlet>
       </IonReactRouter>
