@@ -229,6 +229,18 @@ describe('the stock and the maximum', () => {
       expect(line).toMatchObject({ quantityInCart: 3, isAdding: false });
     },
   );
+
+  it('never sells a product whose price does not read, at 0.00 or at all', async () => {
+    const priceless = ProductResponseData.fromJson({
+      product_id: '7',
+      price: '',
+      quantity: 5,
+      stock_status: 'In Stock',
+    });
+    await cart().addProduct(priceless, 1);
+    expect(cartWrites()).toEqual([]);
+    expect(lines()).toEqual([]);
+  });
 });
 
 describe('the celebration bands', () => {

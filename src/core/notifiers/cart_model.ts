@@ -161,6 +161,8 @@ export class CartModel extends ChangeNotifier {
     // One write per product at a time: a second tap before the first is answered (a double tap,
     // "+" on another card of the same product) would send a change the shopper did not see.
     if (this.writesInFlight.has(product.productId)) return;
+    // A product whose price does not read is never sold, whichever screen offers it.
+    if (quantity > 0 && readNumber(product.finalPrice) === undefined) return;
     const current = this.getProductCount(product);
     if (quantity < 0 && current + quantity < 0) return;
     if (quantity > 0) {

@@ -2,14 +2,14 @@ import { IonIcon, IonPage, IonSpinner, NavContext } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useContext, useState } from 'react';
 import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
 
 import { catalogText } from '@/generated/l10n';
 
+import { AppSwiper } from '../app_swiper';
 import { PLACEHOLDER_PICTURE } from '../cashed_image';
 import { MAX_ZOOM_OF_COVER, maxZoomRatio, MIN_ZOOM, openingIndex } from './gallery_layout';
 
-import 'swiper/css';
 import 'swiper/css/zoom';
 
 export interface PicSwiperItem {
@@ -43,7 +43,7 @@ export function PicSwiper({
   const pages = items.length > 0 ? items : [{ url: PLACEHOLDER_PICTURE }];
   return (
     <IonPage id="image-galery-page" className="app-gallery" aria-label={catalogText('imageGallery')}>
-      <Swiper
+      <AppSwiper
         modules={[Zoom]}
         zoom={{ minRatio: MIN_ZOOM, maxRatio: MAX_ZOOM_OF_COVER }}
         initialSlide={openingIndex(index, pages.length)}
@@ -55,7 +55,7 @@ export function PicSwiper({
             <PicSwiperPicture url={item.url ?? ''} />
           </SwiperSlide>
         ))}
-      </Swiper>
+      </AppSwiper>
       <button
         type="button"
         className="app-gallery__back"

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
 
-import 'swiper/css';
+import { AppSwiper } from '@/core/ui/app_swiper';
 
 import type { CarouselSettings } from './home_carousel_options';
 
@@ -20,7 +20,7 @@ export function BannerCarousel({
   // Looping needs more pages than are on show at once.
   const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
   return (
-    <Swiper
+    <AppSwiper
       className={`banner-carousel ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
       style={
         {
@@ -40,6 +40,6 @@ export function BannerCarousel({
       {pages.map((page) => (
         <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
       ))}
-    </Swiper>
+    </AppSwiper>
   );
 }

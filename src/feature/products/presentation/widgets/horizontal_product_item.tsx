@@ -16,10 +16,13 @@ import './product_widgets.css';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 
-/** The selling price: the special price when on sale, else the price, with two decimals. */
-export function sellingPriceOf(product: ProductResponseData): string {
+/**
+ * The selling price: the special price when on sale, else the price, with two decimals; none for a
+ * product without a price, which is never offered at 0.00.
+ */
+export function sellingPriceOf(product: ProductResponseData): string | undefined {
   const amount = readNumber(product.onSale ? product.special : product.price);
-  return formatMoney(amount ?? 0);
+  return amount === undefined ? undefined : formatMoney(amount);
 }
 
 /** The small card of a home row. */
@@ -28,6 +31,7 @@ export function HorizontalProductItem({ product }: { product: ProductResponseDat
   const config = useAppConfig();
   const isSignedIn = config.isSignedIn;
   const open = () => void router.push(new ProductDetailsScreenRoute({ id: product.productId, fromAlgolia: false }));
+  const sellingPrice = sellingPriceOf(product);
   return (
     <div
       className="product-card"
@@ -46,8 +50,10 @@ export function HorizontalProductItem({ product }: { product: ProductResponseDat
           </span>
         )}
         {product.onSale && (
+          // The sign, digits and "%" are one left-to-right run, so Arabic reads "-20%" as English does.
           <span
             className="product-card__discount"
+            dir="ltr"
             style={{ width: cssW(30), height: cssH(20), margin: cssR(5), fontSize: 10 }}
           >
             {`${product.discount}%`}
@@ -64,10 +70,12 @@ export function HorizontalProductItem({ product }: { product: ProductResponseDat
         </span>
       )}
       <div className="product-card__price" style={{ height: cssH(20) }}>
-        <span>
-          <span style={{ fontSize: cssSp(9), fontWeight: 700 }}>{`${sellingPriceOf(product)} `}</span>
-          <span style={{ fontSize: cssSp(8) }}>{`${S.of().sar} `}</span>
-        </span>
+        {sellingPrice !== undefined && (
+          <span>
+            <span style={{ fontSize: cssSp(9), fontWeight: 700 }}>{`${sellingPrice} `}</span>
+            <span style={{ fontSize: cssSp(8) }}>{`${S.of().sar} `}</span>
+          </span>
+        )}
         {product.onSale && (
           <span className="product-card__old-price" style={{ fontSize: 9 }}>
             <s>{formatMoney(readNumber(product.price) ?? 0)}</s>
@@ -117,6 +125,7 @@ function CartAction({ product, isSignedIn }: { product: ProductResponseData; isS
   const { addProduct } = useCartActions();
   if (cart.getProductCount(product) >= 1 && product.inStock) return <HorizontalListQuantity product={product} />;
   if (product.isAdding) return <IonSpinner name="crescent" className="small-spinner" />;
+  if (product.inStock && sellingPriceOf(product) === undefined) return null;
   if (product.inStock) {
     return (
       <button
