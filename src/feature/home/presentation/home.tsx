@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { IonPage, NavContext } from '@ionic/react';
+import { Component, createRef, lazy, type ReactNode, Suspense, useContext, useEffect, useMemo } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
@@ -68,8 +68,8 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
         {Array.from({ length: TAB_COUNT }, (_, tab) => {
           const pages = homeData.tabStacks.pagesOf(tab);
           return (
-            <div key={tab} className="home-shell__tab" hidden={tab !== shown} data-tab={tab}>
-              <div className="home-shell__tab-page" hidden={pages.length > 0}>
+            <KeepsScroll key={tab} className="home-shell__tab" hidden={tab !== shown} tab={tab}>
+              <KeepsScroll className="home-shell__tab-page" hidden={pages.length > 0}>
                 {tab === HomeTab.home ? (
                   <HomeView homeData={homeData} />
                 ) : (
@@ -77,19 +77,78 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
                     <PlaceholderPage routeName={LATER_TABS[tab]!} />
                   </Suspense>
                 )}
-              </div>
+              </KeepsScroll>
               {pages.map((page, index) => (
-                <div key={page.key} className="home-shell__tab-page" hidden={index !== pages.length - 1}>
-                  <Suspense fallback={null}>{page.render()}</Suspense>
-                </div>
+                <KeepsScroll key={page.key} className="home-shell__tab-page" hidden={index !== pages.length - 1}>
+                  <TabPageNavigation tab={tab} homeData={homeData}>
+                    <Suspense fallback={null}>{page.render()}</Suspense>
+                  </TabPageNavigation>
+                </KeepsScroll>
               ))}
-            </div>
+            </KeepsScroll>
           );
         })}
       </div>
       <HomeNavBar homeData={homeData} />
     </IonPage>
   );
+}
+
+/** A page of a tab's stack goes back within its tab: its back button closes it, not the shell. */
+function TabPageNavigation({ tab, homeData, children }: { tab: number; homeData: HomeData; children: ReactNode }) {
+  const root = useContext(NavContext);
+  const navigation = useMemo(
+    () => ({ ...root, goBack: () => void homeData.tabStacks.pop(tab) }),
+    [root, homeData, tab],
+  );
+  return <NavContext.Provider value={navigation}>{children}</NavContext.Provider>;
+}
+
+interface KeepsScrollProps {
+  readonly className: string;
+  readonly hidden: boolean;
+  readonly tab?: number;
+  readonly children: ReactNode;
+}
+
+/**
+ * A tab, or a page of a tab's stack, hidden while another one shows. Hiding takes its box away
+ * and with it the scroll position of its content, so the position is noted just before it hides
+ * and put back as it shows again: a page the shopper comes back to is where it was left.
+ */
+class KeepsScroll extends Component<KeepsScrollProps> {
+  private readonly element = createRef<HTMLDivElement>();
+  private saved: number[] = [];
+
+  override getSnapshotBeforeUpdate(previous: KeepsScrollProps): null {
+    if (!previous.hidden && this.props.hidden) this.saved = scrollersIn(this.element.current).map((el) => el.scrollTop);
+    return null;
+  }
+
+  override componentDidUpdate(previous: KeepsScrollProps): void {
+    if (!previous.hidden || this.props.hidden) return;
+    scrollersIn(this.element.current).forEach((el, i) => {
+      const top = this.saved[i];
+      if (top !== undefined) el.scrollTop = top;
+    });
+  }
+
+  override render() {
+    return (
+      <div ref={this.element} className={this.props.className} hidden={this.props.hidden} data-tab={this.props.tab}>
+        {this.props.children}
+      </div>
+    );
+  }
+}
+
+/** The scrolling boxes of the pages inside: the toolkit's content areas scroll inside their shadow. */
+function scrollersIn(root: HTMLElement | null): HTMLElement[] {
+  if (!root) return [];
+  return [...root.querySelectorAll('ion-content')].flatMap((content) => {
+    const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+    return scroller ? [scroller] : [];
+  });
 }
 
 function HomeNavBar({ homeData }: { homeData: HomeData }) {
