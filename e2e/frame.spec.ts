@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, frame, openApp, placeholder, screenshot } from './support/browser';
+import { type AppSession, frame, onPage, openApp, placeholder, screenshot } from './support/browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -98,7 +98,8 @@ describe('the app frame', () => {
       page,
       "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '2', fromAlgolia: false }))",
     );
-    await page.waitForURL(/\/page\/\d+$/);
+    // The second page of the route takes its path and its key.
+    await page.waitForURL(/\/product-details-screen\/\d+$/);
     await expect
       .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
         timeout: 5_000,
@@ -131,6 +132,24 @@ describe('the app frame', () => {
     expect(await stackLocations(page)).toEqual(['/login-screen']);
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count(), { timeout: 5_000 }).toBe(1);
     expect(app.problems).toEqual([]);
+  });
+
+  it('shows the sign-in page at its own address after two 401 replies in a row, and again after a reload', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page, standIn } = app;
+    await onPage(page, 'home-page').waitFor();
+    // A cookie the backend no longer knows: the cart and the banners both answer 401.
+    standIn.faults.add({ route: '/rozade/v2/cart', status: 401, times: 1 });
+    standIn.faults.add({ route: '/rozade/v2/banner', status: 401, times: 1 });
+    await page.reload();
+    await placeholder(page, 'LoginScreenRoute').waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/login-screen']);
+    await page.waitForURL(/\/login-screen$/);
+    await page.reload();
+    await placeholder(page, 'LoginScreenRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login-screen');
+    // The two refused replies are what the browser reports.
+    expect(app.problems.filter((problem) => !problem.includes('401'))).toEqual([]);
   });
 
   it('picks a day in the date picker, and picks nothing when closed outside', async () => {

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { englishMessages } from '@/generated/intl/messages_en';
+
 import { type AppSession, openApp, screenshot } from './support/browser';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
@@ -57,7 +59,7 @@ describe('the home tab', () => {
     await card.locator('.product-card__add').click();
     await expect.poll(() => badge(page).textContent()).toBe('1');
     const stepper = homePage(page).locator(`.product-card[data-product-id="${productId}"] .cart-stepper`).first();
-    await stepper.getByRole('button', { name: '+' }).click();
+    await stepper.getByRole('button', { name: englishMessages.add, exact: true }).click();
     await expect.poll(() => badge(page).textContent()).toBe('2');
     await screenshot(page, 'home_cart_stepper_en');
     // The cart outlives the page: after a reload the same lines are back.

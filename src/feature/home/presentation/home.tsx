@@ -155,7 +155,7 @@ function HomeNavBar({ homeData }: { homeData: HomeData }) {
   const selected = useBlocState(homeData.tabIndexBloc).isSelectedOption;
   const cart = useCart();
   return (
-    <nav className="home-nav-bar" style={{ height: cssH(80) }} aria-label="tabs">
+    <nav className="home-nav-bar" style={{ height: cssH(80) }}>
       {homeData.navBarsItems(selected).map((item) => (
         <button
           key={item.index}

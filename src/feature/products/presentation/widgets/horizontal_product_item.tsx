@@ -112,7 +112,14 @@ function ProductAction({
   const hasVariants = !!product.variantProducts && Object.keys(product.variantProducts).length > 0;
   if (hasVariants) {
     return (
-      <button type="button" className="product-card__variants" style={{ borderRadius: cssR(9) }} onClick={onOpen}>
+      // It opens the product, so it bears the product's name.
+      <button
+        type="button"
+        className="product-card__variants"
+        aria-label={product.name}
+        style={{ borderRadius: cssR(9) }}
+        onClick={onOpen}
+      >
         <img src={`${ICONS}circle_variant.svg`} alt="" width={22} height={22} />
       </button>
     );
