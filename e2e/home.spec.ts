@@ -71,6 +71,21 @@ describe('the home tab', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('ten taps on "Add to Cart" within one frame add one piece, with one write', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page, standIn } = app;
+    await waitForHomeFilled(page);
+    standIn.faults.add({ route: '/rozade/v2/cart', method: 'POST', delayMs: 500, times: 1 });
+    const add = homePage(page).locator('.product-card__add').first();
+    // All ten before the card can redraw: the screen cannot stop them, the cart must.
+    await add.evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) button.click();
+    });
+    await expect.poll(() => badge(page).textContent()).toBe('1');
+    expect(standIn.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(app.problems).toEqual([]);
+  });
+
   it('a failing banners route shows the error view, and its retry loads them', async () => {
     app = await openApp({ path: '/home-route' });
     app.standIn.faults.add({ route: '/rozade/v2/banner', status: 500, times: 1 });
