@@ -1,8 +1,13 @@
 import type { Handler, Reply } from './http';
 
+/** A test-mode control under "/__test/", given the request's address. */
+export type TestHandler = (url: URL) => Reply;
+
 /** Handlers by method and route; each feature's module adds its own. */
 export class RouteTable {
   private readonly handlers = new Map<string, Handler>();
+  private readonly testHandlers = new Map<string, TestHandler>();
+  private readonly resets: (() => void)[] = [];
 
   add(method: string, route: string, handler: Handler): void {
     const key = `${method.toUpperCase()} ${normalizeRoute(route)}`;
@@ -25,6 +30,24 @@ export class RouteTable {
 
   find(method: string, route: string): Handler | undefined {
     return this.handlers.get(`${method.toUpperCase()} ${normalizeRoute(route)}`);
+  }
+
+  /** A control that the server answers in test mode only, at its own path under "/__test/". */
+  testRoute(method: string, path: string, handler: TestHandler): void {
+    this.testHandlers.set(`${method.toUpperCase()} ${path}`, handler);
+  }
+
+  findTest(method: string, path: string): TestHandler | undefined {
+    return this.testHandlers.get(`${method.toUpperCase()} ${path}`);
+  }
+
+  /** State kept beside the sessions (accounts, codes in flight) is cleared with them. */
+  onReset(reset: () => void): void {
+    this.resets.push(reset);
+  }
+
+  reset(): void {
+    for (const reset of this.resets) reset();
   }
 
   hasRoute(route: string): boolean {

@@ -186,8 +186,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else if (path === '/__test/reset' && method === 'POST') {
       faults.clear();
       sessions.reset();
+      routes.reset();
       requests.length = 0;
       send(res, { status: 200, body: { ok: true } });
+    } else if (routes.findTest(method, path)) {
+      send(res, routes.findTest(method, path)!(new URL(req.url ?? path, 'http://stand-in')));
     } else {
       send(res, { status: 404, body: { message: 'unknown test control' } });
     }

@@ -77,7 +77,7 @@ describe('a page below the first path segment', () => {
     {
       name: 'the sign-in route, two levels down',
       path: '/login-screen/a/b',
-      shows: 'placeholder-LoginScreenRoute',
+      shows: 'login-page',
       lang: 'en' as const,
     },
   ])('shows $name when opened, and again when reloaded', async ({ path, shows, lang }) => {

@@ -14,10 +14,7 @@ import { productsModule } from '@/feature/products/products_module';
 const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
-    'SplashRoute',
-    'LoginScreenRoute',
     'ProfileInfoRoute',
-    'ForgetPasswordScreenRoute',
     'ProductDetailsScreenRoute',
     'WishListScreenRoute',
     // The cart is a tab of the home shell: nothing opens this route.

@@ -107,13 +107,17 @@ export const placeholder = (page: Page, route: string) => onPage(page, `placehol
 /** Runs a call on the frame's automation controls without waiting for what it returns. */
 export const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
 
-/**
- * Goes on from the splash to the home shell as the splash and the sign-in screen's guest entry
- * do, replacing the whole stack.
- */
+/** The addresses of the router's pages, bottom first. */
+export const stackLocations = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
+      (entry) => entry.location,
+    ),
+  );
+
+/** Goes on from the splash to the home shell as a guest: the sign-in screen follows, and its guest link. */
 export async function enterHomeShell(page: Page): Promise<void> {
-  await placeholder(page, 'SplashRoute').waitFor();
-  await frame(page, 'router.pushAndClear(new window.__frame.routes.HomeRoute())');
+  await onPage(page, 'login-page').locator('.login-page__guest-link').click();
   await onPage(page, 'home-shell').waitFor();
 }
 

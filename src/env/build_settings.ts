@@ -8,6 +8,10 @@ export interface BuildSettings {
   readonly adjustAppToken?: string;
   /** Install attribution: the event token of adding to the cart, 6 lower-case letters and digits. */
   readonly adjustAddToCartToken?: string;
+  /** Install attribution: the event tokens of going on as a guest, a completed sign-in and sign-up. */
+  readonly adjustGuestToken?: string;
+  readonly adjustSignInToken?: string;
+  readonly adjustSignUpToken?: string;
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
   /** Firebase options of the default app. */
@@ -37,6 +41,9 @@ export function readBuildSettings(env: Env): BuildSettings {
   return {
     adjustAppToken: matching(text('VITE_ADJUST_APP_TOKEN'), ADJUST_APP_TOKEN),
     adjustAddToCartToken: matching(text('VITE_ADJUST_ADD_TO_CART_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustGuestToken: matching(text('VITE_ADJUST_GUEST_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustSignInToken: matching(text('VITE_ADJUST_SIGN_IN_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustSignUpToken: matching(text('VITE_ADJUST_SIGN_UP_TOKEN'), ADJUST_EVENT_TOKEN),
     sentryDsn: matching(text('VITE_SENTRY_DSN'), SENTRY_DSN),
     firebase:
       apiKey && appId && projectId

@@ -3,7 +3,13 @@ import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } f
 import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
 import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
-import { LocalSmsCodeRetriever, SmsCodeRetrieverToken, type SmsCodeRetriever } from './sms_code_retriever';
+import {
+  hasWebOtp,
+  LocalSmsCodeRetriever,
+  SmsCodeRetrieverToken,
+  WebOtpCodeRetriever,
+  type SmsCodeRetriever,
+} from './sms_code_retriever';
 import { LocalStatusBar, StatusBarToken, type StatusBar } from './status_bar';
 
 /** The outside services that start-up calls, one implementation of each. */
@@ -23,7 +29,7 @@ export function localPlatformServices() {
   return {
     firebase: new LocalFirebaseServices(),
     analyticsConsent: new LocalAnalyticsConsent(),
-    smsCodeRetriever: new LocalSmsCodeRetriever(),
+    smsCodeRetriever: hasWebOtp() ? new WebOtpCodeRetriever() : new LocalSmsCodeRetriever(),
     statusBar: new LocalStatusBar(),
     attribution: new LocalInstallAttribution(),
     crashReporting: new LocalCrashReporting(),
