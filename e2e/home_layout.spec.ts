@@ -48,6 +48,14 @@ const scrollTo = (page: Page, top: number) =>
     .locator('ion-content')
     .evaluate((content, y) => (content as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
 
+/** Until a page over the shell has slid away and gone, it takes the taps meant for the shell. */
+const onlyTheShellShown = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-router-outlet > .ion-page')].every(
+      (shown) => shown.id === 'home-shell' || shown.classList.contains('ion-page-hidden'),
+    ),
+  );
+
 /** Taps, by its place on screen, the first element that is wholly in view: a click by locator would scroll first. */
 async function tapFirstInView(page: Page, selector: string): Promise<void> {
   const point = await homePage(page)
@@ -122,6 +130,7 @@ describe('the home tab’s scroll position', () => {
     await page.goBack();
     await onPage(page, 'home-page').waitFor();
     await expect.poll(() => scrollTop(page)).toBe(900);
+    await onlyTheShellShown(page);
 
     await frame(
       page,
@@ -132,6 +141,7 @@ describe('the home tab’s scroll position', () => {
     await frame(page, 'router.pop()');
     await onPage(page, 'home-page').waitFor();
     await expect.poll(() => scrollTop(page)).toBe(900);
+    await onlyTheShellShown(page);
 
     // A brand opens its grid inside the tab, over the tab's first page.
     await homePage(page).getByTestId('brands-widget').scrollIntoViewIfNeeded();
