@@ -241,6 +241,8 @@ describe('signing in with a mobile number and a one-time code', () => {
 
     // One digit gone: the code is broken, and "next" sends nothing.
     const sent = codeRequests(app);
+    // Focus given back after the toast may put the caret before the digits; the digit goes from the end.
+    await codeSheet.locator('input').press('End');
     await codeSheet.locator('input').press('Backspace');
     await expect
       .poll(() => codeSheet.locator('.otp-cell').allTextContents())
