@@ -1,4 +1,7 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Handler, Reply } from './http';
+import type { InsightsLog } from './search/insights_events';
 
 /** A test-mode control under "/__test/", given the request's address. */
 export type TestHandler = (url: URL) => Reply;
@@ -74,3 +77,39 @@ export function normalizeRoute(route: string): string {
   const trimmed = route.trim().replace(/\/+/g, '/').replace(/\/$/, '');
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 }
+
+/** One request to an outside service the stand-in also plays (the hosted search), by its own path. */
+export interface ServiceRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: unknown;
+  /** The stand-in's own site address. */
+  readonly baseUrl: string;
+}
+
+export type ServiceHandler = (request: ServiceRequest) => Reply | Promise<Reply>;
+
+/** Handlers of a service's paths, by method and exact path; sessions play no part there. */
+export class ServiceTable {
+  private readonly handlers = new Map<string, ServiceHandler>();
+
+  add(method: string, path: string, handler: ServiceHandler): void {
+    const key = `${method.toUpperCase()} ${path}`;
+    if (this.handlers.has(key)) throw new Error(`service path registered twice: ${key}`);
+    this.handlers.set(key, handler);
+  }
+
+  find(method: string, path: string): ServiceHandler | undefined {
+    return this.handlers.get(`${method.toUpperCase()} ${path}`);
+  }
+}
+
+/** What a service keeps for the tests of one stand-in. */
+export interface ServiceState {
+  readonly insights: InsightsLog;
+}
+
+/** An outside service's paths: it adds its handlers, keeping what it must in the stand-in's state. */
+export type ServiceModule = (services: ServiceTable, state: ServiceState) => void;

@@ -6,6 +6,7 @@ import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
 import { productsModule } from '@/feature/products/products_module';
+import { searchModule } from '@/feature/search/search_module';
 
 /**
  * The routes whose screens are still to come: each shows a page with its name. A feature that
@@ -52,5 +53,6 @@ export const APP_MODULES = appModules([
   checkOutModule,
   homeModule,
   productsModule,
+  searchModule,
   comingScreens,
 ] as const);

@@ -55,15 +55,24 @@ export async function openApp(
     /** The language the app finds stored, as a shopper who chose it before would. */
     storedLanguage?: 'en' | 'ar';
     path?: string;
-    beforeLoad?: (page: Page) => Promise<void>;
+    /** Runs before the app's page loads, with the stand-in already listening. */
+    beforeLoad?: (page: Page, standIn: StandIn) => Promise<void>;
+    /** Another build than the test build (`settingsBuild`), served on the port its settings name. */
+    build?: { readonly dir: string; readonly port: number };
   } = {},
 ): Promise<AppSession> {
-  const standIn = await startStandIn({ staticDir: 'dist', testMode: true });
+  const standIn = await startStandIn({
+    staticDir: options.build?.dir ?? 'dist',
+    testMode: true,
+    ...(options.build ? { port: options.build.port } : {}),
+  });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     locale: options.lang === 'ar' ? 'ar-SA' : 'en-US',
+    // The stand-in's https answers (the attribution SDK speaks nothing else) carry a certificate made for this machine.
+    ignoreHTTPSErrors: !!options.build,
   });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -83,7 +92,7 @@ export async function openApp(
       options.storedLanguage,
     );
   }
-  await options.beforeLoad?.(page);
+  await options.beforeLoad?.(page, standIn);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
     standIn,
