@@ -76,46 +76,46 @@ describe('the app frame', () => {
     await placeholder(page, STILL_ROUTE).waitFor();
 
     // The toolkit keeps a popped page for its address; a later page there must still start afresh.
-    await frame(page, "router.pushPath('/wish-list-screen')");
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    const firstEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    await frame(page, "router.pushPath('/promo-code')");
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    const firstEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
     await frame(page, 'router.pop()');
     await placeholder(page, STILL_ROUTE).waitFor();
-    await frame(page, "router.pushPath('/wish-list-screen')");
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/wish-list-screen');
-    const secondEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    await frame(page, "router.pushPath('/promo-code')");
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/promo-code');
+    const secondEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
     expect(Number(secondEntry)).toBeGreaterThan(Number(firstEntry));
 
     await frame(
       page,
-      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '1', fromAlgolia: false }))",
+      "router.push(new window.__frame.routes.PdfViewerRoute({ pdfUrl: 'https://shop.example/1.pdf' }))",
     );
     await frame(
       page,
-      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '2', fromAlgolia: false }))",
+      "router.push(new window.__frame.routes.PdfViewerRoute({ pdfUrl: 'https://shop.example/2.pdf' }))",
     );
     // The second page of the route takes its path and its key.
     await page.waitForURL(/\/product-details-screen\/\d+$/);
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="PdfViewerRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(2);
 
     await frame(page, 'router.pop()');
-    await page.waitForURL(/\/product-details-screen$/);
+    await page.waitForURL(/\/pdf-viewer-screen$/);
     // The popped page leaves the DOM once its transition is over.
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="PdfViewerRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(1);
-    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+    await placeholder(page, 'PdfViewerRoute').waitFor();
 
     await page.goBack();
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    expect(await stackLocations(page)).toEqual([STILL_PATH, '/wish-list-screen']);
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    expect(await stackLocations(page)).toEqual([STILL_PATH, '/promo-code']);
 
     await frame(page, 'router.replace(window.__frame.routes.OrdersScreenRoute)');
     await placeholder(page, 'OrdersScreenRoute').waitFor();

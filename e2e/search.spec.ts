@@ -8,7 +8,7 @@ import { englishMessages } from '@/generated/intl/messages_en';
 import { customerJson } from '../backend/auth/customer_json';
 import { SearchServicePaths } from '../backend/routes/search_service';
 import { STAND_IN_INDEX_NAME, STAND_IN_SEARCH_API_KEY, STAND_IN_SEARCH_APP_ID } from '../backend/search/service_keys';
-import { type AppSession, onPage, openApp, placeholder, screenshot, standStill, VIEWPORT } from './support/browser';
+import { type AppSession, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
 import { picturesOnScreenLoaded } from './support/home';
 
 const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
@@ -178,7 +178,7 @@ describe.each(['en', 'ar'] as const)('the search tab in %s', (lang) => {
     await screenshot(page, `search_added_${lang}`);
 
     await card.locator('.product-card__name').click();
-    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+    await onPage(page, 'product-details-page').waitFor();
     const opened = await page.evaluate(() => {
       const stack = (window as unknown as { __frame: { router: { stack: { route?: { args?: unknown } }[] } } }).__frame
         .router.stack;
@@ -221,7 +221,7 @@ describe('a signed-in customer on the search tab', () => {
     const third = hitCards(page).nth(2);
     const productId = await third.getAttribute('data-product-id');
     await third.locator('.product-card__name').click();
-    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+    await onPage(page, 'product-details-page').waitFor();
     await expect.poll(() => app!.standIn.insightsEvents.length).toBe(1);
     expect(app!.standIn.insightsEvents[0]).toMatchObject({
       eventType: 'click',

@@ -1,4 +1,6 @@
 import type { RouteModule, ServiceModule, SiteModule } from '../route_table';
+import { accountRoutes } from './account';
+import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes, catalogueSite } from './catalogue';
@@ -6,7 +8,14 @@ import { homeRoutes, homeSite } from './home';
 import { searchServiceRoutes } from './search_service';
 
 // Each feature registers its routes here, one line each.
-export const routeModules: RouteModule[] = [authRoutes, catalogueRoutes, cartRoutes, homeRoutes];
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  addressRoutes,
+  authRoutes,
+  catalogueRoutes,
+  cartRoutes,
+  homeRoutes,
+];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.
 export const siteModules: SiteModule[] = [homeSite, catalogueSite];

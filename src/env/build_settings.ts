@@ -13,6 +13,16 @@ export interface BuildSettings {
   readonly adjustEndpoint?: string;
   /** Install attribution: the event token of adding to the cart, 6 lower-case letters and digits. */
   readonly adjustAddToCartToken?: string;
+  /** Install attribution: the event token of adding to the wish list. */
+  readonly adjustAddToWishlistToken?: string;
+  /** Install attribution: the event token of opening a product's page. */
+  readonly adjustProductDetailsToken?: string;
+  /** Install attribution: the event tokens of the cart, each 6 lower-case letters and digits. */
+  readonly adjustOpenCartToken?: string;
+  readonly adjustApplyCouponToken?: string;
+  readonly adjustBeginCheckoutToken?: string;
+  /** The maps web API keys by platform; the address screens take the "android" one. */
+  readonly mapsApiKeys?: { readonly android?: string; readonly ios?: string; readonly web?: string };
   /** Install attribution: the event tokens of going on as a guest, a completed sign-in and sign-up. */
   readonly adjustGuestToken?: string;
   readonly adjustSignInToken?: string;
@@ -69,6 +79,7 @@ const ADJUST_APP_TOKEN = /^[a-z0-9]{12}$/;
 const ADJUST_EVENT_TOKEN = /^[a-z0-9]{6}$/;
 const SENTRY_KEY_AND_PROJECT = /^[0-9a-f]{32}@[^/\s@]+\/\d+$/;
 const SMARTLOOK_PROJECT_KEY = /^[0-9a-f]{40}$/;
+const MAPS_API_KEY = /^AIza[0-9A-Za-z_-]{35}$/;
 const MEASUREMENT_ID = /^G-[A-Z0-9]{4,16}$/;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -184,6 +195,16 @@ export function readBuildSettings(env: Env): BuildSettings {
     adjustAppToken: matching(text('VITE_ADJUST_APP_TOKEN'), ADJUST_APP_TOKEN),
     adjustEndpoint: adjustEndpoint(text('VITE_ADJUST_ENDPOINT')),
     adjustAddToCartToken: matching(text('VITE_ADJUST_ADD_TO_CART_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustAddToWishlistToken: matching(text('VITE_ADJUST_ADD_TO_WISHLIST_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustProductDetailsToken: matching(text('VITE_ADJUST_PRODUCT_DETAILS_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustOpenCartToken: matching(text('VITE_ADJUST_OPEN_CART_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustApplyCouponToken: matching(text('VITE_ADJUST_APPLY_COUPON_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustBeginCheckoutToken: matching(text('VITE_ADJUST_BEGIN_CHECKOUT_TOKEN'), ADJUST_EVENT_TOKEN),
+    mapsApiKeys: {
+      android: matching(text('VITE_MAPS_API_KEY_ANDROID'), MAPS_API_KEY),
+      ios: matching(text('VITE_MAPS_API_KEY_IOS'), MAPS_API_KEY),
+      web: matching(text('VITE_MAPS_API_KEY_WEB'), MAPS_API_KEY),
+    },
     adjustGuestToken: matching(text('VITE_ADJUST_GUEST_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustSignInToken: matching(text('VITE_ADJUST_SIGN_IN_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustSignUpToken: matching(text('VITE_ADJUST_SIGN_UP_TOKEN'), ADJUST_EVENT_TOKEN),

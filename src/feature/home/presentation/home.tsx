@@ -20,6 +20,9 @@ const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'))
 const SearchView = lazy(() =>
   import('@/feature/search/presentation/search_view').then((module) => ({ default: module.SearchView })),
 );
+const CheckOutView = lazy(() =>
+  import('@/feature/check_out/presentation/check_out_view').then((module) => ({ default: module.CheckOutView })),
+);
 
 // Above the toolkit's own back handling (which pops the root stack), below dialogs'.
 const SHELL_BACK_PRIORITY = 100;
@@ -27,7 +30,6 @@ const SHELL_BACK_PRIORITY = 100;
 /** The screens of the tabs whose own work comes later. */
 const LATER_TABS: Readonly<Record<number, string>> = {
   [HomeTab.categories]: 'CategoriesView',
-  [HomeTab.cart]: 'CheckOutView',
   [HomeTab.profile]: 'ProfileView',
 };
 
@@ -101,6 +103,7 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
 function TabScreen({ tab, homeData }: { tab: number; homeData: HomeData }) {
   if (tab === HomeTab.home) return <HomeView homeData={homeData} />;
   if (tab === HomeTab.search) return <SearchView />;
+  if (tab === HomeTab.cart) return <CheckOutView homeData={homeData} />;
   return <PlaceholderPage routeName={LATER_TABS[tab]!} />;
 }
 

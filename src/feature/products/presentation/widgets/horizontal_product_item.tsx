@@ -1,9 +1,9 @@
 import { useAppConfig } from '@/core/common/app_config';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { CashedImage, cssH, cssR, cssSp, cssW } from '@/core/ui';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
+import { openProductDetails } from '../open_product_details';
 import { productCardModel } from './product_card_model';
 import { CardAction, DiscountBadge, OfferStrip } from './product_card_parts';
 
@@ -16,7 +16,7 @@ export function HorizontalProductItem({ product }: { product: ProductResponseDat
   const router = useAppRouter();
   const config = useAppConfig();
   const isSignedIn = config.isSignedIn;
-  const open = () => void router.push(new ProductDetailsScreenRoute({ id: product.productId, fromAlgolia: false }));
+  const open = () => openProductDetails(router, product.productId);
   const card = productCardModel(product, isSignedIn);
   return (
     <div

@@ -2,10 +2,10 @@ import { memo } from 'react';
 
 import { useAppConfig } from '@/core/common/app_config';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { CashedImage, cssSp, cssW } from '@/core/ui';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
+import { openProductDetails } from '../open_product_details';
 import { productCardModel } from './product_card_model';
 import { CardAction, DiscountBadge, OfferStrip } from './product_card_parts';
 
@@ -35,7 +35,7 @@ export const ProductItem = memo(function ProductItem({ product, onTap }: Product
   const isSignedIn = config.isSignedIn;
   const open = () => {
     if (onTap) onTap(product);
-    else void router.push(new ProductDetailsScreenRoute({ id: product.productId, fromAlgolia: false }));
+    else openProductDetails(router, product.productId);
   };
   const card = productCardModel(product, isSignedIn);
   return (
