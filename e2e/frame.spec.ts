@@ -96,7 +96,7 @@ describe('the app frame', () => {
       "router.push(new window.__frame.routes.PdfViewerRoute({ pdfUrl: 'https://shop.example/2.pdf' }))",
     );
     // The second page of the route takes its path and its key.
-    await page.waitForURL(/\/product-details-screen\/\d+$/);
+    await page.waitForURL(/\/pdf-viewer-screen\/\d+$/);
     await expect
       .poll(() => page.locator('.route-placeholder[data-route="PdfViewerRoute"]').count(), {
         timeout: 5_000,
