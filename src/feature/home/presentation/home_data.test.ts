@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -195,7 +195,10 @@ describe('the start chores and the tabs', () => {
       await AppConfig.instance.setLoginUserDataModel(LoginResponseData.fromJson({ customer_id: '7' }));
     }
     homeData.onTabSelected(tab);
+    const asked = () => standIn.requests.map((request) => request.route).sort();
+    // The loads are started, not awaited: wait for those asked for, then a moment for any others.
+    await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(routes)));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
+    expect(asked()).toEqual([...routes].sort());
   });
 });
