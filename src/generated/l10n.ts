@@ -250,12 +250,15 @@ export type CatalogOnlyKey = Exclude<MessageKey, AccessorKey>;
 type FixedKey = { [K in MessageKey]: EnglishMessages[K] extends string ? K : never }[MessageKey];
 type BuiltKey = Exclude<MessageKey, FixedKey>;
 
+/** The key of a fixed text that `S` reads: a label kept as data (a summary row, a step) names one of these. */
+export type TextKey = AccessorKey & FixedKey;
+
 /**
  * The texts of the current language: a getter per fixed text and a method per text built from
  * arguments, named as the keys, for the keys that screens read. Typed from the English catalog,
  * so a key it lacks, or one that only the catalogs hold, does not compile.
  */
-export type S = { readonly [K in AccessorKey & FixedKey]: string } & {
+export type S = { readonly [K in TextKey]: string } & {
   readonly [K in AccessorKey & BuiltKey]: EnglishMessages[K];
 };
 
