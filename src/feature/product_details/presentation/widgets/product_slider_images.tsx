@@ -5,6 +5,7 @@ import { SwiperSlide } from 'swiper/react';
 
 import { CashedImage, cssH, cssSp } from '@/core/ui';
 import { AppSwiper } from '@/core/ui/app_swiper';
+import { canLoopSlides } from '@/core/ui/carousel_loop';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { catalogText } from '@/generated/l10n';
 
@@ -41,7 +42,7 @@ export function ProductSliderImages({
         className="pd-slider__pictures"
         style={{ height: cssH(812 * 0.25) }}
         modules={isMoving ? [Autoplay] : []}
-        loop={isMoving}
+        loop={canLoopSlides(images.length, 1, false)}
         speed={PICTURE_ANIMATION_MS}
         autoplay={isMoving ? { delay: PICTURE_INTERVAL_MS, disableOnInteraction: false } : false}
         onSwiper={(swiper) => {
