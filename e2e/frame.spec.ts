@@ -103,8 +103,7 @@ describe('the app frame', () => {
 
     await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
     await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
-    // The second page of the route takes its path and its key.
-    await page.waitForURL(/\/cash-back-history\/\d+$/);
+    await page.waitForURL(/\/page\/\d+$/);
     await expect
       .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
         timeout: 5_000,

@@ -48,7 +48,7 @@ export interface NavigationDriver {
 
 export class RouteRefusedError extends Error {}
 
-/** Addresses of plain pages, which have no route of their own. */
+/** Addresses of pages whose route already has a page in the stack, and of plain pages. */
 export const PAGE_LOCATION_PREFIX = '/page/';
 
 function segmentsOf(path: string): string[] {
@@ -283,16 +283,14 @@ export class AppRouter extends ChangeNotifier {
   }
 
   /**
-   * A page's address is its route's path. The toolkit keeps one page per address, so a second page
-   * of a route already in the stack takes the path with its key after it, which a reload opens as
-   * the route itself. Plain pages have no route to name.
+   * A page's address is its route's path. The toolkit keeps one page per route, so a second page of
+   * a route already in the stack, like a plain page, takes an address of its own.
    */
   private makeEntry(route: PageRouteInfo | undefined, taken: Set<string>, page?: () => ReactNode): RouteEntry {
     const key = this.nextKey++;
     const definition = route && ROUTE_DEFINITIONS.find((candidate) => candidate.name === route.routeName);
     const own = definition ? normalizeLocation(definition.path) : undefined;
-    const location =
-      own === undefined ? `${PAGE_LOCATION_PREFIX}${key}` : taken.has(own) ? normalizeLocation(`${own}/${key}`) : own;
+    const location = own !== undefined && !taken.has(own) ? own : `${PAGE_LOCATION_PREFIX}${key}`;
     return { key, route, definition, location, page };
   }
 
