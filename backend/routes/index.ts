@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
+import { mapsServiceRoutes, mapsSite } from './maps_service';
 import { searchServiceRoutes } from './search_service';
 
 // Each feature registers its routes here, one line each.
@@ -18,7 +19,7 @@ export const routeModules: RouteModule[] = [
 ];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.
-export const siteModules: SiteModule[] = [homeSite, catalogueSite];
+export const siteModules: SiteModule[] = [homeSite, catalogueSite, mapsSite];
 
 // Outside services the stand-in also plays, on their own paths.
-export const serviceModules: ServiceModule[] = [searchServiceRoutes];
+export const serviceModules: ServiceModule[] = [searchServiceRoutes, mapsServiceRoutes];
