@@ -24,13 +24,10 @@ const comingScreens = featureModule({
     'ProfileInfoRoute',
     // The categories are a tab of the home shell: nothing opens this route.
     'CategoriesRoute',
-    'AddUserAddressRoute',
-    'PlacePickerRoute',
     'PaymentScreenRoute',
     'SuccessScreenRoute',
     'OrdersScreenRoute',
     'OrderDetailsRoute',
-    'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
     'SubCategoriesViewRoute',
