@@ -3,6 +3,7 @@ import { Loads } from '@/core/bloc/loads';
 import { AppConfig } from '@/core/common/app_config';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { TextEditingController } from '@/core/common/text_editing_controller';
+import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { type AppRouter, AppRouterToken } from '@/core/navigation/app_router';
@@ -100,7 +101,8 @@ export class AddressController {
    * customer nothing is sent and the picker stays; a second press while one runs does nothing.
    */
   async addUserAddress(): Promise<void> {
-    const customer = AppConfig.instance.loginUserDataModel;
+    // A book opened from its link comes before the home shell restores the customer: the stored one holds.
+    const customer = AppConfig.instance.loginUserDataModel ?? sl.maybe(ISpHelperToken)?.userData;
     if (!customer || this.isAdding) return;
     this.isAdding = true;
     const request = new AddAddressRequestModel(
