@@ -184,11 +184,13 @@ function drawStreets(tile: Tile): void {
     index % MAIN_ROAD_EVERY === 0 ? Math.max(1.5, scale * 5) : tile.z >= 14 ? scale * 1.8 : 0;
   for (let i = firstLng; i <= lastLng; i++) {
     const x = tile.local(0, i * STREET_STEP_DEG).x;
-    if (widthOf(i)) lines.push(`<line x1="${fixed(x)}" y1="-4" x2="${fixed(x)}" y2="260" stroke-width="${widthOf(i)}"/>`);
+    if (widthOf(i))
+      lines.push(`<line x1="${fixed(x)}" y1="-4" x2="${fixed(x)}" y2="260" stroke-width="${widthOf(i)}"/>`);
   }
   for (let i = firstLat; i <= lastLat; i++) {
     const y = tile.local(i * STREET_STEP_DEG, 0).y;
-    if (widthOf(i)) lines.push(`<line x1="-4" y1="${fixed(y)}" x2="260" y2="${fixed(y)}" stroke-width="${widthOf(i)}"/>`);
+    if (widthOf(i))
+      lines.push(`<line x1="-4" y1="${fixed(y)}" x2="260" y2="${fixed(y)}" stroke-width="${widthOf(i)}"/>`);
   }
   tile.raw(`<g stroke="${COLOURS.street}" stroke-linecap="square">${lines.join('')}</g>`);
 }
