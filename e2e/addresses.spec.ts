@@ -14,6 +14,8 @@ const LANGS = [
   { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
 ];
 
+type Messages = (typeof LANGS)[number]['s'];
+
 /** Where the browser says the device is: a street in Riyadh. */
 const DEVICE_AT = { latitude: 24.7136, longitude: 46.6753 };
 const ADDRESS_ROUTE = '/rozade/v2/address';
@@ -83,14 +85,14 @@ async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 'rtl'):
   return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
 }
 
-async function openPicker(page: Page, s: typeof englishMessages): Promise<void> {
+async function openPicker(page: Page, s: Messages): Promise<void> {
   await book(page).getByRole('button', { name: s.add_new_address }).click();
   await pickerMap(page).waitFor();
   await standStill(page);
 }
 
 /** Confirms the picked point, names it in the sheet and adds it; the book shows it first. */
-async function nameAndAdd(page: Page, s: typeof englishMessages, name: string): Promise<void> {
+async function nameAndAdd(page: Page, s: Messages, name: string): Promise<void> {
   await picker(page).getByRole('button', { name: s.confirm_location }).click();
   await nameSheet(page).waitFor();
   await nameSheet(page).getByRole('textbox').fill(name);

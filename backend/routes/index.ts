@@ -6,6 +6,7 @@ import { cartRoutes } from './cart';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
 import { mapsServiceRoutes, mapsSite } from './maps_service';
+import { ordersRoutes } from './orders';
 import { searchServiceRoutes } from './search_service';
 
 // Each feature registers its routes here, one line each.
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   cartRoutes,
   homeRoutes,
+  ordersRoutes,
 ];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.
