@@ -191,7 +191,11 @@ describe('the start chores and the tabs', () => {
       await AppConfig.instance.setLoginUserDataModel(LoginResponseData.fromJson({ customer_id: '7' }));
     }
     homeData.onTabSelected(tab);
+    const asked = () => backend.standIn.requests.map((request) => request.route).sort();
+    // The reloads are not awaited: a busy machine answers later than any fixed pause, and a late
+    // reply would land in the next case. Wait for them, then a moment more for any that must not come.
+    await expect.poll(asked, { timeout: 3000 }).toEqual([...routes].sort());
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(backend.standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
+    expect(asked()).toEqual([...routes].sort());
   });
 });
