@@ -41,6 +41,8 @@ export interface SeenRequest {
   readonly cookie?: string;
   readonly sessionHeader?: string;
   readonly lang?: string;
+  readonly contentType?: string;
+  readonly accept?: string;
   /** Outside services' calls only: the language their replies were asked in. */
   readonly acceptLanguage?: string;
   readonly body: unknown;
@@ -191,6 +193,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         cookie: headerText(req.headers.cookie),
         sessionHeader: headerText(req.headers['x-session-cookie']),
         lang: headerText(req.headers.lang),
+        contentType: headerText(req.headers['content-type']),
+        accept: headerText(req.headers.accept),
         body,
       });
     }

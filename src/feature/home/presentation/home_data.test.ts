@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -192,9 +192,8 @@ describe('the start chores and the tabs', () => {
     }
     homeData.onTabSelected(tab);
     const asked = () => backend.standIn.requests.map((request) => request.route).sort();
-    // The reloads are not awaited: a busy machine answers later than any fixed pause, and a late
-    // reply would land in the next case. Wait for them, then a moment more for any that must not come.
-    await expect.poll(asked, { timeout: 3000 }).toEqual([...routes].sort());
+    // The loads are started, not awaited: wait for those asked for, then a moment for any others.
+    await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(routes)));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(asked()).toEqual([...routes].sort());
   });
