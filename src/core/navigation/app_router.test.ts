@@ -229,6 +229,15 @@ describe('the page stack', () => {
     expect(driver.calls.at(-1)).toBe('root /login-screen');
   });
 
+  it('gives a route that clears the stack its own address, also when a removed page held it', () => {
+    const { router, driver } = setUp();
+    void router.push(new HomeRoute());
+    void router.push(WishListScreenRoute);
+    void router.pushAndClear(new HomeRoute());
+    expect(router.stack.map((entry) => entry.location)).toEqual(['/home-route']);
+    expect(driver.calls.at(-1)).toBe('root /home-route');
+  });
+
   it('puts a replacing route in the place of the top page', async () => {
     const { router, names } = setUp();
     const payment = router.push(new HomeRoute());

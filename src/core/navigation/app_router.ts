@@ -187,7 +187,8 @@ export class AppRouter extends ChangeNotifier {
   /** Pushes the route and removes every page below it: it is left as the only page. */
   pushAndClear<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.guarded(() => {
-      const entry = this.makeEntry(this.checked(route), this.takenLocations());
+      // The pages it removes give up their addresses: the app restarted at the home shell is at "/home-route".
+      const entry = this.makeEntry(this.checked(route), new Set());
       const removed = this.entries;
       this.entries = [entry];
       const done = this.completion<T>(entry);
