@@ -3,8 +3,10 @@ import { placeholderBindings } from '@/core/navigation/route_table';
 import { addressModule } from '@/feature/address/address_module';
 import { authModule } from '@/feature/auth/auth_module';
 import { brandsListModule } from '@/feature/brands_list/brands_list_module';
+import { cashbackHistoryModule } from '@/feature/cashback_history/cashback_history_module';
 import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
+import { customerSupportModule } from '@/feature/customer_support/customer_support_module';
 import { homeModule } from '@/feature/home/home_module';
 import { paymentModule } from '@/feature/payment/payment_module';
 import { productDetailsModule } from '@/feature/product_details/product_details_module';
@@ -21,7 +23,6 @@ import { wishListModule } from '@/feature/wish_list/wish_list_module';
 const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
-    'ProfileInfoRoute',
     // The categories are a tab of the home shell: nothing opens this route.
     'CategoriesRoute',
     'AddUserAddressRoute',
@@ -31,14 +32,10 @@ const comingScreens = featureModule({
     'OrdersScreenRoute',
     'OrderDetailsRoute',
     'FullAddressScreenRoute',
-    'TermsConditionsRoute',
-    'CustomerSupportRoute',
     'SubCategoriesViewRoute',
     'PdfViewerRoute',
     'CardsScreenRoute',
     'AddCardSRoute',
-    'PromoCodeRoute',
-    'CashBackHistoryScreenRoute',
   ),
 });
 
@@ -50,8 +47,10 @@ export const APP_MODULES = appModules([
   addressModule,
   authModule,
   brandsListModule,
+  cashbackHistoryModule,
   categoriesModule,
   checkOutModule,
+  customerSupportModule,
   homeModule,
   paymentModule,
   productDetailsModule,
