@@ -23,6 +23,9 @@ const SearchView = lazy(() =>
 const CheckOutView = lazy(() =>
   import('@/feature/check_out/presentation/check_out_view').then((module) => ({ default: module.CheckOutView })),
 );
+const ProfileView = lazy(() =>
+  import('@/feature/profile/presentation/profile_view').then((module) => ({ default: module.ProfileView })),
+);
 
 // Above the toolkit's own back handling (which pops the root stack), below dialogs'.
 const SHELL_BACK_PRIORITY = 100;
@@ -30,7 +33,6 @@ const SHELL_BACK_PRIORITY = 100;
 /** The screens of the tabs whose own work comes later. */
 const LATER_TABS: Readonly<Record<number, string>> = {
   [HomeTab.categories]: 'CategoriesView',
-  [HomeTab.profile]: 'ProfileView',
 };
 
 /** The home shell: five tabs, each with its own page stack, under the bottom bar. */
@@ -102,6 +104,7 @@ function TabScreen({ tab, homeData }: { tab: number; homeData: HomeData }) {
   if (tab === HomeTab.home) return <HomeView homeData={homeData} />;
   if (tab === HomeTab.search) return <SearchView />;
   if (tab === HomeTab.cart) return <CheckOutView homeData={homeData} />;
+  if (tab === HomeTab.profile) return <ProfileView />;
   return <PlaceholderPage routeName={LATER_TABS[tab]!} />;
 }
 
