@@ -8,6 +8,7 @@ import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { customerSupportModule } from '@/feature/customer_support/customer_support_module';
 import { homeModule } from '@/feature/home/home_module';
+import { ordersModule } from '@/feature/orders/orders_module';
 import { paymentModule } from '@/feature/payment/payment_module';
 import { productDetailsModule } from '@/feature/product_details/product_details_module';
 import { productsModule } from '@/feature/products/products_module';
@@ -23,17 +24,11 @@ import { wishListModule } from '@/feature/wish_list/wish_list_module';
 const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
-    // The categories are a tab of the home shell: nothing opens this route.
-    'CategoriesRoute',
     'AddUserAddressRoute',
     'PlacePickerRoute',
     'PaymentScreenRoute',
     'SuccessScreenRoute',
-    'OrdersScreenRoute',
-    'OrderDetailsRoute',
     'FullAddressScreenRoute',
-    'SubCategoriesViewRoute',
-    'PdfViewerRoute',
     'CardsScreenRoute',
     'AddCardSRoute',
   ),
@@ -52,6 +47,7 @@ export const APP_MODULES = appModules([
   checkOutModule,
   customerSupportModule,
   homeModule,
+  ordersModule,
   paymentModule,
   productDetailsModule,
   productsModule,

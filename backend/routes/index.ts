@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
+import { ordersRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { searchServiceRoutes } from './search_service';
 
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   homeRoutes,
   profileRoutes,
+  ordersRoutes,
 ];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.
