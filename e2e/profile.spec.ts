@@ -344,7 +344,11 @@ describe('the promo code', () => {
       const shownCode = (await code.textContent())!;
       expect(shownCode).toMatch(/^ZEL\d+$/);
       expect(await promo.getByText(s.from_invitation('4')).count()).toBe(1);
-      expect(await promo.getByText(`25.00${s.sar}`, { exact: true }).count()).toBe(1);
+      // One invitation of four was used: its reward is earned, the other three may still be.
+      const figures = promo.locator('.promo-figures');
+      for (const earned of [`25.00${s.sar}`, `75.00${s.sar}`]) {
+        expect(await figures.getByText(earned, { exact: true }).count()).toBe(1);
+      }
       // The arrows point along the reading direction.
       const turned = await promo
         .locator('.promo-arrow')
