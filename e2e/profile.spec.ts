@@ -214,12 +214,23 @@ describe('the account info', () => {
     expect(problemsBesidesPushToken(app)).toEqual([]);
   });
 
-  it('sent by the home tab, it cannot be left by going back, only by saving', async () => {
-    app = await customerOnProfile('en');
+  it('sent by the home tab for a missing e-mail, it cannot be left by going back, only by saving', async () => {
+    app = await openApp({
+      lang: 'en',
+      signedInAs: SEEDED_PHONE,
+      // The customer record stored on the phone holds no e-mail.
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
+          const user = { ...stored, email: '' };
+          localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+        });
+      },
+    });
     const { page } = app;
-    await pushRoute(page, 'new window.__frame.routes.ProfileInfoRoute({ fromHome: true })');
+    await onPage(page, 'home-page').waitFor();
     const form = onPage(page, 'profile-info-page');
-    await form.locator('#fullnameField input').waitFor();
+    await form.locator('#fullnameField input').waitFor({ timeout: 15_000 });
     await standStill(page);
     expect(await form.locator('.app-back-button').count()).toBe(0);
     // The phone's back button, as the toolkit hands it out: the handler of the highest priority runs.
