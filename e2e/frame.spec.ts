@@ -10,8 +10,8 @@ afterEach(async () => {
 });
 
 /** A page that stays put: the splash moves on by itself after two seconds. */
-const STILL_PATH = '/customer-support';
-const STILL_ROUTE = 'CustomerSupportRoute';
+const STILL_PATH = '/cards-screen';
+const STILL_ROUTE = 'CardsScreenRoute';
 
 /** Shows a toast, then the loading overlay over it, with a screenshot of each. */
 async function showToastAndOverlay(page: Page, message: string, lang: string) {
@@ -76,17 +76,17 @@ describe('the app frame', () => {
     await placeholder(page, STILL_ROUTE).waitFor();
 
     // The toolkit keeps a popped page for its address; a later page there must still start afresh.
-    await frame(page, "router.pushPath('/promo-code')");
-    await placeholder(page, 'PromoCodeRoute').waitFor();
-    const firstEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
+    await frame(page, "router.pushPath('/full-addresses-screen')");
+    await placeholder(page, 'FullAddressScreenRoute').waitFor();
+    const firstEntry = await placeholder(page, 'FullAddressScreenRoute').getAttribute('data-entry');
     await frame(page, 'router.pop()');
     await placeholder(page, STILL_ROUTE).waitFor();
-    await frame(page, "router.pushPath('/promo-code')");
-    await placeholder(page, 'PromoCodeRoute').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/promo-code');
+    await frame(page, "router.pushPath('/full-addresses-screen')");
+    await placeholder(page, 'FullAddressScreenRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/full-addresses-screen');
     // The first page leaves once its slide is over; the one on show then is the new entry's.
     await expect
-      .poll(async () => Number(await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry')), {
+      .poll(async () => Number(await placeholder(page, 'FullAddressScreenRoute').getAttribute('data-entry')), {
         timeout: 5_000,
       })
       .toBeGreaterThan(Number(firstEntry));
@@ -94,38 +94,38 @@ describe('the app frame', () => {
     await expect
       .poll(
         () =>
-          placeholder(page, 'PromoCodeRoute').evaluate(
+          placeholder(page, 'FullAddressScreenRoute').evaluate(
             (element) => !element.classList.contains('ion-page-invisible') && getComputedStyle(element).opacity === '1',
           ),
         { timeout: 5_000 },
       )
       .toBe(true);
 
-    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
-    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
+    await frame(page, 'router.push(window.__frame.routes.AddUserAddressRoute)');
+    await frame(page, 'router.push(window.__frame.routes.AddUserAddressRoute)');
     await page.waitForURL(/\/page\/\d+$/);
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="AddUserAddressRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(2);
 
     await frame(page, 'router.pop()');
-    await page.waitForURL(/\/cash-back-history$/);
+    await page.waitForURL(/\/add-user-address-screen$/);
     // The popped page leaves the DOM once its transition is over.
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="AddUserAddressRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(1);
-    await placeholder(page, 'CashBackHistoryScreenRoute').waitFor();
+    await placeholder(page, 'AddUserAddressRoute').waitFor();
 
     await page.goBack();
-    await placeholder(page, 'PromoCodeRoute').waitFor();
-    expect(await stackLocations(page)).toEqual([STILL_PATH, '/promo-code']);
+    await placeholder(page, 'FullAddressScreenRoute').waitFor();
+    expect(await stackLocations(page)).toEqual([STILL_PATH, '/full-addresses-screen']);
 
-    await frame(page, 'router.replace(window.__frame.routes.TermsConditionsRoute)');
-    await placeholder(page, 'TermsConditionsRoute').waitFor();
+    await frame(page, 'router.replace(new window.__frame.routes.PaymentScreenRoute())');
+    await placeholder(page, 'PaymentScreenRoute').waitFor();
     await frame(page, 'router.pop()');
     await placeholder(page, STILL_ROUTE).waitFor();
     expect(new URL(page.url()).pathname).toBe(STILL_PATH);
