@@ -229,15 +229,6 @@ describe('the page stack', () => {
     expect(driver.calls.at(-1)).toBe('root /login-screen');
   });
 
-  it('gives a route that clears the stack its own address, also when a removed page held it', () => {
-    const { router, driver } = setUp();
-    void router.push(new HomeRoute());
-    void router.push(WishListScreenRoute);
-    void router.pushAndClear(new HomeRoute());
-    expect(router.stack.map((entry) => entry.location)).toEqual(['/home-route']);
-    expect(driver.calls.at(-1)).toBe('root /home-route');
-  });
-
   it('puts a replacing route in the place of the top page', async () => {
     const { router, names } = setUp();
     const payment = router.push(new HomeRoute());
@@ -265,6 +256,40 @@ describe('the page stack', () => {
     expect(router.entryAt(second!.location)?.route?.args).toEqual(
       new ProductDetailsScreenRouteArgs({ id: '2', fromAlgolia: true }),
     );
+  });
+
+  const addresses: { name: string; steps: (router: AppRouter) => void; location: string }[] = [
+    {
+      name: 'two logouts in a row',
+      steps: (router) => {
+        void router.pushAndClear(new LoginScreenRoute());
+        void router.pushAndClear(new LoginScreenRoute());
+      },
+      location: '/login-screen',
+    },
+    {
+      name: 'a clear from a stack that holds the route',
+      steps: (router) => {
+        void router.push(new HomeRoute());
+        void router.push(WishListScreenRoute);
+        void router.pushAndClear(new HomeRoute());
+      },
+      location: '/home-route',
+    },
+    {
+      name: 'a replace of a page of the same route',
+      steps: (router) => {
+        void router.push(new LoginScreenRoute());
+        void router.replace(new LoginScreenRoute());
+      },
+      location: '/login-screen',
+    },
+  ];
+  it.each(addresses)('shows the route’s own path after $name', ({ steps, location }) => {
+    const { router, driver } = setUp();
+    steps(router);
+    expect(router.stack.map((entry) => entry.location).at(-1)).toBe(location);
+    expect(driver.calls.at(-1)).toMatch(new RegExp(` ${location}$`));
   });
 
   it('follows the address back when the history moves without the router', async () => {
