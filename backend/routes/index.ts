@@ -9,6 +9,7 @@ import { homeRoutes, homeSite } from './home';
 import { paymentRoutes } from './payment';
 import { mapsServiceRoutes, mapsSite } from './maps_service';
 import { ordersRoutes } from './orders';
+import { profileRoutes } from './profile';
 import { searchServiceRoutes } from './search_service';
 import { userCardsRoutes } from './user_cards';
 
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   paymentRoutes,
   userCardsRoutes,
+  profileRoutes,
   ordersRoutes,
 ];
 

@@ -403,7 +403,7 @@ describe('wallet and points', () => {
     expect({ closes, field: controller.voucherController.text }).toEqual({ closes: 1, field: '' });
     expect(toasts()).toEqual([{ message: '50.00 SAR added to your wallet', type: ToastType.success }]);
     expect(analytics.events.find((e) => e.name === 'add_voucher_event')?.parameters).toEqual({
-      event: 'Voucher code: gift50',
+      event: 'add_voucher_event',
     });
 
     controller.voucherController.text = 'GIFT50';

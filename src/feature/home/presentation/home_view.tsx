@@ -4,6 +4,7 @@ import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analyti
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
+import { ProfileInfoRoute } from '@/core/navigation/routes';
 import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
 import { CategoriesModel } from '@/feature/categories/data/models/categories_model';
 import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
@@ -27,7 +28,11 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
   const router = useAppRouter();
   const controller = useScreenLifetime(() => new HomeController(), {
     start: (home) => {
-      void home.start();
+      void home.start({
+        onProfileCheck: () => {
+          if (home.checkNeedUpdateProfile()) void router.push(new ProfileInfoRoute({ fromHome: true }));
+        },
+      });
       // After the first frame: the shipping configuration, the chips and the screen view.
       requestAnimationFrame(() => {
         if (home.isClosed) return;
