@@ -34,6 +34,8 @@ export interface BuildSettings {
   };
   /** The realtime database that holds the required app version, without a trailing "/". */
   readonly firebaseDatabaseUrl?: string;
+  /** The app's page in the platform's store, opened by the update prompt and where no review prompt exists. */
+  readonly storePageUrl?: string;
 }
 
 /**
@@ -106,6 +108,22 @@ function databaseUrl(text: string | undefined): string | undefined {
   const url = serviceUrl(text);
   if (!url || url.username) return undefined;
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+// The stores' own schemes open their app on the phones.
+const STORE_PAGE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
+
+/** A store page: an https address (query and all), a store app's own link, or an http one on this machine. */
+function storePageUrl(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if (url.username || url.password) return undefined;
+  const isLocal = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return STORE_PAGE_SCHEMES.has(url.protocol) || isLocal ? text : undefined;
 }
 const SEARCH_APP_ID = /^[A-Z0-9]{10}$/;
 const SEARCH_API_KEY = /^[0-9a-f]{32}$/;
@@ -201,6 +219,7 @@ export function readBuildSettings(env: Env): BuildSettings {
           }
         : undefined,
     firebaseDatabaseUrl: databaseUrl(text('VITE_FIREBASE_DATABASE_URL')),
+    storePageUrl: storePageUrl(text('VITE_STORE_PAGE_URL')),
   };
 }
 

@@ -19,7 +19,7 @@ import { catalogue } from '../../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { HOME_ROWS, HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
-import { LocalPushTokenSource, PushTokenSourceToken } from './home_services';
+import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 
 const SLIDER = '/rozade/v3/product/slider';
 const BANNERS = '/rozade/v2/banner';
@@ -225,7 +225,7 @@ describe('pull to refresh', () => {
 
 describe('the push-token registration', () => {
   it('sends the token of a signed-in customer and stores it with the flag', async () => {
-    sl.registerSingleton(PushTokenSourceToken, new LocalPushTokenSource('device-token-1'));
+    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: 'device-token-1' }));
     signIn();
     await controller.addDeviceToken();
     expect(requestsTo(DEVICE_TOKEN)[0]!.body).toMatchObject({ fcm_token: 'device-token-1', device_type: 'Android' });
@@ -234,7 +234,8 @@ describe('the push-token registration', () => {
   });
 
   it('writes the flag false and keeps the stored token when the backend refuses', async () => {
-    sl.registerSingleton(PushTokenSourceToken, new LocalPushTokenSource(undefined));
+    // A device the push service gives no token: the empty token is refused.
+    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: null }));
     signIn();
     await controller.addDeviceToken();
     expect(requestsTo(DEVICE_TOKEN)).toHaveLength(1);

@@ -10,6 +10,11 @@ import { SubCategoriesViewRoute } from '@/core/navigation/routes';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { productListJson } from '@/core/notifiers/stored_lists';
+import { CustomToast, ToastType } from '@/core/common/custom_toast';
+import { Translate } from '@/core/localization/translate';
+import { openScreenTarget } from '@/core/navigation/screen_target';
+import { PushMessagingToken } from '@/core/services/platform/push_messaging';
+import { PlatformTokens } from '@/core/services/platform/platform_services';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
@@ -17,12 +22,14 @@ import type { CategoriesModel } from '@/feature/categories/data/models/categorie
 import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
 
 import type { BannersResponseData } from '../data/models/banners_response_data';
+import type { PopupResponseData } from '../data/models/popup_response_model';
 import { AddDeviceTokenRequestModel } from '../data/models/home_request_models';
 import type { HomeSlidersResponseData } from '../data/models/home_sliders_response';
 import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/models/shipping_config_response';
 import { HomeRepositoryToken } from '../domain/home_repository';
 import type { HomeData } from './home_data';
-import { AppVersionSourceToken, PushTokenSourceToken } from './home_services';
+import { HomePrompts } from './home_prompts';
+import { AppVersionSourceToken } from './home_services';
 import { manufacturerRequest } from './home_targets';
 
 /** How long after the tab starts the profile-completion check runs. */
@@ -93,6 +100,8 @@ export class HomeController {
 
   /** Each holder's newest load wins; once the tab has gone, no reply changes anything. */
   private readonly loads = new Loads();
+  /** The popup, survey, review, profile and update prompts of the tab. */
+  readonly prompts = new HomePrompts(this.spHelper, () => this.isClosed);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get isClosed(): boolean {
@@ -124,9 +133,8 @@ export class HomeController {
   }
 
   /**
-   * Everything the tab loads when it starts, in order, none waited for by another. The popup,
-   * survey and profile prompts are the prompts work's: `onProfileCheck` is its hook, run after
-   * the delay unless the tab has gone.
+   * Everything the tab loads when it starts, in order, none waited for by another.
+   * `onProfileCheck` runs after the delay, unless the tab has gone by then.
    */
   start(options: { onProfileCheck?: () => void } = {}): Promise<unknown> {
     const loads: Promise<unknown>[] = [this.getUserCart(), this.getHomeBanners(), ...this.loadRows(), this.getBrands()];
@@ -135,9 +143,14 @@ export class HomeController {
     return Promise.all(loads);
   }
 
-  /** What runs once the tab's first frame is drawn. */
+  /** What runs once the tab's first frame is drawn; the survey is offered to signed-in customers only. */
   afterFirstFrame(): Promise<unknown> {
-    return Promise.all([this.getShippingConfig(), this.getCategoriesData()]);
+    return Promise.all([
+      this.prompts.checkHasPopup(),
+      this.getShippingConfig(),
+      this.getCategoriesData(),
+      AppConfig.instance.isSignedIn ? this.prompts.getOrderSurvey() : undefined,
+    ]);
   }
 
   /** Pull to refresh: every block again, when the device is online. */
@@ -216,7 +229,7 @@ export class HomeController {
 
   /** Registers this device's push token for a signed-in customer, at every start of the tab. */
   async addDeviceToken(): Promise<void> {
-    const pushToken = (await sl.get(PushTokenSourceToken).getToken()) ?? '';
+    const pushToken = (await sl.get(PushMessagingToken).getToken()) ?? '';
     if (!AppConfig.instance.isSignedIn) return;
     const version = await sl.get(AppVersionSourceToken).versionName();
     const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
@@ -230,17 +243,39 @@ export class HomeController {
     void router.push(new SubCategoriesViewRoute({ homeData, id: categoryId }));
   }
 
+  /** A tap on the popup's picture closes it and opens its target. */
+  popupTapped(popup: PopupResponseData, router: AppRouter, homeData: HomeData): void {
+    this.prompts.closePopup();
+    this.checkNavigations(popup.targetType ?? '', popup.targetId ?? '', router, homeData, popup.needLogin ?? '');
+  }
+
   /**
-   * Opens the target of a banner inside a product row (and of the popup). The "screen" target,
-   * with its sign-in rule, belongs to the prompts work, which extends this.
+   * Opens the target of the popup and of a banner inside a product row. Target types compare
+   * exactly; only a "screen" target asks for a signed-in customer, and only when its need-login
+   * text is "1". A target that fails to open is reported, and nothing else happens.
    */
-  checkNavigations(type: string, id: string, router: AppRouter, homeData: HomeData, _needLogin: string): void {
-    const targets = homeData.targets;
-    const host = { kind: 'tab', homeData } as const;
-    if (type === 'category') targets.openSubCategories(host, { homeData, id, withMargin: true });
-    else if (type === 'brand') {
-      targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
-    } else if (type === 'product') targets.openProductDetails(router, id);
+  checkNavigations(type: string, id: string, router: AppRouter, homeData: HomeData, needLogin: string): void {
+    try {
+      const targets = homeData.targets;
+      const host = { kind: 'tab', homeData } as const;
+      if (type === 'screen') this.openScreen(id, router, needLogin);
+      else if (type === 'category') targets.openSubCategories(host, { homeData, id, withMargin: true });
+      else if (type === 'brand') {
+        targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
+      } else if (type === 'product') targets.openProductDetails(router, id);
+    } catch (error) {
+      void sl.get(PlatformTokens.crashReporting).captureException(String(error));
+    }
+  }
+
+  private openScreen(path: string, router: AppRouter, needLogin: string): void {
+    if (needLogin === '1' && !AppConfig.instance.isSignedIn) {
+      void this.spHelper.isPopupAppear(false);
+      CustomToast.showSnakeBar(Translate.s.you_should_login_first, ToastType.error);
+      return;
+    }
+    void this.spHelper.isPopupAppear(true);
+    openScreenTarget(router, path);
   }
 
   /** Stops the timers and drops every reply still on its way: the tab has gone. */
@@ -249,6 +284,7 @@ export class HomeController {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const bloc of this.allBlocs()) bloc.close();
+    this.prompts.close();
   }
 
   private allBlocs(): BaseBloc<unknown>[] {

@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 
 import type { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
+import type { PushTargets } from '@/core/services/notifications/global_notification';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 
 import type { HomeData } from './home_data';
@@ -15,7 +16,8 @@ const ProductsGridViewScreen = lazy(() =>
 
 /** The sub-categories screen's arguments. */
 export interface SubCategoriesArgs {
-  readonly homeData: HomeData;
+  /** Absent where no shell opened it (a push message). */
+  readonly homeData?: HomeData;
   readonly id: string;
   readonly withMargin: boolean;
 }
@@ -64,6 +66,23 @@ export class HomeTargets {
   ): void {
     if (host.kind === 'root') void host.router.pushPage(render);
     else host.homeData.tabStacks.push(host.homeData.controller.index, name, render);
+  }
+}
+
+/** What a tapped push message opens over the whole shell: the brand's grid and the category's sub-categories. */
+export class HomePushTargets implements PushTargets {
+  constructor(
+    private readonly router: AppRouter,
+    private readonly targets: HomeTargets = new HomeTargets(),
+  ) {}
+
+  openBrand(id: string): void {
+    const host = { kind: 'root', router: this.router } as const;
+    this.targets.openProductsGrid(host, { title: 'brand', request: manufacturerRequest(id), withBottomMargin: false });
+  }
+
+  openCategory(id: string): void {
+    this.targets.openSubCategories({ kind: 'root', router: this.router }, { id, withMargin: false });
   }
 }
 

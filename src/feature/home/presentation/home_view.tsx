@@ -10,6 +10,7 @@ import { S } from '@/generated/l10n';
 
 import { HOME_ROWS, HomeController } from './home_controller';
 import type { HomeData } from './home_data';
+import { HomePromptsView } from './home_prompts_view';
 import { HomeTab } from './tab_stacks';
 import { BrandsWidget } from './widgets/brands_widget';
 import { HomeBanners } from './widgets/home_banners';
@@ -26,8 +27,8 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
   const router = useAppRouter();
   const controller = useScreenLifetime(() => new HomeController(), {
     start: (home) => {
-      void home.start();
-      // After the first frame: the shipping configuration, the chips and the screen view.
+      void home.start({ onProfileCheck: () => void home.prompts.checkProfileThenUpdate(router) });
+      // After the first frame: the popup, the shipping configuration, the chips, the survey and the screen view.
       requestAnimationFrame(() => {
         if (home.isClosed) return;
         void home.afterFirstFrame();
@@ -90,6 +91,7 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
         <div style={{ height: 25 }} />
         <div style={{ height: 85 }} />
       </div>
+      <HomePromptsView controller={controller} homeData={homeData} />
     </AppPage>
   );
 }

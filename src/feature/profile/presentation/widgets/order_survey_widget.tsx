@@ -1,0 +1,153 @@
+import { IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import {
+  AppTextButton,
+  CustomText,
+  cssR,
+  cssSp,
+  cssW,
+  cssH,
+  TextStyles,
+  useScreenLifetime,
+  withStyle,
+} from '@/core/ui';
+import type {
+  OrderSurveyOptions,
+  OrderSurveys,
+  SurveyResponseData,
+} from '@/feature/home/data/models/survey_response_model';
+import { HomeController } from '@/feature/home/presentation/home_controller';
+import type { SheetContext } from '@/feature/home/presentation/home_prompts';
+import { S } from '@/generated/l10n';
+
+import { AppIcon } from './app_icon';
+import { ANSWER_COLORS, getOptionIcon, tapAnswer } from './order_survey_answers';
+
+import './order_survey_widget.css';
+
+const CANCEL_ICON = `${import.meta.env.BASE_URL}assets/icons/cancel.svg`;
+const HEAVIEST = 900;
+const FACE_SIZE = 40;
+const TITLE_STYLE = withStyle(TextStyles.bodyLarge, { weight: HEAVIEST, color: 'var(--app-title-black1)' });
+const ORDER_STYLE = withStyle(TextStyles.bodyMedium, { size: 12, color: 'var(--app-sub-title-gray1)' });
+const QUESTION_STYLE = withStyle(TextStyles.bodyMedium, { weight: HEAVIEST, color: 'var(--app-title-black1)' });
+
+/** The sheet over the whole app that holds the survey; a tap outside it leaves it open. */
+export function OrderSurveySheet({ survey, onClosed }: { survey: SurveyResponseData; onClosed: () => void }) {
+  const [isOpen, setOpen] = useState(true);
+  const isOpenNow = useRef(true);
+  const sheet: SheetContext = {
+    canPop: () => isOpenNow.current,
+    pop: () => {
+      isOpenNow.current = false;
+      setOpen(false);
+    },
+  };
+  return (
+    <IonModal
+      className="order-survey-sheet"
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      backdropDismiss={false}
+      onDidDismiss={() => {
+        // Closed here, by the back action or by a drag: the prompt is over either way.
+        isOpenNow.current = false;
+        onClosed();
+      }}
+    >
+      <div
+        className="order-survey-sheet__stage"
+        style={{ borderTopLeftRadius: cssR(20), borderTopRightRadius: cssR(20) }}
+      >
+        <OrderSurveyWidget survey={survey} sheet={sheet} />
+      </div>
+    </IonModal>
+  );
+}
+
+/** The delivered order's questions with their answers as faces, the send button and the close icon. */
+export function OrderSurveyWidget({ survey, sheet }: { survey: SurveyResponseData; sheet: SheetContext }) {
+  const s = S.of();
+  // The sheet's own controller, for its two calls; it loads nothing.
+  const controller = useScreenLifetime(() => new HomeController(), { dispose: (own) => own.dispose() });
+  const close = () => {
+    sheet.pop();
+    void controller.prompts.cancelSurvey(survey.deliveredOrderId);
+  };
+  return (
+    <div className="order-survey" id="order-survey" role="dialog" aria-labelledby="order-survey-title">
+      <div className="order-survey__header">
+        <div className="order-survey__heading">
+          <CustomText
+            id="order-survey-title"
+            text={s.last_purchasing_experience}
+            style={TITLE_STYLE}
+            overflow="ellipsis"
+          />
+          <div style={{ height: 5 }} />
+          <CustomText
+            text={`ⓘ ${s.order_delivered(survey.deliveredOrderDate, survey.deliveredOrderId)}`}
+            style={ORDER_STYLE}
+            overflow="ellipsis"
+          />
+        </div>
+        <button type="button" className="order-survey__close" aria-label={s.cancel} onClick={close}>
+          <img src={CANCEL_ICON} alt="" width={20} height={20} />
+        </button>
+      </div>
+      <div className="order-survey__questions">
+        {(survey.surveys ?? []).map((question, index) => (
+          <div key={index} className="order-survey__question" style={{ marginTop: index === 0 ? 0 : cssH(10) }}>
+            <CustomText
+              className="order-survey__question-text"
+              text={question.survey?.question ?? ''}
+              style={QUESTION_STYLE}
+              overflow="ellipsis"
+            />
+            <div className="order-survey__answers" role="radiogroup" aria-label={question.survey?.question ?? ''}>
+              {(question.options ?? []).map((option, optionIndex) => (
+                <AnswerTile key={option.optionId ?? optionIndex} question={question} option={option} />
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+      <AppTextButton
+        id="order-survey-send"
+        text={s.save_evaluate_products}
+        width="100%"
+        onPressed={() => void controller.prompts.submitSurvey(survey, sheet)}
+      />
+    </div>
+  );
+}
+
+function AnswerTile({ question, option }: { question: OrderSurveys; option: OrderSurveyOptions }) {
+  const isSelected = useBlocState(option.selection).isSelectedOption;
+  const text = option.optionText ?? '';
+  const face = getOptionIcon(text, isSelected);
+  const color = isSelected ? ANSWER_COLORS.selected : ANSWER_COLORS.unselected;
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      className="order-survey__answer"
+      style={{ minWidth: cssW(48) }}
+      onClick={() => tapAnswer(question, option, isSelected)}
+    >
+      {face ? (
+        <AppIcon codePoint={face.codePoint} size={FACE_SIZE} color={face.color} />
+      ) : (
+        <span style={{ width: FACE_SIZE, height: FACE_SIZE }} />
+      )}
+      <span className="order-survey__answer-text" style={{ color, fontSize: cssSp(11) }}>
+        {text}
+      </span>
+    </button>
+  );
+}
