@@ -244,9 +244,9 @@ export class HomeController {
   }
 
   /** A tap on the popup's picture closes it and opens its target. */
-  popupTapped(popup: PopupResponseData, router: AppRouter, homeData: HomeData): void {
+  popupTapped(popup: PopupResponseData, router: AppRouter, homeData: HomeData): Promise<void> {
     this.prompts.closePopup();
-    this.checkNavigations(popup.targetType ?? '', popup.targetId ?? '', router, homeData, popup.needLogin ?? '');
+    return this.checkNavigations(popup.targetType ?? '', popup.targetId ?? '', router, homeData, popup.needLogin ?? '');
   }
 
   /**
@@ -254,11 +254,17 @@ export class HomeController {
    * exactly; only a "screen" target asks for a signed-in customer, and only when its need-login
    * text is "1". A target that fails to open is reported, and nothing else happens.
    */
-  checkNavigations(type: string, id: string, router: AppRouter, homeData: HomeData, needLogin: string): void {
+  async checkNavigations(
+    type: string,
+    id: string,
+    router: AppRouter,
+    homeData: HomeData,
+    needLogin: string,
+  ): Promise<void> {
     try {
       const targets = homeData.targets;
       const host = { kind: 'tab', homeData } as const;
-      if (type === 'screen') this.openScreen(id, router, needLogin);
+      if (type === 'screen') await this.openScreen(id, router, needLogin);
       else if (type === 'category') targets.openSubCategories(host, { homeData, id, withMargin: true });
       else if (type === 'brand') {
         targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
@@ -268,13 +274,14 @@ export class HomeController {
     }
   }
 
-  private openScreen(path: string, router: AppRouter, needLogin: string): void {
+  /** The popup's keys say whether it is to show again: not when its screen opened, yes when sign-in stopped it. */
+  private async openScreen(path: string, router: AppRouter, needLogin: string): Promise<void> {
     if (needLogin === '1' && !AppConfig.instance.isSignedIn) {
-      void this.spHelper.isPopupAppear(false);
+      await this.spHelper.isPopupAppear(false);
       CustomToast.showSnakeBar(Translate.s.you_should_login_first, ToastType.error);
       return;
     }
-    void this.spHelper.isPopupAppear(true);
+    await this.spHelper.isPopupAppear(true);
     openScreenTarget(router, path);
   }
 

@@ -33,7 +33,7 @@ export function HomePromptsView({ controller, homeData }: { controller: HomeCont
           <PopupDialog
             key={popup.popupImageId}
             popup={popup}
-            onTapped={() => controller.popupTapped(popup, router, homeData)}
+            onTapped={() => void controller.popupTapped(popup, router, homeData)}
             onDismissed={() => prompts.closePopup()}
           />
         </Suspense>
