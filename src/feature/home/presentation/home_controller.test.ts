@@ -233,6 +233,17 @@ describe('the push-token registration', () => {
     expect(core.preferences.saved.get('firebase_token')).toContain('device-token-1');
   });
 
+  it('waits for the shell to restore the stored customer, who starts after the tab does', async () => {
+    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: 'device-token-1' }));
+    let restore: () => void = () => undefined;
+    const sent = controller.addDeviceToken(new Promise<void>((resolve) => (restore = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    signIn();
+    restore();
+    await sent;
+    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(1);
+  });
+
   it('writes the flag false and keeps the stored token when the backend refuses', async () => {
     // A device the push service gives no token: the empty token is refused.
     sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: null }));

@@ -134,12 +134,13 @@ export class HomeController {
 
   /**
    * Everything the tab loads when it starts, in order, none waited for by another.
-   * `onProfileCheck` runs after the delay, unless the tab has gone by then.
+   * `onProfileCheck` runs after the delay, unless the tab has gone by then; the push token waits
+   * for `userRestored` (the shell's restore of the stored customer) to know who is signed in.
    */
-  start(options: { onProfileCheck?: () => void } = {}): Promise<unknown> {
+  start(options: { onProfileCheck?: () => void; userRestored?: Promise<unknown> } = {}): Promise<unknown> {
     const loads: Promise<unknown>[] = [this.getUserCart(), this.getHomeBanners(), ...this.loadRows(), this.getBrands()];
     this.after(PROFILE_CHECK_DELAY_MS, () => options.onProfileCheck?.());
-    loads.push(this.addDeviceToken());
+    loads.push(this.addDeviceToken(options.userRestored));
     return Promise.all(loads);
   }
 
@@ -228,9 +229,10 @@ export class HomeController {
   }
 
   /** Registers this device's push token for a signed-in customer, at every start of the tab. */
-  async addDeviceToken(): Promise<void> {
+  async addDeviceToken(userRestored?: Promise<unknown>): Promise<void> {
     const pushToken = (await sl.get(PushMessagingToken).getToken()) ?? '';
-    if (!AppConfig.instance.isSignedIn) return;
+    await userRestored;
+    if (this.isClosed || !AppConfig.instance.isSignedIn) return;
     const version = await sl.get(AppVersionSourceToken).versionName();
     const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
     const isAdded = result.when({ isSuccess: (reply) => reply.status === 'success', isError: () => false });

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
@@ -26,6 +26,10 @@ export function HomePromptsView({ controller, homeData }: { controller: HomeCont
   const popup = useBlocState(prompts.popupBloc).isSelectedOption;
   const survey = useBlocState(prompts.surveyBloc).isSelectedOption;
   const update = useBlocState(prompts.updateBloc).isSelectedOption;
+  // The sheet stays drawn once offered and closes by its flag: the toolkit moves a sheet's element
+  // while it slides away, so taking it out of the tree then would pull it from under the toolkit.
+  const [offered, setOffered] = useState(survey);
+  if (survey && survey !== offered) setOffered(survey);
   return (
     <>
       {popup && (
@@ -38,9 +42,14 @@ export function HomePromptsView({ controller, homeData }: { controller: HomeCont
           />
         </Suspense>
       )}
-      {survey && (
+      {offered && (
         <Suspense fallback={null}>
-          <OrderSurveySheet survey={survey} onClosed={() => prompts.closeSurvey()} />
+          <OrderSurveySheet
+            key={offered.deliveredOrderId}
+            survey={offered}
+            isOffered={survey === offered}
+            onClosed={() => prompts.closeSurvey()}
+          />
         </Suspense>
       )}
       {update && (

@@ -27,11 +27,17 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
   const router = useAppRouter();
   const controller = useScreenLifetime(() => new HomeController(), {
     start: (home) => {
-      void home.start({ onProfileCheck: () => void home.prompts.checkProfileThenUpdate(router) });
-      // After the first frame: the popup, the shipping configuration, the chips, the survey and the screen view.
+      void home.start({
+        userRestored: homeData.userRestored,
+        onProfileCheck: () => void home.prompts.checkProfileThenUpdate(router),
+      });
+      // After the first frame: the popup, the shipping configuration, the chips, the survey and the
+      // screen view; what depends on who is signed in waits for the shell's restore of the customer.
       requestAnimationFrame(() => {
         if (home.isClosed) return;
-        void home.afterFirstFrame();
+        void homeData.userRestored.then(() => {
+          if (!home.isClosed) void home.afterFirstFrame();
+        });
         void sl
           .get(FirebaseAnalyticsHelperToken)
           .logScreenView(ScreenViews.home.screenClass, ScreenViews.home.screenName);

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import {
@@ -27,6 +27,7 @@ import { ANSWER_COLORS, getOptionIcon, tapAnswer } from './order_survey_answers'
 
 import './order_survey_widget.css';
 
+const isolated = (text: string) => `\u2066${text}\u2069`;
 const CANCEL_ICON = `${import.meta.env.BASE_URL}assets/icons/cancel.svg`;
 const HEAVIEST = 900;
 const FACE_SIZE = 40;
@@ -34,15 +35,30 @@ const TITLE_STYLE = withStyle(TextStyles.bodyLarge, { weight: HEAVIEST, color: '
 const ORDER_STYLE = withStyle(TextStyles.bodyMedium, { size: 12, color: 'var(--app-sub-title-gray1)' });
 const QUESTION_STYLE = withStyle(TextStyles.bodyMedium, { weight: HEAVIEST, color: 'var(--app-title-black1)' });
 
-/** The sheet over the whole app that holds the survey; a tap outside it leaves it open. */
-export function OrderSurveySheet({ survey, onClosed }: { survey: SurveyResponseData; onClosed: () => void }) {
-  const [isOpen, setOpen] = useState(true);
-  const isOpenNow = useRef(true);
+/**
+ * The sheet over the whole app that holds the survey, open while `isOffered`, until it closes
+ * itself (sent or closed); a tap outside it leaves it open.
+ */
+export function OrderSurveySheet({
+  survey,
+  isOffered,
+  onClosed,
+}: {
+  survey: SurveyResponseData;
+  isOffered: boolean;
+  onClosed: () => void;
+}) {
+  const [isClosing, setClosing] = useState(false);
+  const isOpen = isOffered && !isClosing;
+  const isOpenNow = useRef(isOpen);
+  useEffect(() => {
+    isOpenNow.current = isOpen;
+  }, [isOpen]);
   const sheet: SheetContext = {
     canPop: () => isOpenNow.current,
     pop: () => {
       isOpenNow.current = false;
-      setOpen(false);
+      setClosing(true);
     },
   };
   return (
@@ -56,6 +72,7 @@ export function OrderSurveySheet({ survey, onClosed }: { survey: SurveyResponseD
       onDidDismiss={() => {
         // Closed here, by the back action or by a drag: the prompt is over either way.
         isOpenNow.current = false;
+        setClosing(true);
         onClosed();
       }}
     >
@@ -90,7 +107,8 @@ export function OrderSurveyWidget({ survey, sheet }: { survey: SurveyResponseDat
           />
           <div style={{ height: 5 }} />
           <CustomText
-            text={`ⓘ ${s.order_delivered(survey.deliveredOrderDate, survey.deliveredOrderId)}`}
+            // The date and the number read left to right in both languages: each is isolated from the text around it.
+            text={`ⓘ ${s.order_delivered(isolated(survey.deliveredOrderDate), isolated(survey.deliveredOrderId))}`}
             style={ORDER_STYLE}
             overflow="ellipsis"
           />
@@ -143,7 +161,7 @@ function AnswerTile({ question, option }: { question: OrderSurveys; option: Orde
       {face ? (
         <AppIcon codePoint={face.codePoint} size={FACE_SIZE} color={face.color} />
       ) : (
-        <span style={{ width: FACE_SIZE, height: FACE_SIZE }} />
+        <span style={{ display: 'block', width: FACE_SIZE, height: FACE_SIZE }} />
       )}
       <span className="order-survey__answer-text" style={{ color, fontSize: cssSp(11) }}>
         {text}
