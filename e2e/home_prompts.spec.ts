@@ -101,8 +101,8 @@ describe('the home popup', () => {
 });
 
 describe('the delivered-order survey', () => {
-  it.each(LANGUAGES)('is answered in its sheet and thanked for, in $name', async ({ lang }) => {
-    const texts = TEXTS[lang];
+  /** A signed-in customer's home tab with the survey on show (and no popup). */
+  async function openSurvey(lang: 'en' | 'ar') {
     app = await openApp({
       lang,
       storedLanguage: lang,
@@ -113,10 +113,15 @@ describe('the delivered-order survey', () => {
         standIn.faults.add({ route: POPUP, status: 200, body: { status: 'success', data: null } });
       },
     });
-    const { page, standIn } = app;
-    const sheet = page.locator('#order-survey');
+    const sheet = app.page.locator('#order-survey');
     await sheet.waitFor();
-    await standStill(page);
+    await standStill(app.page);
+    return { ...app, sheet };
+  }
+
+  it.each(LANGUAGES)('is answered in its sheet and thanked for, in $name', async ({ lang }) => {
+    const texts = TEXTS[lang];
+    const { page, standIn, sheet, problems } = await openSurvey(lang);
     expect(await sheet.getByText(texts.last_purchasing_experience).count()).toBe(1);
     const answers = sheet.getByRole('radio');
     // Excellent and Satisfied: one answer for each question.
@@ -154,28 +159,17 @@ describe('the delivered-order survey', () => {
           .catch(() => undefined),
       )
       .toBe(lang === 'ar' ? 'شكراً لملاحظاتك' : 'Thank you for your feedback');
-    expect(app.problems).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   it('is dismissed by its close icon, which tells the backend', async () => {
-    app = await openApp({
-      path: '/home-route',
-      withHomePrompts: true,
-      beforeLoad: async (page, standIn) => {
-        await storeSignedInCustomer(page, standIn);
-        standIn.faults.add({ route: POPUP, status: 200, body: { status: 'success', data: null } });
-      },
-    });
-    const { page, standIn } = app;
-    const sheet = page.locator('#order-survey');
-    await sheet.waitFor();
-    await standStill(page);
+    const { standIn, sheet, problems } = await openSurvey('en');
     await sheet.getByRole('button', { name: englishMessages.cancel }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await expect
       .poll(() => standIn.requests.filter((request) => request.route === SURVEY_RESULT).map((r) => r.body))
       .toEqual([[{ order_id: '5012' }]]);
-    expect(app.problems).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });
 

@@ -74,15 +74,19 @@ const SMARTLOOK_PROJECT_KEY = /^[0-9a-f]{40}$/;
 const MEASUREMENT_ID = /^G-[A-Z0-9]{4,16}$/;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** An https address, or an http one on this machine (the stand-in); never one with credentials, a query or a fragment. */
-function serviceUrl(text: string | undefined, { allowsUser = false } = {}): URL | undefined {
+function parsedUrl(text: string | undefined): URL | undefined {
   if (!text) return undefined;
-  let url: URL;
   try {
-    url = new URL(text);
+    return new URL(text);
   } catch {
     return undefined;
   }
+}
+
+/** An https address, or an http one on this machine (the stand-in); never one with credentials, a query or a fragment. */
+function serviceUrl(text: string | undefined, { allowsUser = false } = {}): URL | undefined {
+  const url = parsedUrl(text);
+  if (!url) return undefined;
   const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) return undefined;
   if (url.password || (url.username && !allowsUser) || url.search || url.hash) return undefined;
@@ -109,18 +113,14 @@ function databaseUrl(text: string | undefined): string | undefined {
   if (!url || url.username) return undefined;
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
+
 // The stores' own schemes open their app on the phones.
 const STORE_PAGE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
 
 /** A store page: an https address (query and all), a store app's own link, or an http one on this machine. */
 function storePageUrl(text: string | undefined): string | undefined {
-  if (!text) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
+  const url = parsedUrl(text);
+  if (!url) return undefined;
   if (url.username || url.password) return undefined;
   const isLocal = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
   return STORE_PAGE_SCHEMES.has(url.protocol) || isLocal ? text : undefined;

@@ -16,6 +16,7 @@ import {
   ALL_USERS_TOPIC,
   GlobalNotification,
   LAUNCH_MESSAGE_DELAY_MS,
+  PUSH_PERMISSION_REQUEST,
   PushTargetsToken,
   type PushTargets,
 } from './global_notification';
@@ -148,17 +149,7 @@ describe('the set-up', () => {
   ])('with the answer $answer, push handling is on: $isOn', async ({ answer, isOn }) => {
     messaging.permissionAnswer = answer;
     await notification.setupNotification();
-    expect(messaging.permissionRequests).toEqual([
-      {
-        alert: true,
-        badge: true,
-        sound: true,
-        provisional: true,
-        announcement: false,
-        carPlay: false,
-        criticalAlert: false,
-      },
-    ]);
+    expect(messaging.permissionRequests).toEqual([PUSH_PERMISSION_REQUEST]);
     expect(notifications.initialisations).toEqual([{ androidDefaultIcon: '@mipmap/ic_launcher' }]);
     expect(messaging.topics).toEqual(isOn ? [ALL_USERS_TOPIC] : []);
     expect(messaging.tokenRequests).toBe(isOn ? 1 : 0);

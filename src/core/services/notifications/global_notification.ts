@@ -14,13 +14,28 @@ import {
   type LocalNotification,
   type LocalNotificationsService,
 } from '@/core/services/platform/local_notifications';
-import { PushMessagingToken, type PushMessage, type PushMessaging } from '@/core/services/platform/push_messaging';
+import {
+  PushMessagingToken,
+  type PushMessage,
+  type PushMessaging,
+  type PushPermissionRequest,
+} from '@/core/services/platform/push_messaging';
 
 /** The topic that reaches every user. */
 export const ALL_USERS_TOPIC = 'notifyAllUsers';
 /** How long the message that started the app waits before it opens its target: the app's first screens come first. */
 export const LAUNCH_MESSAGE_DELAY_MS = 8_000;
 export const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
+/** Alerts, badges, sounds and provisional delivery; not announcements, car displays or critical alerts. */
+export const PUSH_PERMISSION_REQUEST: PushPermissionRequest = {
+  alert: true,
+  badge: true,
+  sound: true,
+  provisional: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+};
 
 /** The pages a push target opens that are not routes of the core: the features that draw them register these. */
 export interface PushTargets {
@@ -112,15 +127,7 @@ export class GlobalNotification {
       .initialize({ androidDefaultIcon: ANDROID_DEFAULT_ICON, onTap: (payload) => this.notificationClick(payload) })
       .catch((error: unknown) => console.warn('the local notifications could not be set up', error));
     // Firebase itself was brought up by start-up, before anything was registered.
-    const answer = await this.messaging.requestPermission({
-      alert: true,
-      badge: true,
-      sound: true,
-      provisional: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-    });
+    const answer = await this.messaging.requestPermission(PUSH_PERMISSION_REQUEST);
     // Provisional, denied and undetermined answers leave the app without push handling.
     if (answer !== 'authorized') return;
     this.messaging

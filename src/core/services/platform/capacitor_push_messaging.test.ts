@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { PUSH_PERMISSION_REQUEST } from '@/core/services/notifications/global_notification';
+
 import { CapacitorPushMessaging, type MessagingSdk } from './capacitor_push_messaging';
 import type { PushListener, PushMessage } from './push_messaging';
 
@@ -31,16 +33,8 @@ describe('the phones’ push messaging', () => {
     { state: 'prompt-with-rationale', expected: 'notDetermined' },
   ])('reads the platform’s permission $state as $expected', async ({ state, expected }) => {
     const messaging = messagingOver(plugin({ permission: state }).sdk);
-    const request = {
-      alert: true,
-      badge: true,
-      sound: true,
-      provisional: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-    };
-    expect(await messaging.requestPermission(request)).toBe(expected);
+
+    expect(await messaging.requestPermission(PUSH_PERMISSION_REQUEST)).toBe(expected);
   });
 
   it('takes the tap that started the app as the starting message, and later taps as opened ones', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { CashedImage, cssR, cssW, cssH, ShowDialog } from '@/core/ui';
 
 import type { PopupResponseData } from '../../data/models/popup_response_model';
-import { VersionDialogWidget } from './version_dialog_widget';
+import { VersionDialogWidget, type VersionDialogProps } from './version_dialog_widget';
 
 // As wide as the screen divided by 1.2, as high as half the screen.
 const POPUP_WIDTH = cssW(375 / 1.2);
@@ -73,15 +73,7 @@ export function PopupDialog({
 }
 
 /** The update prompt; nothing but "Later" closes it, and a forced one has no "Later". */
-export function UpdateDialog({
-  isForced,
-  onUpdateNow,
-  onLater,
-}: {
-  isForced: boolean;
-  onUpdateNow: () => void;
-  onLater: () => void;
-}) {
+export function UpdateDialog({ isForced, onUpdateNow, onLater }: VersionDialogProps) {
   useAppDialog(
     (close) => <VersionDialogWidget isForced={isForced} onUpdateNow={onUpdateNow} onLater={close} />,
     onLater,

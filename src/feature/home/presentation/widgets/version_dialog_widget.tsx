@@ -5,16 +5,14 @@ import { S } from '@/generated/l10n';
 // Above the shell's and the toolkit's own back handling: the prompt swallows the back action.
 const REFUSE_BACK_PRIORITY = 1_000;
 
+export interface VersionDialogProps {
+  readonly isForced: boolean;
+  readonly onUpdateNow: () => void;
+  readonly onLater: () => void;
+}
+
 /** The update prompt; back cannot close it, and in forced mode it has only "Update Now". */
-export function VersionDialogWidget({
-  isForced,
-  onUpdateNow,
-  onLater,
-}: {
-  isForced: boolean;
-  onUpdateNow: () => void;
-  onLater: () => void;
-}) {
+export function VersionDialogWidget({ isForced, onUpdateNow, onLater }: VersionDialogProps) {
   useEffect(() => {
     const refuseBack = (event: Event) =>
       (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
