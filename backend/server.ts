@@ -222,6 +222,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const reply = handler
       ? await handler(ctx)
       : fail(routes.hasRoute(route) ? 405 : 404, routes.hasRoute(route) ? 'Method not allowed' : 'Route not found');
+    // The answer is made now and held on its way back, as over a slow network.
+    if (fault?.replyDelayMs) await new Promise((r) => setTimeout(r, fault.replyDelayMs));
     send(res, reply);
   }
 

@@ -76,48 +76,56 @@ describe('the app frame', () => {
     await placeholder(page, STILL_ROUTE).waitFor();
 
     // The toolkit keeps a popped page for its address; a later page there must still start afresh.
-    await frame(page, "router.pushPath('/wish-list-screen')");
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    const firstEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    await frame(page, "router.pushPath('/promo-code')");
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    const firstEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
     await frame(page, 'router.pop()');
     await placeholder(page, STILL_ROUTE).waitFor();
-    await frame(page, "router.pushPath('/wish-list-screen')");
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/wish-list-screen');
-    const secondEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
-    expect(Number(secondEntry)).toBeGreaterThan(Number(firstEntry));
+    await frame(page, "router.pushPath('/promo-code')");
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/promo-code');
+    // The first page leaves once its slide is over; the one on show then is the new entry's.
+    await expect
+      .poll(async () => Number(await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry')), {
+        timeout: 5_000,
+      })
+      .toBeGreaterThan(Number(firstEntry));
+    // And it is shown: not the kept page, left transparent by the toolkit.
+    await expect
+      .poll(
+        () =>
+          placeholder(page, 'PromoCodeRoute').evaluate(
+            (element) => !element.classList.contains('ion-page-invisible') && getComputedStyle(element).opacity === '1',
+          ),
+        { timeout: 5_000 },
+      )
+      .toBe(true);
 
-    await frame(
-      page,
-      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '1', fromAlgolia: false }))",
-    );
-    await frame(
-      page,
-      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '2', fromAlgolia: false }))",
-    );
+    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
+    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
     await page.waitForURL(/\/page\/\d+$/);
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(2);
 
     await frame(page, 'router.pop()');
-    await page.waitForURL(/\/product-details-screen$/);
+    await page.waitForURL(/\/cash-back-history$/);
     // The popped page leaves the DOM once its transition is over.
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(1);
-    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+    await placeholder(page, 'CashBackHistoryScreenRoute').waitFor();
 
     await page.goBack();
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    expect(await stackLocations(page)).toEqual([STILL_PATH, '/wish-list-screen']);
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    expect(await stackLocations(page)).toEqual([STILL_PATH, '/promo-code']);
 
-    await frame(page, 'router.replace(window.__frame.routes.OrdersScreenRoute)');
-    await placeholder(page, 'OrdersScreenRoute').waitFor();
+    await frame(page, 'router.replace(window.__frame.routes.TermsConditionsRoute)');
+    await placeholder(page, 'TermsConditionsRoute').waitFor();
     await frame(page, 'router.pop()');
     await placeholder(page, STILL_ROUTE).waitFor();
     expect(new URL(page.url()).pathname).toBe(STILL_PATH);

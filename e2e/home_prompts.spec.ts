@@ -5,8 +5,15 @@ import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import type { StandIn } from '../backend/server';
-import { type AppSession, onPage, openApp, placeholder, screenshot, standStill, VIEWPORT } from './support/browser';
-import { storeSignedInCustomer } from './support/customer';
+import {
+  type AppSession,
+  CUSTOMER_TELEPHONE,
+  onPage,
+  openApp,
+  screenshot,
+  standStill,
+  VIEWPORT,
+} from './support/browser';
 import { waitForHomeFilled } from './support/home';
 import { type SettingsBuild, settingsBuild } from './support/settings_build';
 
@@ -60,8 +67,8 @@ describe('the home popup', () => {
       storedLanguage: lang,
       path: '/home-route',
       withHomePrompts: true,
-      beforeLoad: async (page, standIn) => {
-        await storeSignedInCustomer(page, standIn);
+      signedInAs: CUSTOMER_TELEPHONE,
+      beforeLoad: async (_page, standIn) => {
         // Only the popup here: the survey has its own test.
         standIn.faults.add({
           route: SURVEY_OFFER,
@@ -94,7 +101,7 @@ describe('the home popup', () => {
     await standStill(page);
     await popup(page).click();
     // The stand-in's popup names category 1: its sub-categories open inside the home tab.
-    await placeholder(page, 'SubCategoriesView').waitFor();
+    await onPage(page, 'sub-categories-page').waitFor();
     await expect.poll(() => popup(page).count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
@@ -108,8 +115,8 @@ describe('the delivered-order survey', () => {
       storedLanguage: lang,
       path: '/home-route',
       withHomePrompts: true,
-      beforeLoad: async (page, standIn) => {
-        await storeSignedInCustomer(page, standIn);
+      signedInAs: CUSTOMER_TELEPHONE,
+      beforeLoad: async (_page, standIn) => {
         standIn.faults.add({ route: POPUP, status: 200, body: { status: 'success', data: null } });
       },
     });

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { makeSessionCookie } from '@/core/net/session_cookie';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
+import { customerJson } from '../backend/auth/customer_json';
 import { SearchServicePaths } from '../backend/routes/search_service';
 import { STAND_IN_INDEX_NAME, STAND_IN_SEARCH_API_KEY, STAND_IN_SEARCH_APP_ID } from '../backend/search/service_keys';
-import { type AppSession, onPage, openApp, placeholder, screenshot, standStill, VIEWPORT } from './support/browser';
-import { storeSignedInCustomer } from './support/customer';
+import { type AppSession, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
 import { picturesOnScreenLoaded } from './support/home';
 
 const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
@@ -177,7 +178,7 @@ describe.each(['en', 'ar'] as const)('the search tab in %s', (lang) => {
     await screenshot(page, `search_added_${lang}`);
 
     await card.locator('.product-card__name').click();
-    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+    await onPage(page, 'product-details-page').waitFor();
     const opened = await page.evaluate(() => {
       const stack = (window as unknown as { __frame: { router: { stack: { route?: { args?: unknown } }[] } } }).__frame
         .router.stack;
@@ -193,16 +194,34 @@ describe.each(['en', 'ar'] as const)('the search tab in %s', (lang) => {
 
 describe('a signed-in customer on the search tab', () => {
   it('has a click on a hit reported with the search’s query id and the hit’s place', async () => {
-    // The customer (id 77) signed in on an earlier run: the device keeps the session cookie and the record.
-    app = await openApp({ path: '/home-route', beforeLoad: storeSignedInCustomer });
+    const cookie = makeSessionCookie();
+    const customer = {
+      customerId: 77,
+      firstname: 'Sara',
+      lastname: 'Alharbi',
+      email: 'sara@example.com',
+      telephone: '500000001',
+      dateAdded: '2024-01-15 10:30:00',
+    };
+    // The customer signed in on an earlier run: the device keeps the session cookie and the record.
+    app = await openApp({ path: '/home-route' });
     const { page } = app;
+    app.standIn.sessions.forCookie(cookie).set('customer', customer);
+    await page.evaluate(
+      ({ token, user }) => {
+        localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
+        localStorage.setItem('CapacitorStorage.userData', JSON.stringify(user));
+      },
+      { token: cookie, user: JSON.stringify(customerJson(customer, '1', 'en')) },
+    );
+    await page.reload();
     await page.locator('.home-nav-bar__item[data-tab="2"]').click();
     await searchPage(page).locator('#search-best-sellers .product-card').first().waitFor();
     await typeAndWait(page, 'kohl');
     const third = hitCards(page).nth(2);
     const productId = await third.getAttribute('data-product-id');
     await third.locator('.product-card__name').click();
-    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+    await onPage(page, 'product-details-page').waitFor();
     await expect.poll(() => app!.standIn.insightsEvents.length).toBe(1);
     expect(app!.standIn.insightsEvents[0]).toMatchObject({
       eventType: 'click',

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { arabicMessages } from '@/generated/intl/messages_ar';
@@ -14,11 +14,19 @@ import {
   standStill,
   VIEWPORT,
 } from './support/browser';
+import {
+  askForCode,
+  loginPage,
+  problemsBesidesPushToken,
+  SEEDED_PHONE,
+  sentCode,
+  sheet,
+  sheetRisen,
+  typeCode,
+} from './support/sign_in';
 
 const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 type Lang = keyof typeof TEXTS;
-/** A customer the stand-in has from the start. */
-const SEEDED_PHONE = '500000001';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -31,55 +39,8 @@ function openIn(lang: Lang, path = '/', beforeLoad?: (page: Page) => Promise<voi
   return openApp({ lang, storedLanguage: lang, path, beforeLoad });
 }
 
-/** What the console reported, less the home tab's push-token registration, which the stand-in refuses without a token. */
-const problemsBesidesPushToken = (session: AppSession) =>
-  session.problems.filter((problem) => !problem.includes('422'));
-
-const loginPage = (page: Page) => onPage(page, 'login-page');
-const sheet = (page: Page) => page.locator('ion-modal.otp-sheet.show-modal .otp-confirmation');
-
-/** The code the stand-in "texted" to the number, once it has. */
-async function sentCode(session: AppSession, telephone: string, notThis?: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${session.standIn.url}/__test/sms?telephone=${telephone}`);
-      code = reply.ok ? ((await reply.json()) as { code: string }).code : undefined;
-      return code !== undefined && code !== notThis;
-    })
-    .toBe(true);
-  return code!;
-}
-
 const codeRequests = (session: AppSession) =>
   session.standIn.requests.filter((request) => /\/auth\/(login|register)$/.test(request.route)).length;
-
-/** The sheet has slid all the way up: its panel rests on the bottom edge and stays there. */
-async function sheetRisen(page: Page): Promise<void> {
-  const bottom = () =>
-    page.evaluate(
-      () => document.querySelector('ion-modal.show-modal .otp-sheet__panel')?.getBoundingClientRect().bottom,
-    );
-  await expect
-    .poll(async () => {
-      const first = await bottom();
-      await page.waitForTimeout(100);
-      return first !== undefined && first === (await bottom()) && Math.abs(first - VIEWPORT.height) < 1;
-    })
-    .toBe(true);
-}
-
-async function askForCode(page: Page, telephone: string): Promise<Locator> {
-  await loginPage(page).locator('#login-mobile input').fill(telephone);
-  await loginPage(page).locator('#login-submit').click();
-  await sheet(page).waitFor();
-  await sheetRisen(page);
-  return sheet(page);
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await sheet(page).locator('input').pressSequentially(code);
-}
 
 const withinViewport = (box: { x: number; y: number; width: number; height: number }) =>
   box.x >= 0 && box.y >= 0 && box.x + box.width <= VIEWPORT.width + 0.5 && box.y + box.height <= VIEWPORT.height + 0.5;
@@ -241,15 +202,25 @@ describe('signing in with a mobile number and a one-time code', () => {
 
     // One digit gone: the code is broken, and "next" sends nothing.
     const sent = codeRequests(app);
-    await codeSheet.locator('input').press('Backspace');
+    // The cells place their caret a moment after the field takes focus; a key pressed before
+    // that deletes nothing, so it is pressed again until the fourth digit is gone.
+    const field = codeSheet.locator('input');
     await expect
-      .poll(() => codeSheet.locator('.otp-cell').allTextContents())
+      .poll(async () => {
+        if ((await field.inputValue()).length === 4) await field.press('Backspace');
+        return codeSheet.locator('.otp-cell').allTextContents();
+      })
       .toEqual([...wrong.slice(0, 3).split(''), '']);
     await codeSheet.locator('#otp-next').click();
     await page.waitForTimeout(300);
     expect(codeRequests(app)).toBe(sent);
 
-    for (let i = 1; i < 4; i++) await codeSheet.locator('input').press('Backspace');
+    await expect
+      .poll(async () => {
+        if ((await field.inputValue()).length > 0) await field.press('Backspace');
+        return field.inputValue();
+      })
+      .toBe('');
     await typeCode(page, code);
     await codeSheet.locator('#otp-next').click();
     await onPage(page, 'home-shell').waitFor();

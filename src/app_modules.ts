@@ -1,12 +1,19 @@
 import { appModules, featureModule } from '@/core/di/feature_module';
 import { placeholderBindings } from '@/core/navigation/route_table';
+import { addressModule } from '@/feature/address/address_module';
 import { authModule } from '@/feature/auth/auth_module';
 import { brandsListModule } from '@/feature/brands_list/brands_list_module';
 import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
+import { ordersModule } from '@/feature/orders/orders_module';
+import { paymentModule } from '@/feature/payment/payment_module';
+import { productDetailsModule } from '@/feature/product_details/product_details_module';
 import { productsModule } from '@/feature/products/products_module';
+import { profileModule } from '@/feature/profile/profile_module';
 import { searchModule } from '@/feature/search/search_module';
+import { subscriptionListModule } from '@/feature/subscription_list/subscription_list_module';
+import { wishListModule } from '@/feature/wish_list/wish_list_module';
 
 /**
  * The routes whose screens are still to come: each shows a page with its name. A feature that
@@ -16,25 +23,13 @@ const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
     'ProfileInfoRoute',
-    'ProductDetailsScreenRoute',
-    'WishListScreenRoute',
-    // The cart is a tab of the home shell: nothing opens this route.
-    'CheckOutScreenRoute',
-    // The categories are a tab of the home shell: nothing opens this route.
-    'CategoriesRoute',
     'AddUserAddressRoute',
-    'ImageGaleryRoute',
     'PlacePickerRoute',
     'PaymentScreenRoute',
     'SuccessScreenRoute',
-    'OrdersScreenRoute',
-    'OrderDetailsRoute',
     'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
-    'SubCategoriesViewRoute',
-    'PdfViewerRoute',
-    'SubscriptionListScreenRoute',
     'CardsScreenRoute',
     'AddCardSRoute',
     'PromoCodeRoute',
@@ -47,12 +42,19 @@ const comingScreens = featureModule({
  * refuses it while a route has no screen or two modules bind the same route.
  */
 export const APP_MODULES = appModules([
+  addressModule,
   authModule,
   brandsListModule,
   categoriesModule,
   checkOutModule,
   homeModule,
+  ordersModule,
+  paymentModule,
+  productDetailsModule,
   productsModule,
+  profileModule,
   searchModule,
+  subscriptionListModule,
+  wishListModule,
   comingScreens,
 ] as const);

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../../backend/server';
+import { API_PREFIX, startStandIn, type StandIn } from '../../backend/server';
 
 export const VIEWPORT = { width: 375, height: 812 } as const;
 
@@ -64,6 +65,8 @@ export async function openApp(
      * them go without: the backend then offers neither, so no dialog or sheet covers the tab.
      */
     withHomePrompts?: boolean;
+    /** Opens the app as the customer of this mobile number, signed in before (see `signInBeforeLoad`). */
+    signedInAs?: string;
   } = {},
 ): Promise<AppSession> {
   const standIn = await startStandIn({
@@ -98,6 +101,7 @@ export async function openApp(
       options.storedLanguage,
     );
   }
+  if (options.signedInAs) await signInBeforeLoad(page, standIn, options.signedInAs);
   await options.beforeLoad?.(page, standIn);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
@@ -111,6 +115,38 @@ export async function openApp(
       await standIn.close();
     },
   };
+}
+
+/** A customer account the stand-in holds from its start. */
+export const CUSTOMER_TELEPHONE = '500000001';
+
+/**
+ * The state a past sign-in leaves behind, made through the stand-in's own sign-in road: a code is
+ * asked for the number and read back as the phone would, the session of a fresh cookie signs in
+ * with it, and the app finds that cookie and the customer record of the reply stored.
+ */
+export async function signInBeforeLoad(page: Page, standIn: StandIn, telephone: string): Promise<void> {
+  const digits = () => Array.from({ length: 30 }, () => randomInt(10)).join('');
+  const cookie = `OCSESSID=${digits()}; PHPSESSID=${digits()}`;
+  const signIn = async (body: Record<string, string>) => {
+    const reply = await fetch(`${standIn.url}${API_PREFIX}/rozade/v2/auth/login`, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { data?: Record<string, unknown> };
+  };
+  await signIn({ telephone });
+  const sms = (await (await fetch(`${standIn.url}/__test/sms?telephone=${telephone}`)).json()) as { code: string };
+  const customer = (await signIn({ telephone, otp: sms.code })).data;
+  if (!customer) throw new Error(`the stand-in did not sign ${telephone} in`);
+  await page.addInitScript(
+    ({ cookie, user }) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(cookie));
+      localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+    },
+    { cookie, user: customer },
+  );
 }
 
 /** The backend's answers when it has no popup and no survey for the shopper. */
@@ -153,7 +189,8 @@ export async function standStill(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
+        // An animation cancelled on the way (a page that left mid-slide, a redrawn placeholder) has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }

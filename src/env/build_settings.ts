@@ -13,12 +13,24 @@ export interface BuildSettings {
   readonly adjustEndpoint?: string;
   /** Install attribution: the event token of adding to the cart, 6 lower-case letters and digits. */
   readonly adjustAddToCartToken?: string;
+  /** Install attribution: the event token of adding to the wish list. */
+  readonly adjustAddToWishlistToken?: string;
+  /** Install attribution: the event token of opening a product's page. */
+  readonly adjustProductDetailsToken?: string;
+  /** Install attribution: the event tokens of the cart, each 6 lower-case letters and digits. */
+  readonly adjustOpenCartToken?: string;
+  readonly adjustApplyCouponToken?: string;
+  readonly adjustBeginCheckoutToken?: string;
+  /** The maps web API keys by platform; the address screens take the "android" one. */
+  readonly mapsApiKeys?: { readonly android?: string; readonly ios?: string; readonly web?: string };
   /** Install attribution: the event tokens of going on as a guest, a completed sign-in and sign-up. */
   readonly adjustGuestToken?: string;
   readonly adjustSignInToken?: string;
   readonly adjustSignUpToken?: string;
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
+  /** The buy-now-pay-later provider's public asset host (an https origin), where its logo badge lies. */
+  readonly tamaraAssetsHost?: string;
   /** Session recording: the project key, 40 lower-case hexadecimal digits. */
   readonly smartlookProjectKey?: string;
   /** Install attribution: the event token of opening the search screen, 6 lower-case letters and digits. */
@@ -71,6 +83,7 @@ const ADJUST_APP_TOKEN = /^[a-z0-9]{12}$/;
 const ADJUST_EVENT_TOKEN = /^[a-z0-9]{6}$/;
 const SENTRY_KEY_AND_PROJECT = /^[0-9a-f]{32}@[^/\s@]+\/\d+$/;
 const SMARTLOOK_PROJECT_KEY = /^[0-9a-f]{40}$/;
+const MAPS_API_KEY = /^AIza[0-9A-Za-z_-]{35}$/;
 const MEASUREMENT_ID = /^G-[A-Z0-9]{4,16}$/;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -91,6 +104,12 @@ function serviceUrl(text: string | undefined, { allowsUser = false } = {}): URL 
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) return undefined;
   if (url.password || (url.username && !allowsUser) || url.search || url.hash) return undefined;
   return url;
+}
+
+/** A host of public assets: the origin of a service address without a path. */
+function assetsHost(text: string | undefined): string | undefined {
+  const url = serviceUrl(text);
+  return url && url.pathname === '/' && !url.username ? url.origin : undefined;
 }
 
 /** A crash-report DSN: "<scheme>://<32 hex digits>@host/<project number>". */
@@ -202,9 +221,20 @@ export function readBuildSettings(env: Env): BuildSettings {
     adjustAppToken: matching(text('VITE_ADJUST_APP_TOKEN'), ADJUST_APP_TOKEN),
     adjustEndpoint: adjustEndpoint(text('VITE_ADJUST_ENDPOINT')),
     adjustAddToCartToken: matching(text('VITE_ADJUST_ADD_TO_CART_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustAddToWishlistToken: matching(text('VITE_ADJUST_ADD_TO_WISHLIST_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustProductDetailsToken: matching(text('VITE_ADJUST_PRODUCT_DETAILS_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustOpenCartToken: matching(text('VITE_ADJUST_OPEN_CART_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustApplyCouponToken: matching(text('VITE_ADJUST_APPLY_COUPON_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustBeginCheckoutToken: matching(text('VITE_ADJUST_BEGIN_CHECKOUT_TOKEN'), ADJUST_EVENT_TOKEN),
+    mapsApiKeys: {
+      android: matching(text('VITE_MAPS_API_KEY_ANDROID'), MAPS_API_KEY),
+      ios: matching(text('VITE_MAPS_API_KEY_IOS'), MAPS_API_KEY),
+      web: matching(text('VITE_MAPS_API_KEY_WEB'), MAPS_API_KEY),
+    },
     adjustGuestToken: matching(text('VITE_ADJUST_GUEST_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustSignInToken: matching(text('VITE_ADJUST_SIGN_IN_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustSignUpToken: matching(text('VITE_ADJUST_SIGN_UP_TOKEN'), ADJUST_EVENT_TOKEN),
+    tamaraAssetsHost: assetsHost(text('VITE_TAMARA_ASSETS_HOST')),
     adjustSearchScreenToken: matching(text('VITE_ADJUST_SEARCH_SCREEN_TOKEN'), ADJUST_EVENT_TOKEN),
     sentryDsn: sentryDsn(text('VITE_SENTRY_DSN')),
     smartlookProjectKey: matching(text('VITE_SMARTLOOK_PROJECT_KEY'), SMARTLOOK_PROJECT_KEY),

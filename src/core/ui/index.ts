@@ -22,6 +22,7 @@ export { useKeyboardVisible } from './keyboard_visibility';
 export { PageErrorView, type PageErrorViewProps } from './page_error_view';
 export { PaginationGridView, type PaginationGridViewProps } from './paging/pagination_grid_view';
 export { PaginationListView, type PaginationListViewProps } from './paging/pagination_list_view';
+export { PulseLoader } from './pulse_loader';
 export {
   FIRST_PAGE_KEY,
   PAGE_SIZE,

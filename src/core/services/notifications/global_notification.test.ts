@@ -6,7 +6,6 @@ import { toastCenter } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
-import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
 import { LocalPushMessaging, type PushAuthorization } from '@/core/services/platform/push_messaging';
 import { TrayLocalNotifications } from '@/core/services/platform/local_notifications';
 import { setUpCoreForTests } from '@/core/testing/core_test_setup';
@@ -36,6 +35,7 @@ beforeEach(async () => {
   navigatorKey.attach(router);
   opened = [];
   const targets: PushTargets = {
+    openProduct: (id) => opened.push(`product ${id}`),
     openBrand: (id) => opened.push(`brand ${id}`),
     openCategory: (id) => opened.push(`category ${id}`),
   };
@@ -62,27 +62,23 @@ describe('the tap routing', () => {
     payload: string | undefined;
     isSignedIn?: boolean;
     route?: string;
-    productId?: string;
     target?: string;
     toast?: string;
   }[] = [
     {
       name: 'a product opens its details',
       payload: '{"type":"product","id":"42"}',
-      route: 'ProductDetailsScreenRoute',
-      productId: '42',
+      target: 'product 42',
     },
     {
       name: 'a numeric id stands for its text',
       payload: '{"type":"product","id":42}',
-      route: 'ProductDetailsScreenRoute',
-      productId: '42',
+      target: 'product 42',
     },
     {
-      name: 'an id with path signs reaches the record as it is, never the address',
+      name: 'an id with path signs reaches the page as it is',
       payload: '{"type":"product","id":"7/../orders"}',
-      route: 'ProductDetailsScreenRoute',
-      productId: '7/../orders',
+      target: 'product 7/../orders',
     },
     { name: "a brand opens the brand's grid", payload: '{"type":"brand","id":"7"}', target: 'brand 7' },
     { name: 'a category opens its sub-categories', payload: '{"type":"category","id":"3"}', target: 'category 3' },
@@ -127,14 +123,10 @@ describe('the tap routing', () => {
     { name: 'null does nothing', payload: 'null' },
     { name: 'no payload does nothing', payload: undefined },
   ];
-  it.each(cases)('$name', ({ payload, isSignedIn, route, productId, target, toast }) => {
+  it.each(cases)('$name', ({ payload, isSignedIn, route, target, toast }) => {
     if (isSignedIn) signIn();
     notification.notificationClick(payload);
     expect(top()?.route?.routeName).toBe(route ?? 'HomeRoute');
-    if (productId !== undefined) {
-      expect(top()?.route?.args).toEqual(new ProductDetailsScreenRouteArgs({ id: productId, fromAlgolia: false }));
-      expect(top()?.location).toBe('/product-details-screen');
-    }
     expect(opened).toEqual(target ? [target] : []);
     expect(toasts()).toEqual(toast ? [toast] : []);
   });
@@ -171,7 +163,7 @@ describe('the set-up', () => {
     expect(shown!.id).toBeGreaterThanOrEqual(0);
     expect(shown!.id).toBeLessThan(1_000);
     notifications.tap(shown!.id);
-    expect(top()?.route?.args).toEqual(new ProductDetailsScreenRouteArgs({ id: '42', fromAlgolia: false }));
+    expect(opened).toEqual(['product 42']);
     expect(notifications.shown).toEqual([]);
   });
 

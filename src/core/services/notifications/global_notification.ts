@@ -6,7 +6,6 @@ import { Translate } from '@/core/localization/translate';
 import { isJsonObject, textOf } from '@/core/model/json_readers';
 import type { AppRouter } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
-import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { openScreenTarget } from '@/core/navigation/screen_target';
 import { FirebaseServicesToken, type FirebaseOptions } from '@/core/services/platform/firebase_services';
 import {
@@ -37,8 +36,10 @@ export const PUSH_PERMISSION_REQUEST: PushPermissionRequest = {
   criticalAlert: false,
 };
 
-/** The pages a push target opens that are not routes of the core: the features that draw them register these. */
+/** The pages a push target opens, which the features draw: they register these. */
 export interface PushTargets {
+  /** The product's details; an empty id opens nothing. */
+  openProduct(id: string): void;
   /** The product grid of a brand (manufacturer), over the whole shell. */
   openBrand(id: string): void;
   /** The sub-categories of a category, over the whole shell. */
@@ -175,7 +176,7 @@ export class GlobalNotification {
         openScreenTarget(router, id);
         return;
       case 'product':
-        void router.push(new ProductDetailsScreenRoute({ id, fromAlgolia: false }));
+        sl.get(PushTargetsToken).openProduct(id);
         return;
       case 'brand':
         sl.get(PushTargetsToken).openBrand(id);

@@ -245,6 +245,20 @@ describe('PagingController', () => {
     expect(paging.state.error).toBe(Errors.unknown);
   });
 
+  it('takes removed items out at once; they stay out as further pages arrive, and an emptied list shows as empty', async () => {
+    plan.total = 12;
+    slow(2, SLOW_MS);
+    const paging = controller();
+    await paging.requestFirstPage();
+    const secondPage = paging.requestNextPage();
+    paging.removeItems((item) => item === 3 || item === 7);
+    expect(paging.state.itemList).toEqual([1, 2, 4, 5, 6, 8, 9, 10]);
+    await secondPage;
+    expect(paging.state.itemList).toEqual([1, 2, 4, 5, 6, 8, 9, 10, 11, 12]);
+    paging.removeItems(() => true);
+    expect(pagingStatusOf(paging.state)).toBe('noItemsFound');
+  });
+
   it('ends a list of larger pages by its own page size', async () => {
     plan.total = 25;
     const paging = controller({ pageSize: 100 });

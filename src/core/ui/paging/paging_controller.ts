@@ -123,6 +123,16 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
     return this.load(this.firstPageKey);
   }
 
+  /**
+   * Takes the matching items out of the loaded pages at once, before the backend has confirmed
+   * their removal; the next load of the first page says what the list really holds.
+   */
+  removeItems(matches: (item: T) => boolean): void {
+    const { itemList } = this.current;
+    if (itemList === undefined || !itemList.some(matches)) return;
+    this.set({ ...this.current, itemList: itemList.filter((item) => !matches(item)) });
+  }
+
   /** The screen closed: nothing that arrives later changes the list. */
   dispose(): void {
     this.isDisposed = true;

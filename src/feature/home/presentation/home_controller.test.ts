@@ -11,6 +11,7 @@ import { sl } from '@/core/di/service_locator';
 import { makeSessionCookie } from '@/core/net/session_cookie';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
+import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
@@ -19,7 +20,6 @@ import { catalogue } from '../../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { HOME_ROWS, HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
-import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 
 const SLIDER = '/rozade/v3/product/slider';
 const BANNERS = '/rozade/v2/banner';

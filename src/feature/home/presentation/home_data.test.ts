@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -7,12 +7,10 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { catalogue } from '../../../../backend/catalogue';
-import { startStandIn, type StandIn } from '../../../../backend/server';
 import { HomeData } from './home_data';
 import { AppLinksToken, type AppLinks } from './home_services';
 import type { ProductsGridArgs } from './home_targets';
@@ -21,20 +19,12 @@ import { HomeTab } from './tab_stacks';
 
 const LINKS = '/rozade/v2/links';
 
-let standIn: StandIn;
+const backend = shopperOnStandIn(APP_MODULES);
 let router: AppRouter;
 let targets: NotingTargets;
 let homeData: HomeData;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
+beforeEach(() => {
   router = new AppRouter();
   router.start('/home-route');
   targets = new NotingTargets();
@@ -74,7 +64,7 @@ describe('incoming links', () => {
 
   it('sends a percent-escaped slash as a plain slash', async () => {
     await homeData.handleUniLinksNavigation(`https://shop.example/product%2F${product.id}`, router, homeData);
-    expect(standIn.requests.find((request) => request.route === LINKS)?.body).toEqual({
+    expect(backend.standIn.requests.find((request) => request.route === LINKS)?.body).toEqual({
       url: `https://shop.example/product/${product.id}`,
     });
     expect(router.current?.route?.routeName).toBe('ProductDetailsScreenRoute');
@@ -85,7 +75,11 @@ describe('incoming links', () => {
     { name: 'a reply without the id', reply: { resource_type: 'product' } },
     { name: 'a reply without its data', reply: undefined },
   ])('opens nothing for $name', async ({ reply }) => {
-    standIn.faults.add({ route: LINKS, status: 200, body: { status: 'success', message: '', data: reply ?? null } });
+    backend.standIn.faults.add({
+      route: LINKS,
+      status: 200,
+      body: { status: 'success', message: '', data: reply ?? null },
+    });
     await homeData.handleUniLinksNavigation('https://shop.example/anything', router, homeData);
     expect(targets.opened).toEqual([]);
     expect(router.stack).toHaveLength(1);
@@ -93,7 +87,7 @@ describe('incoming links', () => {
 
   it('opens nothing and sends nothing for malformed escapes or a link that leads nowhere', async () => {
     await homeData.handleUniLinksNavigation('https://shop.example/product/%E0%A4%A', router, homeData);
-    expect(standIn.requests).toHaveLength(0);
+    expect(backend.standIn.requests).toHaveLength(0);
     await homeData.handleUniLinksNavigation('https://shop.example/nowhere', router, homeData);
     expect(router.stack).toHaveLength(1);
   });
@@ -126,13 +120,15 @@ describe('the start chores and the tabs', () => {
     await sl.get(ISpHelperToken).writeUserData(user);
     await new HomeData(targets).initUserData();
     expect(AppConfig.instance.loginUserDataModel?.toJson()).toEqual(user.toJson());
-    await expect.poll(() => standIn.requests.map((request) => request.route)).toContain('/rozade/v2/auth/check');
+    await expect
+      .poll(() => backend.standIn.requests.map((request) => request.route))
+      .toContain('/rozade/v2/auth/check');
   });
 
   it('sends no session check without a stored customer', async () => {
     await new HomeData(targets).initUserData();
     expect(AppConfig.instance.loginUserDataModel).toBeUndefined();
-    expect(standIn.requests).toHaveLength(0);
+    expect(backend.standIn.requests).toHaveLength(0);
   });
 
   it('handles back: a tab page closes, another tab returns to Home, Home on its first page refuses', () => {
@@ -164,5 +160,24 @@ describe('the start chores and the tabs', () => {
     expect(items.filter((item) => item.isSelected).map((item) => item.index)).toEqual([HomeTab.cart]);
     expect(items[HomeTab.cart]!.tint).toBe('#604C8D');
     expect(homeData.navBarsItems(HomeTab.home)[HomeTab.cart]!.tint).toBe('#B3B3B3');
+  });
+
+  it.each([
+    { name: 'the cart tab reloads the cart', tab: HomeTab.cart, isSignedIn: false, routes: ['/rozade/v2/cart'] },
+    {
+      name: 'the profile tab reloads a customer’s wallet and points',
+      tab: HomeTab.profile,
+      isSignedIn: true,
+      routes: ['/rozade/v2/cart/customerWalletAmount', '/rozade/v2/customer/getCustomerPoints'],
+    },
+    { name: 'the profile tab asks nothing for a guest', tab: HomeTab.profile, isSignedIn: false, routes: [] },
+    { name: 'the home tab asks nothing', tab: HomeTab.home, isSignedIn: true, routes: [] },
+  ])('$name when selected', async ({ tab, isSignedIn, routes }) => {
+    if (isSignedIn) {
+      await AppConfig.instance.setLoginUserDataModel(LoginResponseData.fromJson({ customer_id: '7' }));
+    }
+    homeData.onTabSelected(tab);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
   });
 });

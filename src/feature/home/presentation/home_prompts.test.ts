@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 import { AppConfig } from '@/core/common/app_config';
@@ -7,14 +7,14 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs, ProfileInfoRouteArgs } from '@/core/navigation/routes';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { PlatformTokens } from '@/core/services/platform/platform_services';
 import { DatabaseRemoteVersion } from '@/core/services/platform/remote_version';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
+import type { CoreTestSetup } from '@/core/testing/core_test_setup';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { DATABASE_PREFIX } from '../../../../backend/outside_services';
-import { startStandIn, type StandIn } from '../../../../backend/server';
+import type { StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { PopupResponseData } from '../data/models/popup_response_model';
 import type { SurveyResponseData } from '../data/models/survey_response_model';
@@ -29,6 +29,7 @@ const POPUP = '/rozade/v2/popup_image';
 const SURVEY_OFFER = '/rozade/v2/order/isCustomerAuthorizedForTakeSurvey';
 const SURVEY_RESULT = '/rozade/v2/order/storeSurveyResult';
 
+const backend = shopperOnStandIn(APP_MODULES);
 let standIn: StandIn;
 let core: CoreTestSetup;
 let session: Session;
@@ -37,20 +38,8 @@ let targets: NotingTargets;
 let homeData: HomeData;
 let controller: HomeController;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  standIn.outside.reset();
-  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  const cookie = makeSessionCookie();
-  await sl.get(ISpHelperToken).writeToken(cookie);
-  session = standIn.sessions.forCookie(cookie);
+beforeEach(() => {
+  ({ standIn, core, session } = backend);
   // Node has no image cache: a picture counts as fetched when the stand-in serves it.
   sl.registerSingleton(ImagePrefetcherToken, {
     prefetch: async (url) =>

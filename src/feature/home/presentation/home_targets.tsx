@@ -1,13 +1,17 @@
 import { lazy, type ReactNode } from 'react';
 
 import type { AppRouter } from '@/core/navigation/app_router';
-import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import type { PushTargets } from '@/core/services/notifications/global_notification';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
+import { openProductDetails } from '@/feature/products/presentation/open_product_details';
 
 import type { HomeData } from './home_data';
 
-const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+const SubCategoriesView = lazy(() =>
+  import('@/feature/categories/presentation/sub_categories_view').then((module) => ({
+    default: module.SubCategoriesView,
+  })),
+);
 const ProductsGridViewScreen = lazy(() =>
   import('@/feature/products/presentation/products_grid_view_screen').then((module) => ({
     default: module.ProductsGridViewScreen,
@@ -35,12 +39,13 @@ export type PageHost =
 
 /**
  * The screens that the home shell and the home tab open. The sub-categories screen and the
- * product grid are plain pages without routes; until the sub-categories screen is built, a plain
- * page named for it stands in.
+ * product grid are plain pages without routes.
  */
 export class HomeTargets {
   openSubCategories(host: PageHost, args: SubCategoriesArgs): void {
-    this.pushPlain(host, 'SubCategoriesView', args, () => <PlaceholderPage routeName="SubCategoriesView" />);
+    this.pushPlain(host, 'SubCategoriesView', args, () => (
+      <SubCategoriesView homeData={args.homeData} id={args.id} withMargin={args.withMargin} />
+    ));
   }
 
   openProductsGrid(host: PageHost, args: ProductsGridArgs): void {
@@ -54,7 +59,7 @@ export class HomeTargets {
   }
 
   openProductDetails(router: AppRouter, id: string): void {
-    void router.push(new ProductDetailsScreenRoute({ id, fromAlgolia: false }));
+    openProductDetails(router, id);
   }
 
   /** `name` and `args` say what the page is, for logs and tests; `render` draws it. */
@@ -65,16 +70,20 @@ export class HomeTargets {
     render: () => ReactNode,
   ): void {
     if (host.kind === 'root') void host.router.pushPage(render);
-    else host.homeData.tabStacks.push(host.homeData.controller.index, name, render);
+    else host.homeData.pageStacks[host.homeData.controller.index]?.push(name, render);
   }
 }
 
-/** What a tapped push message opens over the whole shell: the brand's grid and the category's sub-categories. */
+/** What a tapped push message opens over the whole shell: a product, the brand's grid, the category's sub-categories. */
 export class HomePushTargets implements PushTargets {
   constructor(
     private readonly router: AppRouter,
     private readonly targets: HomeTargets = new HomeTargets(),
   ) {}
+
+  openProduct(id: string): void {
+    this.targets.openProductDetails(this.router, id);
+  }
 
   openBrand(id: string): void {
     const host = { kind: 'root', router: this.router } as const;

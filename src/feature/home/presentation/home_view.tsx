@@ -6,6 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
 import { CategoriesModel } from '@/feature/categories/data/models/categories_model';
+import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import { S } from '@/generated/l10n';
 
 import { HOME_ROWS, HomeController } from './home_controller';
@@ -62,6 +63,7 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
           <img src={`${ICONS}search_not_selected.svg`} alt="" style={{ width: cssW(21), height: cssW(21) }} />
         </button>,
       ]}
+      bottom={<CashbackWidget />}
     >
       <IonRefresher
         slot="fixed"

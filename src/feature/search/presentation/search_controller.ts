@@ -9,7 +9,6 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import type { AppRouter } from '@/core/navigation/app_router';
-import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { Result } from '@/core/result/result';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { PagingController, type LoadedPage } from '@/core/ui/paging/paging_controller';
@@ -17,6 +16,7 @@ import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
+import { openProductDetails } from '@/feature/products/presentation/open_product_details';
 
 import { openSearchIndex } from '../data/algolia_search_index';
 import { FilterState, type FilterGroupId } from '../data/filter_state';
@@ -104,12 +104,12 @@ export class SearchController extends ChangeNotifier {
   /** A hit opened: its click event (for a signed-in customer), then its details. */
   openHit(hit: ProductResponseData, router: AppRouter): void {
     void this.insights.hitOpened(hit.productId, this.placeOfHit.get(hit));
-    void router.push(new ProductDetailsScreenRoute({ id: hit.productId, fromAlgolia: true }));
+    openProductDetails(router, hit.productId, true);
   }
 
   /** A best seller opened: its details, without an event. */
   openBestSeller(product: ProductResponseData, router: AppRouter): void {
-    void router.push(new ProductDetailsScreenRoute({ id: product.productId, fromAlgolia: true }));
+    openProductDetails(router, product.productId, true);
   }
 
   /** The run is over (tests): nothing pending fires and nothing late changes a grid. */

@@ -14,6 +14,7 @@ import {
   useKeyboardVisible,
   useScreenLifetime,
 } from '@/core/ui';
+import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductItem } from '@/feature/products/presentation/widgets/product_item';
 import { S } from '@/generated/l10n';
@@ -65,6 +66,7 @@ export function SearchView() {
       title=""
       showBack={false}
       leading={<img className="search-logo" src={`${ICONS}home_logo.svg`} alt="" style={{ height: cssH(28) }} />}
+      bottom={<CashbackWidget />}
     >
       <div className="search-view" style={{ paddingBottom: isKeyboardShown ? 12 : 12 + BOTTOM_GAP }}>
         <AppTextFormField

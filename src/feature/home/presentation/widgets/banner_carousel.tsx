@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 
 import 'swiper/css';
 
@@ -19,6 +20,18 @@ export function BannerCarousel({
   const slidesPerView = 1 / settings.viewportFraction;
   // Looping needs more pages than are on show at once.
   const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  // A carousel advances only while it can be seen: off screen, in a hidden tab or under another page it waits.
+  useEffect(() => {
+    if (!swiper || !settings.autoPlay || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (swiper.destroyed) return;
+      if (entries.some((entry) => entry.isIntersecting)) swiper.autoplay.start();
+      else swiper.autoplay.stop();
+    });
+    observer.observe(swiper.el);
+    return () => observer.disconnect();
+  }, [swiper, settings.autoPlay]);
   return (
     <Swiper
       className={`banner-carousel ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
@@ -36,6 +49,7 @@ export function BannerCarousel({
       loop={canLoop}
       speed={settings.autoPlayAnimationMs}
       autoplay={settings.autoPlay ? { delay: settings.autoPlayIntervalMs, disableOnInteraction: false } : false}
+      onSwiper={setSwiper}
     >
       {pages.map((page) => (
         <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
