@@ -244,12 +244,16 @@ describe('the push-token registration', () => {
     expect(requestsTo(DEVICE_TOKEN)).toHaveLength(1);
   });
 
-  it('writes the flag false and keeps the stored token when the backend refuses', async () => {
-    // A device the push service gives no token: the empty token is refused.
-    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: null }));
+  it.each([
+    ['the backend refuses the token', 'device-token-1', 1],
+    ['the push service gives no token', null, 0],
+    ['the push service gives an empty token', '', 0],
+  ])('writes the flag false and keeps the stored token when %s', async (_case, token, sent) => {
+    if (sent) standIn.faults.add({ route: DEVICE_TOKEN, status: 200, body: { status: 'error', message: '' } });
+    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token }));
     signIn();
     await controller.addDeviceToken();
-    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(1);
+    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(sent);
     expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('false');
     expect(core.preferences.saved.get('firebase_token')).toBeUndefined();
   });

@@ -233,6 +233,11 @@ export class HomeController {
     const pushToken = (await sl.get(PushMessagingToken).getToken()) ?? '';
     await userRestored;
     if (this.isClosed || !AppConfig.instance.isSignedIn) return;
+    // A device the push service gave no token has nothing to register; the backend refuses an empty one.
+    if (!pushToken.trim()) {
+      await this.spHelper.writeAddDeviceToken(false);
+      return;
+    }
     const version = await sl.get(AppVersionSourceToken).versionName();
     const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
     const isAdded = result.when({ isSuccess: (reply) => reply.status === 'success', isError: () => false });
