@@ -178,6 +178,16 @@ describe('the delivered-order survey', () => {
       .toEqual([[{ order_id: '5012' }]]);
     expect(problems).toEqual([]);
   });
+
+  it('is closed by the back action, which tells the backend nothing', async () => {
+    const { page, standIn, sheet, problems } = await openSurvey('en');
+    await pressHardwareBack(page);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(standIn.requests.filter((request) => request.route === SURVEY_RESULT)).toEqual([]);
+    expect(await onPage(page, 'home-shell').count()).toBe(1);
+    expect(problems).toEqual([]);
+  });
 });
 
 describe('the update prompt', () => {

@@ -27,6 +27,9 @@ import { ANSWER_COLORS, getOptionIcon, tapAnswer } from './order_survey_answers'
 
 import './order_survey_widget.css';
 
+// Above the shell's back handling and the toolkit's (which leaves a sheet that a tap outside keeps open).
+const SHEET_BACK_PRIORITY = 150;
+
 const isolated = (text: string) => `\u2066${text}\u2069`;
 const CANCEL_ICON = `${import.meta.env.BASE_URL}assets/icons/cancel.svg`;
 const HEAVIEST = 900;
@@ -53,6 +56,20 @@ export function OrderSurveySheet({
   const isOpenNow = useRef(isOpen);
   useEffect(() => {
     isOpenNow.current = isOpen;
+  }, [isOpen]);
+  useEffect(() => {
+    if (!isOpen) return;
+    // The back action closes the sheet as a page would close, and tells the backend nothing.
+    const closeOnBack = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
+        SHEET_BACK_PRIORITY,
+        () => {
+          isOpenNow.current = false;
+          setClosing(true);
+        },
+      );
+    document.addEventListener('ionBackButton', closeOnBack);
+    return () => document.removeEventListener('ionBackButton', closeOnBack);
   }, [isOpen]);
   const sheet: SheetContext = {
     canPop: () => isOpenNow.current,
