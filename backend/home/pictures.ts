@@ -23,8 +23,9 @@ function poster(
     `<circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.3}" fill="#ffffff" fill-opacity="0.1"/>` +
     `<text x="50%" y="46%" font-family="sans-serif" font-size="${sizes.title}" font-weight="700" ` +
     `text-anchor="middle" fill="#ffffff">${escapeXml(title)}</text>` +
+    // The subtitle is the Arabic title: laid out right to left, so its numbers and signs stand in order.
     `<text x="50%" y="64%" font-family="sans-serif" font-size="${sizes.subtitle}" text-anchor="middle" ` +
-    `fill="#ffffff">${escapeXml(subtitle)}</text></svg>`
+    `direction="rtl" fill="#ffffff">${escapeXml(subtitle)}</text></svg>`
   );
 }
 
