@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 
-import 'swiper/css';
+import { AppSwiper } from '@/core/ui/app_swiper';
+import { canLoopSlides } from '@/core/ui/carousel_loop';
 
 import type { CarouselSettings } from './home_carousel_options';
 
@@ -18,8 +19,7 @@ export function BannerCarousel({
   className?: string;
 }) {
   const slidesPerView = 1 / settings.viewportFraction;
-  // Looping needs more pages than are on show at once.
-  const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
+  const canLoop = settings.enableInfiniteScroll && canLoopSlides(pages.length, slidesPerView, settings.padEnds);
   const [swiper, setSwiper] = useState<SwiperInstance>();
   // A carousel advances only while it can be seen: off screen, in a hidden tab or under another page it waits.
   useEffect(() => {
@@ -33,7 +33,7 @@ export function BannerCarousel({
     return () => observer.disconnect();
   }, [swiper, settings.autoPlay]);
   return (
-    <Swiper
+    <AppSwiper
       className={`banner-carousel ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
       style={
         {
@@ -54,6 +54,6 @@ export function BannerCarousel({
       {pages.map((page) => (
         <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
       ))}
-    </Swiper>
+    </AppSwiper>
   );
 }

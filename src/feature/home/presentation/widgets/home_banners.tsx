@@ -97,9 +97,10 @@ function BannerPage({
     }
   };
   return (
-    <button type="button" className="home-banner" onClick={open} aria-label={banner.title}>
+    // Named by its picture's title and, where it shows one, the countdown: the visible text is part of the name.
+    <button type="button" className="home-banner" onClick={open}>
       <span className="home-banner__image" style={{ borderRadius: cssR(17) }}>
-        <CashedImage url={banner.image} width="100%" height={cssH(270)} fit="fill" whiteBackground />
+        <CashedImage url={banner.image} width="100%" height={cssH(270)} fit="fill" whiteBackground alt={banner.title} />
       </span>
       {shownWithCountdown && <BannerCountdown banner={banner} onEnded={onCountdownEnded} />}
     </button>
