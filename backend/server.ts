@@ -50,6 +50,8 @@ export interface StandIn {
   readonly url: string;
   readonly port: number;
   readonly sessions: SessionStore;
+  /** The route table, by which in-process tests reach the stores kept beside the sessions. */
+  readonly routes: RouteTable;
   readonly faults: FaultBook;
   /** The most recent API and search requests, oldest first (test mode only; empty otherwise). */
   readonly requests: SeenRequest[];
@@ -67,7 +69,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const register of siteModules) register(site);
   const insights = new InsightsLog();
   const services = new ServiceTable();
-  for (const register of serviceModules) register(services, { insights });
+  for (const register of serviceModules) register(services, { insights, shop: routes });
   const sessions = new SessionStore();
   const faults = new FaultBook();
   const requests: SeenRequest[] = [];
@@ -314,6 +316,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url,
     port,
     sessions,
+    routes,
     faults,
     requests,
     outside,

@@ -13,6 +13,7 @@ import { productsModule } from '@/feature/products/products_module';
 import { profileModule } from '@/feature/profile/profile_module';
 import { searchModule } from '@/feature/search/search_module';
 import { subscriptionListModule } from '@/feature/subscription_list/subscription_list_module';
+import { userCardsModule } from '@/feature/user_cards/user_cards_module';
 import { wishListModule } from '@/feature/wish_list/wish_list_module';
 
 /**
@@ -25,13 +26,9 @@ const comingScreens = featureModule({
     'ProfileInfoRoute',
     'AddUserAddressRoute',
     'PlacePickerRoute',
-    'PaymentScreenRoute',
-    'SuccessScreenRoute',
     'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
-    'CardsScreenRoute',
-    'AddCardSRoute',
     'PromoCodeRoute',
     'CashBackHistoryScreenRoute',
   ),
@@ -55,6 +52,7 @@ export const APP_MODULES = appModules([
   profileModule,
   searchModule,
   subscriptionListModule,
+  userCardsModule,
   wishListModule,
   comingScreens,
 ] as const);

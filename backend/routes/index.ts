@@ -3,10 +3,13 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
+import { gatewayServiceRoutes } from './gateway_service';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
+import { paymentRoutes } from './payment';
 import { ordersRoutes } from './orders';
 import { searchServiceRoutes } from './search_service';
+import { userCardsRoutes } from './user_cards';
 
 // Each feature registers its routes here, one line each.
 export const routeModules: RouteModule[] = [
@@ -16,6 +19,8 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   cartRoutes,
   homeRoutes,
+  paymentRoutes,
+  userCardsRoutes,
   ordersRoutes,
 ];
 
@@ -23,4 +28,4 @@ export const routeModules: RouteModule[] = [
 export const siteModules: SiteModule[] = [homeSite, catalogueSite];
 
 // Outside services the stand-in also plays, on their own paths.
-export const serviceModules: ServiceModule[] = [searchServiceRoutes];
+export const serviceModules: ServiceModule[] = [searchServiceRoutes, gatewayServiceRoutes];
