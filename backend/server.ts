@@ -43,6 +43,8 @@ export interface SeenRequest {
   readonly lang?: string;
   readonly contentType?: string;
   readonly accept?: string;
+  /** Outside services' calls only: the language their replies were asked in. */
+  readonly acceptLanguage?: string;
   readonly body: unknown;
 }
 
@@ -254,8 +256,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const query = new URLSearchParams(url.searchParams);
     if (options.testMode) {
       // The key stays out of the log, as any credential should.
-      const logged = [...query].filter(([key]) => !/api-key/i.test(key));
-      remember({ method, route: url.pathname, query: Object.fromEntries(logged), body });
+      const logged = [...query].filter(([key]) => !/^key$|api-key/i.test(key));
+      remember({
+        method,
+        route: url.pathname,
+        query: Object.fromEntries(logged),
+        cookie: headerText(req.headers.cookie),
+        sessionHeader: headerText(req.headers['x-session-cookie']),
+        lang: headerText(req.headers.lang),
+        acceptLanguage: headerText(req.headers['accept-language']),
+        body,
+      });
     }
     if (fault && (fault.status !== undefined || fault.body !== undefined || fault.text !== undefined)) {
       sendFault(res, fault);

@@ -24,9 +24,6 @@ const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
     'ProfileInfoRoute',
-    'AddUserAddressRoute',
-    'PlacePickerRoute',
-    'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
     'PromoCodeRoute',

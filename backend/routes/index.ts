@@ -7,6 +7,7 @@ import { gatewayServiceRoutes } from './gateway_service';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
 import { paymentRoutes } from './payment';
+import { mapsServiceRoutes, mapsSite } from './maps_service';
 import { ordersRoutes } from './orders';
 import { searchServiceRoutes } from './search_service';
 import { userCardsRoutes } from './user_cards';
@@ -25,7 +26,7 @@ export const routeModules: RouteModule[] = [
 ];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.
-export const siteModules: SiteModule[] = [homeSite, catalogueSite];
+export const siteModules: SiteModule[] = [homeSite, catalogueSite, mapsSite];
 
 // Outside services the stand-in also plays, on their own paths.
-export const serviceModules: ServiceModule[] = [searchServiceRoutes, gatewayServiceRoutes];
+export const serviceModules: ServiceModule[] = [searchServiceRoutes, gatewayServiceRoutes, mapsServiceRoutes];

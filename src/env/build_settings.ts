@@ -174,7 +174,7 @@ const SEARCH_API_KEY = /^[0-9a-f]{32}$/;
 const INDEX_NAME = /^[A-Za-z0-9_.-]{1,100}$/;
 
 /** An https origin, or an http one on this machine; anything else (a path, a query, credentials) is refused. */
-function serviceOrigin(text: string): string | undefined {
+export function serviceOrigin(text: string): string | undefined {
   const url = serviceUrl(text);
   if (!url || url.username || (url.pathname !== '/' && url.pathname !== '')) return undefined;
   return url.origin;

@@ -156,6 +156,11 @@ export class PlacePickerRouteArgs extends RouteArgs {
     super();
     this.apiKey = apiKey;
   }
+
+  /** A key stays out of every log that names the route. */
+  override toString(): string {
+    return `${this.recordName}{apiKey: [redacted]}`;
+  }
 }
 
 export class PaymentScreenRouteArgs extends RouteArgs {

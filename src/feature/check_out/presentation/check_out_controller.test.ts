@@ -325,10 +325,10 @@ describe('the delivery address', () => {
     inBackend(['103', 1]);
     await controller.getUserCart();
     expect(cart().shipping).toBe(25);
-    await chooseAddress('302'); // Jeddah
+    await chooseAddress('70302'); // Jeddah, customer 7's second address
     await controller.changeCartAddress();
     expect(requestsTo(PaymentRoutes.shippingSave)[0]?.body).toMatchObject({
-      shipping_address: { address_id: '302', city: 'Jeddah', title: 'Work' },
+      shipping_address: { address_id: '70302', city: 'Jeddah', title: 'Work' },
       comment: '',
     });
     expect({ shipping: cart().shipping, total: cart().total }).toEqual({ shipping: 35, total: 102 });
@@ -346,7 +346,7 @@ describe('the delivery address', () => {
       await signIn();
       inBackend(['103', 1]);
       await controller.getUserCart();
-      await chooseAddress('302');
+      await chooseAddress('70302');
       shopper.standIn.faults.add({ route: PaymentRoutes.shippingSave, status: 500, times: failures });
       await controller.changeCartAddress();
       expect(requestsTo(PaymentRoutes.shippingSave)).toHaveLength(requests);
