@@ -288,7 +288,8 @@ describe('the wallet and the points', () => {
       await sheet.locator('.profile-sheet__close').click();
       await expect.poll(() => sheet.isVisible()).toBe(false);
       expect(await walletAmount(page)).toBe(`100.00${s.sar}`);
-      expect(app.problems).toEqual([]);
+      // The used voucher's refusal is the one failed request the browser reports.
+      expect(app.problems).toEqual([expect.stringContaining('422')]);
     },
   );
 
