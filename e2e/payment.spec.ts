@@ -128,6 +128,17 @@ describe('cash on delivery', () => {
     await onPage(page, 'home-shell').waitFor();
     // A fresh home shell, alone.
     await expect.poll(async () => (await stackLocations(page)).length).toBe(1);
+    // Its cart tab, now empty, lies under the tab bar, whose every button still takes a tap.
+    await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]').click();
+    await cartPage(page).waitFor();
+    await standStill(page);
+    const tappable = await page.evaluate(() =>
+      [...document.querySelectorAll('#home-shell .home-nav-bar__item')].map((item) => {
+        const box = item.getBoundingClientRect();
+        return item.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+    );
+    expect(tappable).toEqual([true, true, true, true, true]);
     expect(shopper.app.problems).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { StackContext } from '@ionic/react';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { AppRouterContext } from './route_host';
@@ -16,9 +17,20 @@ export interface PageStack {
 
 const PageStackContext = createContext<PageStack | undefined>(undefined);
 
+/**
+ * The pages of a stack of our own are not the router outlet's: were they to register with it, the
+ * outlet would take the last one for the page around them (the home shell) and slide, raise or hide
+ * that tab page in its place, leaving the shell's tab bar under it.
+ */
+const OUTSIDE_THE_OUTLET = { registerIonPage: () => undefined, isInOutlet: () => false };
+
 /** Screens under this stand on `stack` (the home shell gives each tab its own). */
 export function PageStackProvider({ stack, children }: { readonly stack: PageStack; readonly children: ReactNode }) {
-  return <PageStackContext.Provider value={stack}>{children}</PageStackContext.Provider>;
+  return (
+    <StackContext.Provider value={OUTSIDE_THE_OUTLET}>
+      <PageStackContext.Provider value={stack}>{children}</PageStackContext.Provider>
+    </StackContext.Provider>
+  );
 }
 
 /** The stack of a tab the screen stands in, if it stands in one. */
