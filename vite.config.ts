@@ -13,6 +13,20 @@ export default defineConfig(({ mode }) => ({
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 512 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000, manifest: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        // The toolkit's packages declare no side-effect information, so every component they hold
+        // would land in the entry chunk. Their scripts define nothing until a component is used;
+        // their style sheets do apply on import and stay.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        moduleSideEffects: [{ test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false }],
+      },
+    },
+  },
   server: { port: 5173 },
 }));

@@ -19,7 +19,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import { AppColors, paletteVariables } from '@/core/theme/app_colors';
 import { AppThemeLight } from '@/core/theme/app_theme';
-import { DatePickerHost } from '@/core/ui/date_picker_host';
+import { DatePickerGate } from '@/core/ui/date_picker_gate';
 import { LoadingOverlay } from '@/core/ui/loading_overlay';
 import { textScaleVariables } from '@/core/ui/scale';
 import { ToastOverlay } from '@/core/ui/toast_overlay';
@@ -89,7 +89,7 @@ export function App() {
       <AppProviders>
         <IonApp>
           {showsElementsPage ? <ElementsPageMount /> : <AppRouterView router={router} />}
-          <DatePickerHost />
+          <DatePickerGate />
         </IonApp>
         {/* Around every page: the toasts, and around them the loading overlay. */}
         <ToastOverlay />
