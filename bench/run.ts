@@ -18,7 +18,7 @@ import { ProductsResponseModel } from '@/feature/products/data/models/products_r
 import { catalogue, productJson } from '../backend/catalogue';
 import { API_PREFIX, startStandIn } from '../backend/server';
 
-import { benchFirstScreenSize } from './first_screen_size';
+import { benchHomeTab } from './home_tab_bench';
 import { benchUiGrid } from './ui_grid_bench';
 
 interface Benchmark {
@@ -124,7 +124,7 @@ const clientOverhead: Benchmark = {
 const benchmarks: Benchmark[] = [
   productReading,
   clientOverhead,
-  { name: 'JavaScript the first screen loads', run: benchFirstScreenSize },
+  { name: 'The home tab at "/home-route", served as `npm start` serves it', run: benchHomeTab },
   { name: 'Product grid of 500 products (50 pages) in Chromium', run: benchUiGrid },
 ];
 

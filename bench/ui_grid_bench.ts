@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-import { build } from 'vite';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser, VIEWPORT } from '../e2e/support/browser';
+
+import { buildClient } from './build_client';
 
 const PAGES = 50;
 const PAGE_SIZE = 10;
@@ -36,10 +33,8 @@ function percentile(sorted: readonly number[], share: number): number {
  * its cells being drawn, and the DOM size and JavaScript heap once all 50 pages are shown. Prints only.
  */
 export async function benchUiGrid(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'ui-grid-bench-'));
-  process.env.VITE_ELEMENTS_PAGE = '1';
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const standIn = await startStandIn({ staticDir: outDir });
+  const client = await buildClient({ elementsPage: true });
+  const standIn = await startStandIn({ staticDir: client.dir });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -73,7 +68,7 @@ export async function benchUiGrid(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
-    rmSync(outDir, { recursive: true, force: true });
+    client.remove();
   }
 }
 
