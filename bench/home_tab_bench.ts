@@ -57,7 +57,7 @@ export async function benchHomeTab(): Promise<void> {
   }
 }
 
-async function measureInBrowser(origin: string, dir: string): Promise<void> {
+export async function measureInBrowser(origin: string, dir: string): Promise<void> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -102,8 +102,10 @@ async function measureInBrowser(origin: string, dir: string): Promise<void> {
     const animations = await page.evaluate(
       () => document.getAnimations().filter((a) => a.playState === 'running').length,
     );
+    const spent = (name: string) => `${((after[name]! - before[name]!) * 1000).toFixed(0)} ms`;
     console.log(
-      `  idle main thread, ${IDLE_MS / 1000} s after the first screen: ${(busy * 100).toFixed(1)} % busy, ` +
+      `  idle main thread, ${IDLE_MS / 1000} s after the first screen: ${(busy * 100).toFixed(1)} % busy ` +
+        `(script ${spent('ScriptDuration')}, style ${spent('RecalcStyleDuration')}, layout ${spent('LayoutDuration')}), ` +
         `${after.RecalcStyleCount! - before.RecalcStyleCount!} style recalculations, ` +
         `${after.LayoutCount! - before.LayoutCount!} layouts, ${animations} running animations`,
     );
@@ -112,7 +114,7 @@ async function measureInBrowser(origin: string, dir: string): Promise<void> {
   }
 }
 
-async function measureWithLighthouse(origin: string): Promise<void> {
+export async function measureWithLighthouse(origin: string): Promise<void> {
   const runs: { score: number; fcp: number; lcp: number; tbt: number; cls: number }[] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
     const chrome = await chromeLauncher.launch({

@@ -19,6 +19,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import { AppColors, paletteVariables } from '@/core/theme/app_colors';
 import { AppThemeLight } from '@/core/theme/app_theme';
+import { AppLookContext, appLookOf } from '@/core/ui/app_look';
 import { DatePickerGate } from '@/core/ui/date_picker_gate';
 import { LoadingOverlay } from '@/core/ui/loading_overlay';
 import { textScaleVariables } from '@/core/ui/scale';
@@ -78,6 +79,7 @@ export function App() {
     exposeAutomationHooks(router, loading);
   }, [router, loading]);
 
+  const look = appLookOf(config);
   const variables = {
     ...textScaleVariables(config.fontSize),
     ...paletteVariables(palette),
@@ -86,15 +88,17 @@ export function App() {
 
   return (
     <div id="app-root" className="app-root" style={variables}>
-      <AppProviders>
-        <IonApp>
-          {showsElementsPage ? <ElementsPageMount /> : <AppRouterView router={router} />}
-          <DatePickerGate />
-        </IonApp>
-        {/* Around every page: the toasts, and around them the loading overlay. */}
-        <ToastOverlay />
-        <LoadingOverlay helper={loading} />
-      </AppProviders>
+      <AppLookContext.Provider value={look}>
+        <AppProviders>
+          <IonApp>
+            {showsElementsPage ? <ElementsPageMount /> : <AppRouterView router={router} look={look} />}
+            <DatePickerGate />
+          </IonApp>
+          {/* Around every page: the toasts, and around them the loading overlay. */}
+          <ToastOverlay />
+          <LoadingOverlay helper={loading} />
+        </AppProviders>
+      </AppLookContext.Provider>
     </div>
   );
 }

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
+
+import { watchOnScreen } from '@/core/ui';
 
 import 'swiper/css';
 
@@ -16,9 +19,15 @@ export function BannerCarousel({
   pages: readonly { key: string; node: ReactNode }[];
   className?: string;
 }) {
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  useAutoAdvance(swiper, settings);
+  const [boxRef, hasWidth] = useHasWidth();
   const slidesPerView = 1 / settings.viewportFraction;
   // Looping needs more pages than are on show at once.
   const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
+  // The library lays its pages out once, from the width it finds: inside a page whose content the
+  // toolkit has not drawn yet that width is 0, and the pages would jump into place a frame later.
+  if (!hasWidth) return <div ref={boxRef} className={className} style={{ height: settings.height }} />;
   return (
     <Swiper
       className={`banner-carousel ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
@@ -29,17 +38,87 @@ export function BannerCarousel({
           '--swiper-wrapper-transition-timing-function': settings.autoPlayCurve,
         } as React.CSSProperties
       }
-      modules={settings.autoPlay ? [Autoplay] : []}
       slidesPerView={slidesPerView}
       centeredSlides={settings.padEnds}
       initialSlide={settings.initialPage}
       loop={canLoop}
       speed={settings.autoPlayAnimationMs}
-      autoplay={settings.autoPlay ? { delay: settings.autoPlayIntervalMs, disableOnInteraction: false } : false}
+      onSwiper={setSwiper}
     >
       {pages.map((page) => (
         <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
       ))}
     </Swiper>
   );
+}
+
+/** Whether the box behind the ref has been laid out with a width; told before the frame is painted. */
+function useHasWidth(): readonly [ref: React.RefObject<HTMLDivElement | null>, hasWidth: boolean] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [hasWidth, setHasWidth] = useState(false);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (hasWidth || !box) return;
+    if (box.clientWidth > 0) {
+      setHasWidth(true);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth === 0) return;
+      observer.disconnect();
+      // Drawn in the same frame, so the empty box is never painted.
+      flushSync(() => setHasWidth(true));
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [hasWidth]);
+  return [ref, hasWidth];
+}
+
+/**
+ * Advances a carousel by one page `autoPlayIntervalMs` after its last move ended, while it is on
+ * screen: not below the fold, not in a hidden tab or under another page, not in a hidden browser
+ * tab, and not while a finger holds it. A timer per move, where the library's own autoplay
+ * reads the clock on every animation frame and so keeps the main thread awake.
+ */
+function useAutoAdvance(swiper: SwiperInstance | undefined, settings: CarouselSettings): void {
+  const { autoPlay, autoPlayIntervalMs, autoPlayAnimationMs } = settings;
+  useEffect(() => {
+    if (!swiper || !autoPlay) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let isOnScreen = false;
+    let isHeld = false;
+    const schedule = () => {
+      clearTimeout(timer);
+      if (!isOnScreen || isHeld || document.hidden || swiper.destroyed) return;
+      timer = setTimeout(() => {
+        if (!swiper.destroyed) swiper.slideNext(autoPlayAnimationMs);
+      }, autoPlayIntervalMs);
+    };
+    const hold = () => {
+      isHeld = true;
+      clearTimeout(timer);
+    };
+    const release = () => {
+      isHeld = false;
+      schedule();
+    };
+    swiper.on('touchStart', hold);
+    swiper.on('touchEnd', release);
+    swiper.on('transitionEnd', schedule);
+    document.addEventListener('visibilitychange', schedule);
+    const stopWatching = watchOnScreen(swiper.el, '0px', (onScreen) => {
+      isOnScreen = onScreen;
+      schedule();
+    });
+    return () => {
+      clearTimeout(timer);
+      stopWatching();
+      document.removeEventListener('visibilitychange', schedule);
+      if (swiper.destroyed) return;
+      swiper.off('touchStart', hold);
+      swiper.off('touchEnd', release);
+      swiper.off('transitionEnd', schedule);
+    };
+  }, [swiper, autoPlay, autoPlayIntervalMs, autoPlayAnimationMs]);
 }

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 
-import { useAppConfig } from '@/core/common/app_config';
+import { useAppConfigValue } from '@/core/common/app_config';
 import { formatMoney, readNumber } from '@/core/model/json_readers';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
@@ -25,8 +25,7 @@ export function sellingPriceOf(product: ProductResponseData): string {
 /** The small card of a home row. */
 export function HorizontalProductItem({ product }: { product: ProductResponseData }) {
   const router = useAppRouter();
-  const config = useAppConfig();
-  const isSignedIn = config.isSignedIn;
+  const isSignedIn = useAppConfigValue((config) => config.isSignedIn);
   const open = () => void router.push(new ProductDetailsScreenRoute({ id: product.productId, fromAlgolia: false }));
   return (
     <div
