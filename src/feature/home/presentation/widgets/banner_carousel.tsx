@@ -92,7 +92,10 @@ function useAutoAdvance(swiper: SwiperInstance | undefined, settings: CarouselSe
       clearTimeout(timer);
       if (!isOnScreen || isHeld || document.hidden || swiper.destroyed) return;
       timer = setTimeout(() => {
-        if (!swiper.destroyed) swiper.slideNext(autoPlayAnimationMs);
+        if (swiper.destroyed) return;
+        // Too few pages to loop: from the last one it goes back to the first, and on from there.
+        if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0, autoPlayAnimationMs);
+        else swiper.slideNext(autoPlayAnimationMs);
       }, autoPlayIntervalMs);
     };
     const hold = () => {
