@@ -5,11 +5,17 @@ import { defineConfig, loadEnv } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 
 import { contentSecurityPolicy } from './build/csp';
+import { preloadStartUpModules } from './build/start_up_preloads';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    // The stored preferences (read before the first page) and the connection check (before the first request).
+    preloadStartUpModules([
+      /\/@capacitor\/preferences\/dist\/esm\/(index|web)\.js$/,
+      /\/@capacitor\/network\/dist\/esm\/web\.js$/,
+    ]),
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 512 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -73,11 +73,15 @@ export async function measureInBrowser(origin: string, dir: string): Promise<voi
     const loaded = [...scripts];
     let raw = 0;
     let gzip = 0;
+    const sizes: string[] = [];
     for (const script of loaded) {
       const bytes = readFileSync(join(dir, script));
+      const packed = gzipSync(bytes, { level: 9 }).length;
       raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
+      gzip += packed;
+      sizes.push(`${script.replace(/^\/assets\//, '')} ${(packed / 1024).toFixed(1)}`);
     }
+    if (process.env.BENCH_FILES) console.log(`    ${sizes.join(', ')}`);
     console.log(
       `  JavaScript until the first screen is filled: ${loaded.length} files, ` +
         `${(raw / 1024).toFixed(1)} KB minified, ${(gzip / 1024).toFixed(1)} KB gzip`,

@@ -8,7 +8,7 @@ import {
 } from '@/feature/home/presentation/widgets/home_carousel_options';
 import { englishMessages } from '@/generated/intl/messages_en';
 
-import { type AppSession, openApp, screenshot } from './support/browser';
+import { type AppSession, openApp, screenshot, standStill } from './support/browser';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
@@ -100,6 +100,34 @@ describe('the home tab', () => {
     await expect.poll(() => firstShown!.evaluate((box) => box.hasAttribute('data-on-screen'))).toBe(false);
     await expect.poll(async () => (await sweeps()).filter((sweep) => !sweep.isOnScreen)).toEqual([]);
     expect((await sweeps()).length).toBeGreaterThan(0);
+    expect(app.problems).toEqual([]);
+  });
+
+  it.each([
+    { name: 'English', lang: 'en' as const, towards: -1 },
+    { name: 'Arabic', lang: 'ar' as const, towards: 1 },
+  ])('moves the top banners on by the first drag across them, in $name', async ({ lang, towards }) => {
+    app = await openApp({ lang, storedLanguage: lang, path: '/home-route' });
+    const { page } = app;
+    await waitForHomeFilled(page);
+    const banners = homePage(page).getByTestId('home-banners');
+    const shownBanner = () => banners.locator('.swiper-slide-active .home-banner').getAttribute('aria-label');
+    const first = await shownBanner();
+    const box = (await banners.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+    // A drag towards the start of the line brings the next banner in: leftwards in English.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(x + towards * step * 15, y);
+      // A finger's drag lasts a moment; the carousel takes it over on the way.
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await expect.poll(shownBanner).not.toBe(first);
+    await standStill(page);
+    await screenshot(page, `home_banners_dragged_${lang}`);
     expect(app.problems).toEqual([]);
   });
 

@@ -1,116 +1,188 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { watchOnScreen } from '@/core/ui';
 
 import 'swiper/css';
 
 import type { CarouselSettings } from './home_carousel_options';
+import type { LiveCarouselProps } from './live_carousel';
 
-/** A banner carousel over Swiper, drawn with one of the four settings records. */
+export interface CarouselPage {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+/** A press on the still carousel, which the library is told again once it has taken over. */
+export interface HeldPress {
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly init: PointerEventInit;
+  readonly isHeld: () => boolean;
+  /** How far the press has moved sideways since it began, in CSS pixels (negative: leftwards). */
+  readonly movedX: () => number;
+}
+
+/** How far a held press moves before it counts as a drag of the pages rather than a tap on one. */
+const DRAG_START_PX = 6;
+
+type LiveCarousel = (props: LiveCarouselProps) => ReactNode;
+let liveCarousel: LiveCarousel | undefined;
+let loadingLive: Promise<LiveCarousel> | undefined;
+
+/** The carousel library and what drives it, loaded when a carousel first has to move. */
+function loadLiveCarousel(): Promise<LiveCarousel> {
+  loadingLive ??= import('./live_carousel').then((module) => (liveCarousel = module.LiveCarousel));
+  return loadingLive;
+}
+
+/**
+ * A banner carousel, drawn with one of the four settings records. It starts still: its first page
+ * where the library would put it, the pages beside it as the library would show them, and no
+ * library code. The library is loaded and takes over when the carousel first has to move: a drag
+ * of its pages, or, for one that advances by itself, its first move while on screen.
+ */
 export function BannerCarousel({
   settings,
   pages,
   className,
 }: {
   settings: CarouselSettings;
-  pages: readonly { key: string; node: ReactNode }[];
+  pages: readonly CarouselPage[];
   className?: string;
 }) {
-  const [swiper, setSwiper] = useState<SwiperInstance>();
-  useAutoAdvance(swiper, settings);
-  const [boxRef, hasWidth] = useHasWidth();
+  const [takeOver, setTakeOver] = useState<{ heldPress?: HeldPress; shouldAdvanceAtOnce?: boolean }>();
+  const Live = liveCarousel;
+  if (takeOver && Live) return <Live settings={settings} pages={pages} className={className} {...takeOver} />;
+  const goLive = (how: { heldPress?: HeldPress; shouldAdvanceAtOnce?: boolean }) =>
+    void loadLiveCarousel().then(() => setTakeOver(how));
+  return <StillCarousel settings={settings} pages={pages} className={className} onMoveNeeded={goLive} />;
+}
+
+function StillCarousel({
+  settings,
+  pages,
+  className,
+  onMoveNeeded,
+}: {
+  settings: CarouselSettings;
+  pages: readonly CarouselPage[];
+  className?: string;
+  onMoveNeeded: (how: { heldPress?: HeldPress; shouldAdvanceAtOnce?: boolean }) => void;
+}) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const onMoveNeededRef = useRef(onMoveNeeded);
+  useEffect(() => {
+    onMoveNeededRef.current = onMoveNeeded;
+  });
+  useFirstAutomaticMove(boxRef, settings, () => onMoveNeededRef.current({ shouldAdvanceAtOnce: true }));
+
   const slidesPerView = 1 / settings.viewportFraction;
-  // Looping needs more pages than are on show at once.
+  // As the library does: looping needs more pages than are on show at once.
   const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
-  // The library lays its pages out once, from the width it finds: inside a page whose content the
-  // toolkit has not drawn yet that width is 0, and the pages would jump into place a frame later.
-  if (!hasWidth) return <div ref={boxRef} className={className} style={{ height: settings.height }} />;
+  const page = 100 * settings.viewportFraction;
+  // A centred looping carousel shows a part of its last page before the first one.
+  const showsLastFirst = settings.padEnds && canLoop && pages.length > 1;
+  const shown = showsLastFirst ? [pages[pages.length - 1]!, ...pages.slice(0, -1)] : pages;
+  const offset = (showsLastFirst ? -page : 0) + (settings.padEnds ? (100 - page) / 2 : 0);
+  const activeKey = pages[0]?.key;
+
+  const startPress = (event: React.PointerEvent) => {
+    if (event.button !== 0) return;
+    const { pointerId, clientX, clientY } = event;
+    const init: PointerEventInit = {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerId,
+      pointerType: event.pointerType,
+      isPrimary: event.isPrimary,
+      clientX,
+      clientY,
+      screenX: event.screenX,
+      screenY: event.screenY,
+      button: 0,
+      buttons: 1,
+    };
+    let isHeld = true;
+    let lastX = clientX;
+    const stop = () => {
+      isHeld = false;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', stop);
+      window.removeEventListener('pointercancel', stop);
+    };
+    let hasStartedDrag = false;
+    const move = (moved: PointerEvent) => {
+      if (moved.pointerId !== pointerId) return;
+      lastX = moved.clientX;
+      if (hasStartedDrag || Math.hypot(moved.clientX - clientX, moved.clientY - clientY) < DRAG_START_PX) return;
+      hasStartedDrag = true;
+      onMoveNeededRef.current({
+        heldPress: { clientX, clientY, init, isHeld: () => isHeld, movedX: () => lastX - clientX },
+      });
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', stop);
+    window.addEventListener('pointercancel', stop);
+    // Warm the library while the finger decides between a tap and a drag.
+    void loadLiveCarousel();
+  };
+
   return (
-    <Swiper
-      className={`banner-carousel ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
+    <div
+      ref={boxRef}
+      className={`swiper swiper-horizontal banner-carousel banner-carousel--still ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
       style={
         {
           height: settings.height,
           '--carousel-enlarge': String(1 + settings.enlargeFactor),
-          '--swiper-wrapper-transition-timing-function': settings.autoPlayCurve,
+          '--carousel-offset': `${offset}%`,
         } as React.CSSProperties
       }
-      slidesPerView={slidesPerView}
-      centeredSlides={settings.padEnds}
-      initialSlide={settings.initialPage}
-      loop={canLoop}
-      speed={settings.autoPlayAnimationMs}
-      onSwiper={setSwiper}
+      onPointerDown={startPress}
+      // A drag across the pages must not pick a picture up, which would cancel the press.
+      onDragStart={(event) => event.preventDefault()}
     >
-      {pages.map((page) => (
-        <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
-      ))}
-    </Swiper>
+      <div className="swiper-wrapper">
+        {shown.map((slide) => (
+          <div
+            key={slide.key}
+            className={`swiper-slide ${slide.key === activeKey ? 'swiper-slide-active' : ''}`}
+            style={{ width: `${page}%` }}
+          >
+            {slide.node}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 
-/** Whether the box behind the ref has been laid out with a width; told before the frame is painted. */
-function useHasWidth(): readonly [ref: React.RefObject<HTMLDivElement | null>, hasWidth: boolean] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [hasWidth, setHasWidth] = useState(false);
-  useLayoutEffect(() => {
-    const box = ref.current;
-    if (hasWidth || !box) return;
-    if (box.clientWidth > 0) {
-      setHasWidth(true);
-      return;
-    }
-    const observer = new ResizeObserver(() => {
-      if (box.clientWidth === 0) return;
-      observer.disconnect();
-      // Drawn in the same frame, so the empty box is never painted.
-      flushSync(() => setHasWidth(true));
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [hasWidth]);
-  return [ref, hasWidth];
-}
-
 /**
- * Advances a carousel by one page `autoPlayIntervalMs` after its last move ended, while it is on
- * screen: not below the fold, not in a hidden tab or under another page, not in a hidden browser
- * tab, and not while a finger holds it. A timer per move, where the library's own autoplay
- * reads the clock on every animation frame and so keeps the main thread awake.
+ * For a carousel that advances by itself: tells when its first move is due, after it has been on
+ * screen (and the browser tab shown) for one interval; off screen the wait starts over.
  */
-function useAutoAdvance(swiper: SwiperInstance | undefined, settings: CarouselSettings): void {
-  const { autoPlay, autoPlayIntervalMs, autoPlayAnimationMs } = settings;
+function useFirstAutomaticMove(
+  boxRef: React.RefObject<HTMLDivElement | null>,
+  settings: CarouselSettings,
+  onDue: () => void,
+): void {
+  const onDueRef = useRef(onDue);
   useEffect(() => {
-    if (!swiper || !autoPlay) return;
+    onDueRef.current = onDue;
+  });
+  const { autoPlay, autoPlayIntervalMs } = settings;
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!autoPlay || !box) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let isOnScreen = false;
-    let isHeld = false;
     const schedule = () => {
       clearTimeout(timer);
-      if (!isOnScreen || isHeld || document.hidden || swiper.destroyed) return;
-      timer = setTimeout(() => {
-        if (swiper.destroyed) return;
-        // Too few pages to loop: from the last one it goes back to the first, and on from there.
-        if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0, autoPlayAnimationMs);
-        else swiper.slideNext(autoPlayAnimationMs);
-      }, autoPlayIntervalMs);
+      if (isOnScreen && !document.hidden) timer = setTimeout(() => onDueRef.current(), autoPlayIntervalMs);
     };
-    const hold = () => {
-      isHeld = true;
-      clearTimeout(timer);
-    };
-    const release = () => {
-      isHeld = false;
-      schedule();
-    };
-    swiper.on('touchStart', hold);
-    swiper.on('touchEnd', release);
-    swiper.on('transitionEnd', schedule);
     document.addEventListener('visibilitychange', schedule);
-    const stopWatching = watchOnScreen(swiper.el, '0px', (onScreen) => {
+    const stopWatching = watchOnScreen(box, '0px', (onScreen) => {
       isOnScreen = onScreen;
       schedule();
     });
@@ -118,10 +190,6 @@ function useAutoAdvance(swiper: SwiperInstance | undefined, settings: CarouselSe
       clearTimeout(timer);
       stopWatching();
       document.removeEventListener('visibilitychange', schedule);
-      if (swiper.destroyed) return;
-      swiper.off('touchStart', hold);
-      swiper.off('touchEnd', release);
-      swiper.off('transitionEnd', schedule);
     };
-  }, [swiper, autoPlay, autoPlayIntervalMs, autoPlayAnimationMs]);
+  }, [boxRef, autoPlay, autoPlayIntervalMs]);
 }
