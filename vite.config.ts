@@ -30,7 +30,11 @@ export default defineConfig(({ mode }) => ({
         // would land in the entry chunk. Their scripts define nothing until a component is used;
         // their style sheets do apply on import and stay.
         manualPureFunctions: ['createReactComponent', 'createForwardRef'],
-        moduleSideEffects: [{ test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false },
+          // The shared elements' list only names them: a screen loads the elements it takes, not all.
+          { test: /\/src\/core\/ui\/index\.ts$/, sideEffects: false },
+        ],
       },
     },
   },

@@ -6,6 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/app_theme_light.css';
+import './core/ui/ui.css';
 
 import { AnalyticsRouteObserver } from '@/core/common/analytics/analytics_route_observer';
 import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';

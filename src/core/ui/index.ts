@@ -1,5 +1,6 @@
-// The shared screen elements. The gallery loads with its route, not from here.
-import './ui.css';
+// The shared screen elements. The gallery loads with its route, not from here. Their style sheet
+// comes with the app root: an import with an effect here would make every screen that takes one
+// element from this list load all of them.
 
 export { AppBarWidget, type AppBarWidgetProps } from './app_bar_widget';
 export { AppForm, FormKey, useFormField } from './app_form';

@@ -4,8 +4,13 @@ import { defineCustomElement, IonDatetime as IonDatetimeElement } from '@ionic/c
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
+// Pure: only the date picker brings the calendar along.
 /** The toolkit's calendar, loaded when a date is first asked for. */
-export const IonDatetime = createComponent<IonDatetimeElement, IonDatetimeEvents, Components.IonDatetime>({
+export const IonDatetime = /* @__PURE__ */ createComponent<
+  IonDatetimeElement,
+  IonDatetimeEvents,
+  Components.IonDatetime
+>({
   tagName: 'ion-datetime',
   elementClass: IonDatetimeElement,
   react: React,

@@ -4,8 +4,9 @@ import { defineCustomElement, IonInput as IonInputElement } from '@ionic/core/co
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
+// Pure: a screen that takes no text field must not bring the input along through a shared import.
 /** The toolkit's text input, loaded with the screens that draw a text field. */
-export const IonInput = createComponent<IonInputElement, IonInputEvents, Components.IonInput>({
+export const IonInput = /* @__PURE__ */ createComponent<IonInputElement, IonInputEvents, Components.IonInput>({
   tagName: 'ion-input',
   elementClass: IonInputElement,
   react: React,
