@@ -4,7 +4,10 @@ import { normalizeRoute } from './route_table';
 export interface Fault {
   route: string;
   method?: string;
+  /** Waits before the route handles the request. */
   delayMs?: number;
+  /** Lets the route answer at once and holds the answer back: a reply older than what follows it. */
+  replyDelayMs?: number;
   status?: number;
   /** "empty" sends no body, "malformed" a body that is not JSON; any other value is sent as the JSON body. */
   body?: unknown;

@@ -51,3 +51,8 @@ export function fail(status: number, message: string, data: unknown = null): Rep
 export function text(lang: Lang, en: string, ar: string): string {
   return lang === 'ar' ? ar : en;
 }
+
+/** The refusal of a route that needs a signed-in customer: a failed {"success"} reply, not 401, which logs out. */
+export function signInFirst(lang: Lang): Reply {
+  return failResult(text(lang, 'Please sign in first', 'يرجى تسجيل الدخول أولاً'));
+}

@@ -1,12 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
+import { type AddressInfo, createServer as createSocketServer, type Socket } from 'node:net';
 import { join, resolve } from 'node:path';
+
+import { generate } from 'selfsigned';
 
 import { FaultBook, type Fault } from './faults';
 import { fail, type Lang, type Reply, type RequestContext, text } from './http';
-import { RouteTable, type SiteTable } from './route_table';
-import { routeModules, siteModules } from './routes';
+import { outsideServices, type OutsideServices } from './outside_services';
+import { RouteTable, type ServiceHandler, ServiceTable, type SiteTable } from './route_table';
+import { routeModules, serviceModules, siteModules } from './routes';
+import { InsightsLog, type ReceivedEvent } from './search/insights_events';
 import { SessionStore } from './sessions';
 import { type BuildHandler, serveBuild } from './static_build';
 
@@ -44,8 +49,12 @@ export interface StandIn {
   readonly port: number;
   readonly sessions: SessionStore;
   readonly faults: FaultBook;
-  /** The most recent API requests, oldest first (test mode only; empty otherwise). */
+  /** The most recent API and search requests, oldest first (test mode only; empty otherwise). */
   readonly requests: SeenRequest[];
+  /** What the outside services' SDKs sent here, and the database they read. */
+  readonly outside: OutsideServices;
+  /** The click and conversion events the search service accepted, oldest first. */
+  readonly insightsEvents: readonly ReceivedEvent[];
   close(): Promise<void>;
 }
 
@@ -54,9 +63,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const register of routeModules) register(routes);
   const site: SiteTable = [];
   for (const register of siteModules) register(site);
+  const insights = new InsightsLog();
+  const services = new ServiceTable();
+  for (const register of serviceModules) register(services, { insights });
   const sessions = new SessionStore();
   const faults = new FaultBook();
   const requests: SeenRequest[] = [];
+  const outside = outsideServices();
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const build: BuildHandler | undefined = staticDir
     ? serveBuild(
@@ -71,11 +84,49 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       )
     : undefined;
 
-  const server: Server = createServer((req, res) => {
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
+      if (error === TOO_LARGE) return;
       console.error('stand-in: handler failed', error);
       if (!res.headersSent) send(res, { status: 500, body: { status: 'error', data: null, message: 'Server error' } });
       else res.end();
+    });
+  };
+  const server: Server = createServer(listener);
+  // The attribution SDK speaks only https, to whatever address the build names: the same port
+  // answers TLS too, with a certificate made for this machine on the first such connection.
+  let tlsServer: Promise<TlsServer> | undefined;
+  const secure = () =>
+    (tlsServer ??= generate([{ name: 'commonName', value: 'localhost' }], {
+      keyType: 'ec',
+      curve: 'P-256',
+      algorithm: 'sha256',
+      extensions: [
+        {
+          name: 'subjectAltName',
+          altNames: [
+            { type: 2, value: 'localhost' },
+            { type: 7, ip: '127.0.0.1' },
+          ],
+        },
+      ],
+    }).then((pems) => createTlsServer({ key: pems.private, cert: pems.cert }, listener)));
+  const sockets = new Set<Socket>();
+  const front = createSocketServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.once('data', (first: Buffer) => {
+      socket.pause();
+      socket.unshift(first);
+      // A TLS connection opens with a handshake record, type 22.
+      const target = first[0] === 0x16 ? secure() : Promise.resolve(server);
+      target.then(
+        (accepting) => {
+          accepting.emit('connection', socket);
+          socket.resume();
+        },
+        () => socket.destroy(),
+      );
     });
   });
 
@@ -93,6 +144,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (url.pathname === API_PATH && url.searchParams.has('route')) {
       await api(method, url, req, res);
+      return;
+    }
+    const service = services.find(method, url.pathname);
+    if (service) {
+      await serviceCall(method, url, req, res, service);
+      return;
+    }
+    const outsideReply = await outside.answer(method, url, async () => {
+      const body = await readBody(req, res);
+      if (body === TOO_LARGE) throw TOO_LARGE;
+      return body;
+    });
+    if (outsideReply) {
+      send(res, outsideReply);
       return;
     }
     const siteHandler = site.find((entry) => url.pathname.startsWith(entry.prefix));
@@ -117,9 +182,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const body = await readBody(req, res);
     if (body === TOO_LARGE) return;
     if (options.testMode) {
-      // Bounded: a long test run (or a client in a loop) must not grow it for ever.
-      if (requests.length >= REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE + 1);
-      requests.push({
+      remember({
         method,
         route,
         query: Object.fromEntries(query),
@@ -159,7 +222,40 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const reply = handler
       ? await handler(ctx)
       : fail(routes.hasRoute(route) ? 405 : 404, routes.hasRoute(route) ? 'Method not allowed' : 'Route not found');
+    // The answer is made now and held on its way back, as over a slow network.
+    if (fault?.replyDelayMs) await new Promise((r) => setTimeout(r, fault.replyDelayMs));
     send(res, reply);
+  }
+
+  function remember(request: SeenRequest): void {
+    // Bounded: a long test run (or a client in a loop) must not grow it for ever.
+    if (requests.length >= REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE + 1);
+    requests.push(request);
+  }
+
+  /** A call of the search service: logged and open to faults by its path, as API routes are by theirs. */
+  async function serviceCall(
+    method: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+    handler: ServiceHandler,
+  ): Promise<void> {
+    const fault = faults.take(method, url.pathname);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const body = await readBody(req, res);
+    if (body === TOO_LARGE) return;
+    const query = new URLSearchParams(url.searchParams);
+    if (options.testMode) {
+      // The key stays out of the log, as any credential should.
+      const logged = [...query].filter(([key]) => !/api-key/i.test(key));
+      remember({ method, route: url.pathname, query: Object.fromEntries(logged), body });
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.text !== undefined)) {
+      sendFault(res, fault);
+      return;
+    }
+    send(res, await handler({ method, path: url.pathname, query, headers: req.headers, body, baseUrl: originOf(req) }));
   }
 
   async function testControl(method: string, path: string, req: IncomingMessage, res: ServerResponse) {
@@ -176,23 +272,39 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(res, { status: 200, body: { ok: true } });
     } else if (path === '/__test/requests' && method === 'GET') {
       send(res, { status: 200, body: requests });
+    } else if (path === '/__test/insights-events' && method === 'GET') {
+      send(res, { status: 200, body: insights.events });
     } else if (path === '/__test/faults' && method === 'DELETE') {
       faults.clear();
       send(res, { status: 200, body: { ok: true } });
     } else if (path === '/__test/reset' && method === 'POST') {
       faults.clear();
       sessions.reset();
+      routes.reset();
+      outside.reset();
       requests.length = 0;
+      insights.clear();
       send(res, { status: 200, body: { ok: true } });
+    } else if (path === '/__test/envelopes' && method === 'GET') {
+      send(res, { status: 200, body: outside.envelopes });
+    } else if (path === '/__test/attribution' && method === 'GET') {
+      send(res, { status: 200, body: outside.attributionCalls });
+    } else if (path.startsWith('/__test/database/') && method === 'PUT') {
+      const body = await readBody(req, res);
+      if (body === TOO_LARGE) return;
+      outside.database[path.slice('/__test/database/'.length)] = body ?? null;
+      send(res, { status: 200, body: { ok: true } });
+    } else if (routes.findTest(method, path)) {
+      send(res, routes.findTest(method, path)!(new URL(req.url ?? path, 'http://stand-in')));
     } else {
       send(res, { status: 404, body: { message: 'unknown test control' } });
     }
   }
 
   await new Promise<void>((resolveListen) =>
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen()),
+    front.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen()),
   );
-  const port = (server.address() as AddressInfo).port;
+  const port = (front.address() as AddressInfo).port;
   const url = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
   return {
     url,
@@ -200,11 +312,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sessions,
     faults,
     requests,
-    close: () =>
-      new Promise<void>((r) => {
-        server.closeAllConnections();
-        server.close(() => r());
-      }),
+    outside,
+    get insightsEvents() {
+      return insights.events;
+    },
+    close: async () => {
+      const closed = new Promise<void>((r) => front.close(() => r()));
+      server.closeAllConnections();
+      (await tlsServer?.catch(() => undefined))?.closeAllConnections();
+      for (const socket of sockets) socket.destroy();
+      await closed;
+    },
   };
 }
 
@@ -236,7 +354,8 @@ function sendFault(res: ServerResponse, fault: Fault): void {
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, lang, X-Session-Cookie');
+  // "Client-SDK": the attribution SDK names itself on every call.
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, lang, X-Session-Cookie, Client-SDK');
 }
 
 function originOf(req: IncomingMessage): string {

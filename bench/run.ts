@@ -19,6 +19,7 @@ import { catalogue, productJson } from '../backend/catalogue';
 import { API_PREFIX, startStandIn } from '../backend/server';
 
 import { benchHomeTab } from './home_tab_bench';
+import { benchOutsideServicesSize } from './outside_services_size';
 import { benchUiGrid } from './ui_grid_bench';
 
 interface Benchmark {
@@ -125,6 +126,10 @@ const benchmarks: Benchmark[] = [
   productReading,
   clientOverhead,
   { name: 'The home tab at "/home-route", served as `npm start` serves it', run: benchHomeTab },
+  {
+    name: 'JavaScript the first screen loads, with and without the outside services set',
+    run: benchOutsideServicesSize,
+  },
   { name: 'Product grid of 500 products (50 pages) in Chromium', run: benchUiGrid },
 ];
 

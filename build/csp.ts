@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Plugin } from 'vite';
 
+import { readBuildSettings, readSearchSettings, searchServiceOrigins } from '../src/env/build_settings';
+import { outsideServiceOrigins } from '../src/env/outside_service_origins';
+
 /** The origin of an address, or undefined for text that is not one. */
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
@@ -13,8 +16,9 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * The production build's Content-Security-Policy: scripts and styles only from the app itself,
- * connections only to the app, the configured backend and the outside services the build enables,
+ * The production build's Content-Security-Policy: scripts only from the app itself and the
+ * outside services the build enables, styles only from the app, connections only to the app, the
+ * configured backend and those services,
  * frames only from the app, plugins from nowhere. Pictures named by replies may lie on any https host (a
  * picture host or CDN of the backend's choosing); a picture cannot run code.
  */
@@ -27,15 +31,18 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
         BASE_URL?: string;
       };
       const backend = originOf(config.BASE_URL);
-      const crashReports = originOf(env.VITE_SENTRY_DSN?.replace(/\/\/[^@/]*@/, '//'));
-      const hosts = [backend, crashReports].filter((host): host is string => !!host);
+      // The same reading of the settings as the client's: a setting it refuses enables no host.
+      const services = outsideServiceOrigins(readBuildSettings(env));
+      // The search hosts the build is pointed at; none beyond the backend while the stand-in plays them.
+      const search = searchServiceOrigins(readSearchSettings(env));
+      const hosts = [...new Set([backend, ...services.connect].filter((host): host is string => !!host))];
       const policy = [
         "default-src 'self'",
-        "script-src 'self'",
+        `script-src 'self' ${services.script.join(' ')}`.trim(),
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: https: ${hosts.join(' ')}`.trim(),
         "font-src 'self' data:",
-        `connect-src 'self' ${hosts.join(' ')}`.trim(),
+        `connect-src 'self' ${[...hosts, ...search].join(' ')}`.trim(),
         "media-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, frame, openApp, placeholder, screenshot } from './support/browser';
+import { type AppSession, frame, onPage, openApp, placeholder, screenshot, stackLocations } from './support/browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -9,12 +9,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-const stackLocations = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
-      (entry) => entry.location,
-    ),
-  );
+/** A page that stays put: the splash moves on by itself after two seconds. */
+const STILL_PATH = '/customer-support';
+const STILL_ROUTE = 'CustomerSupportRoute';
 
 /** Shows a toast, then the loading overlay over it, with a screenshot of each. */
 async function showToastAndOverlay(page: Page, message: string, lang: string) {
@@ -32,7 +29,7 @@ async function showToastAndOverlay(page: Page, message: string, lang: string) {
 describe('the app frame', () => {
   it('opens on the splash route as the only page', async () => {
     app = await openApp();
-    await placeholder(app.page, 'SplashRoute').waitFor();
+    await onPage(app.page, 'splash-page').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
     expect(await stackLocations(app.page)).toEqual(['/']);
     expect(await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
@@ -44,14 +41,14 @@ describe('the app frame', () => {
 
   it('opens the initial route when the start address opens nothing', async () => {
     app = await openApp({ path: '/product-details-screen' });
-    await placeholder(app.page, 'SplashRoute').waitFor();
+    await onPage(app.page, 'splash-page').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
   });
 
   it('shows a top toast under the loading overlay, which a tap hides', async () => {
-    app = await openApp();
+    app = await openApp({ path: STILL_PATH });
     const { page } = app;
-    await placeholder(page, 'SplashRoute').waitFor();
+    await placeholder(page, STILL_ROUTE).waitFor();
     const toast = await showToastAndOverlay(page, 'Added to your wish list', 'en');
     const box = (await toast.boundingBox())!;
     expect(box.y).toBeLessThan(40);
@@ -63,9 +60,9 @@ describe('the app frame', () => {
   });
 
   it('switches to Arabic, right to left', async () => {
-    app = await openApp({ lang: 'ar' });
+    app = await openApp({ lang: 'ar', path: STILL_PATH });
     const { page } = app;
-    await placeholder(page, 'SplashRoute').waitFor();
+    await placeholder(page, STILL_ROUTE).waitFor();
     await frame(page, "changeLanguage('ar')");
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
@@ -74,69 +71,69 @@ describe('the app frame', () => {
   });
 
   it('drives the page stack: pages of one route, pop, browser back, replace and push-and-clear', async () => {
-    app = await openApp();
+    app = await openApp({ path: STILL_PATH });
     const { page } = app;
-    await placeholder(page, 'SplashRoute').waitFor();
+    await placeholder(page, STILL_ROUTE).waitFor();
 
     // The toolkit keeps a popped page for its address; a later page there must still start afresh.
-    await frame(page, "router.pushPath('/wish-list-screen')");
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    const firstEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    await frame(page, "router.pushPath('/promo-code')");
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    const firstEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
     await frame(page, 'router.pop()');
-    await placeholder(page, 'SplashRoute').waitFor();
-    await frame(page, "router.pushPath('/wish-list-screen')");
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/wish-list-screen');
-    const secondEntry = await placeholder(page, 'WishListScreenRoute').getAttribute('data-entry');
+    await placeholder(page, STILL_ROUTE).waitFor();
+    await frame(page, "router.pushPath('/promo-code')");
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/promo-code');
+    const secondEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
     expect(Number(secondEntry)).toBeGreaterThan(Number(firstEntry));
 
     await frame(
       page,
-      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '1', fromAlgolia: false }))",
+      "router.push(new window.__frame.routes.PdfViewerRoute({ pdfUrl: 'https://shop.example/1.pdf' }))",
     );
     await frame(
       page,
-      "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '2', fromAlgolia: false }))",
+      "router.push(new window.__frame.routes.PdfViewerRoute({ pdfUrl: 'https://shop.example/2.pdf' }))",
     );
     await page.waitForURL(/\/page\/\d+$/);
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="PdfViewerRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(2);
 
     await frame(page, 'router.pop()');
-    await page.waitForURL(/\/product-details-screen$/);
+    await page.waitForURL(/\/pdf-viewer-screen$/);
     // The popped page leaves the DOM once its transition is over.
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="ProductDetailsScreenRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="PdfViewerRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(1);
-    await placeholder(page, 'ProductDetailsScreenRoute').waitFor();
+    await placeholder(page, 'PdfViewerRoute').waitFor();
 
     await page.goBack();
-    await placeholder(page, 'WishListScreenRoute').waitFor();
-    expect(await stackLocations(page)).toEqual(['/', '/wish-list-screen']);
+    await placeholder(page, 'PromoCodeRoute').waitFor();
+    expect(await stackLocations(page)).toEqual([STILL_PATH, '/promo-code']);
 
     await frame(page, 'router.replace(window.__frame.routes.OrdersScreenRoute)');
     await placeholder(page, 'OrdersScreenRoute').waitFor();
     await frame(page, 'router.pop()');
-    await placeholder(page, 'SplashRoute').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
-    expect(await stackLocations(page)).toEqual(['/']);
+    await placeholder(page, STILL_ROUTE).waitFor();
+    expect(new URL(page.url()).pathname).toBe(STILL_PATH);
+    expect(await stackLocations(page)).toEqual([STILL_PATH]);
 
     await frame(page, 'router.pushAndClear(new window.__frame.routes.LoginScreenRoute())');
-    await placeholder(page, 'LoginScreenRoute').waitFor();
+    await onPage(page, 'login-page').waitFor();
     expect(await stackLocations(page)).toEqual(['/login-screen']);
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count(), { timeout: 5_000 }).toBe(1);
     expect(app.problems).toEqual([]);
   });
 
   it('picks a day in the date picker, and picks nothing when closed outside', async () => {
-    app = await openApp();
+    app = await openApp({ path: STILL_PATH });
     const { page } = app;
-    await placeholder(page, 'SplashRoute').waitFor();
+    await placeholder(page, STILL_ROUTE).waitFor();
     const lastPicked = () => page.evaluate('window.__frame.lastPicked');
 
     const openPicker = async () => {

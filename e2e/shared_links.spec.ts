@@ -23,9 +23,9 @@ describe.each([
   { lang: 'en' as const, dir: 'ltr' },
   { lang: 'ar' as const, dir: 'rtl' },
 ])('a shared link opened from a cold start in $lang', ({ lang, dir }) => {
-  // The product details and the category are still placeholder pages; the brand opens the grid's stand-in.
+  // The category is still a placeholder page; the brand opens the grid's stand-in.
   it.each([
-    { link: '/product/103', shows: 'ProductDetailsScreenRoute', page: 'placeholder-ProductDetailsScreenRoute' },
+    { link: '/product/103', shows: 'ProductDetailsView', page: 'product-details-page' },
     { link: '/category/1', shows: 'SubCategoriesView', page: 'placeholder-SubCategoriesView' },
     { link: '/brand/2', shows: 'ProductsGridViewScreen', page: 'products-grid-page', brand: '2' },
     { link: '/manufacturer/2', shows: 'ProductsGridViewScreen', page: 'products-grid-page', brand: '2' },
@@ -77,7 +77,7 @@ describe('a page below the first path segment', () => {
     {
       name: 'the sign-in route, two levels down',
       path: '/login-screen/a/b',
-      shows: 'placeholder-LoginScreenRoute',
+      shows: 'login-page',
       lang: 'en' as const,
     },
   ])('shows $name when opened, and again when reloaded', async ({ path, shows, lang }) => {

@@ -1,11 +1,18 @@
 import { appModules, featureModule } from '@/core/di/feature_module';
 import { placeholderBindings } from '@/core/navigation/route_table';
+import { addressModule } from '@/feature/address/address_module';
 import { authModule } from '@/feature/auth/auth_module';
 import { brandsListModule } from '@/feature/brands_list/brands_list_module';
 import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
+import { paymentModule } from '@/feature/payment/payment_module';
+import { productDetailsModule } from '@/feature/product_details/product_details_module';
 import { productsModule } from '@/feature/products/products_module';
+import { profileModule } from '@/feature/profile/profile_module';
+import { searchModule } from '@/feature/search/search_module';
+import { subscriptionListModule } from '@/feature/subscription_list/subscription_list_module';
+import { wishListModule } from '@/feature/wish_list/wish_list_module';
 
 /**
  * The routes whose screens are still to come: each shows a page with its name. A feature that
@@ -14,18 +21,10 @@ import { productsModule } from '@/feature/products/products_module';
 const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
-    'SplashRoute',
-    'LoginScreenRoute',
     'ProfileInfoRoute',
-    'ForgetPasswordScreenRoute',
-    'ProductDetailsScreenRoute',
-    'WishListScreenRoute',
-    // The cart is a tab of the home shell: nothing opens this route.
-    'CheckOutScreenRoute',
     // The categories are a tab of the home shell: nothing opens this route.
     'CategoriesRoute',
     'AddUserAddressRoute',
-    'ImageGaleryRoute',
     'PlacePickerRoute',
     'PaymentScreenRoute',
     'SuccessScreenRoute',
@@ -36,7 +35,6 @@ const comingScreens = featureModule({
     'CustomerSupportRoute',
     'SubCategoriesViewRoute',
     'PdfViewerRoute',
-    'SubscriptionListScreenRoute',
     'CardsScreenRoute',
     'AddCardSRoute',
     'PromoCodeRoute',
@@ -49,11 +47,18 @@ const comingScreens = featureModule({
  * refuses it while a route has no screen or two modules bind the same route.
  */
 export const APP_MODULES = appModules([
+  addressModule,
   authModule,
   brandsListModule,
   categoriesModule,
   checkOutModule,
   homeModule,
+  paymentModule,
+  productDetailsModule,
   productsModule,
+  profileModule,
+  searchModule,
+  subscriptionListModule,
+  wishListModule,
   comingScreens,
 ] as const);

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 
 import { runStartUp } from '@/core/common/start_up';
+import { CrashBoundary } from '@/core/ui/crash_boundary';
 import { StartUpFailureView } from '@/core/ui/start_up_failure_view';
 import { ConfigReader } from '@/env/config_reader';
 import { rememberLaunchAddress } from '@/feature/home/presentation/home_services';
@@ -28,7 +29,11 @@ export async function mainCommon(env: string): Promise<void> {
       waitForScreenSize,
       renderApp: () => {
         isShown = true;
-        root.render(<App />);
+        root.render(
+          <CrashBoundary>
+            <App />
+          </CrashBoundary>,
+        );
       },
     });
   } catch (error) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { catalogue, payablePrice } from '../catalogue';
-import { applyChanges, cartAmounts, type CartState, totalsJson } from './cart';
+import { applyChanges, applyCoupon, cartAmounts, type CartState, totalsJson } from './cart';
 
 function cartWith(lines: [id: string, quantity: number][], extra: Partial<CartState> = {}): CartState {
   return {
@@ -62,6 +62,12 @@ describe('cart totals', () => {
       gift: false,
     },
     {
+      name: 'charge more for delivery outside Riyadh',
+      cart: cartWith([['103', 1]], { shippingCity: 'Jeddah' }),
+      totals: { shipping: '35.00', total: '102.00' },
+      gift: false,
+    },
+    {
       name: 'charge nothing for an empty cart',
       cart: cartWith([]),
       totals: { sub_total: '0.00', tax: '0.00', shipping: '0.00', total: '0.00' },
@@ -111,5 +117,66 @@ describe('cart changes', () => {
     expect(cart.lines.map((l) => l.cartId)).toEqual(['7000', '7001']);
     applyChanges(cart, [{ productId: '103', delta: -1 }]);
     expect(cart.lines.map((l) => l.productId)).toEqual(['111']);
+  });
+});
+
+describe('coupons', () => {
+  // 103 costs 67.00, 111 costs 150.00.
+  const cases: { name: string; cart: CartState; code: string; isSignedIn: boolean; refusal?: string; kept?: string }[] =
+    [
+      {
+        name: 'apply a known code in any case',
+        cart: cartWith([['103', 2]]),
+        code: ' save10 ',
+        isSignedIn: false,
+        kept: 'SAVE10',
+      },
+      {
+        name: 'refuse an unknown code',
+        cart: cartWith([['103', 2]]),
+        code: 'SAVE99',
+        isSignedIn: false,
+        refusal: 'unknown',
+      },
+      {
+        name: 'refuse any code for an empty cart',
+        cart: cartWith([]),
+        code: 'GLOW15',
+        isSignedIn: false,
+        refusal: 'empty_cart',
+      },
+      {
+        name: 'refuse a cart below the minimum',
+        cart: cartWith([['103', 1]]),
+        code: 'SAVE10',
+        isSignedIn: false,
+        refusal: 'below_minimum',
+      },
+      {
+        name: 'refuse wallet cashback to a guest',
+        cart: cartWith([['111', 1]]),
+        code: 'BACK20',
+        isSignedIn: false,
+        refusal: 'needs_customer',
+      },
+      {
+        name: 'pay wallet cashback to a customer',
+        cart: cartWith([['111', 1]]),
+        code: 'BACK20',
+        isSignedIn: true,
+        kept: 'BACK20',
+      },
+      {
+        name: 'keep the applied coupon when another is refused',
+        cart: cartWith([['103', 1]], { couponCode: 'GLOW15' }),
+        code: 'SAVE10',
+        isSignedIn: false,
+        refusal: 'below_minimum',
+        kept: 'GLOW15',
+      },
+    ];
+  it.each(cases)('$name', ({ cart, code, isSignedIn, refusal, kept }) => {
+    expect(applyCoupon(cart, code, isSignedIn)?.kind).toBe(refusal);
+    expect(cart.couponCode).toBe(kept);
   });
 });

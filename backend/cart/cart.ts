@@ -1,7 +1,7 @@
 import { cartLimit, catalogue, isAvailable, payablePrice, type Product } from '../catalogue';
 import type { Session } from '../sessions';
 import { couponByCode, type Coupon } from './coupons';
-import { FREE_SHIPPING_THRESHOLD, GIFT_THRESHOLD, SHIPPING_FEE, VAT_RATE } from './shipping';
+import { FREE_SHIPPING_THRESHOLD, GIFT_THRESHOLD, shippingFeeFor, VAT_RATE } from './shipping';
 
 export interface CartLine {
   readonly productId: string;
@@ -19,6 +19,9 @@ export interface CartState {
   walletApplied: number;
   /** Products taken out because they can no longer be sold, reported by the next cart load. */
   removed: string[];
+  /** The delivery address the shopper chose for this cart, and its city, which prices the shipping. */
+  shippingAddressId?: string;
+  shippingCity?: string;
 }
 
 /** Cart line ids look like the backend's: large numbers, as text. */
@@ -73,6 +76,29 @@ export function applyChanges(cart: CartState, changes: readonly CartChange[]): C
     else cart.lines.push({ productId, cartId: String(cart.nextCartId++), quantity });
   }
   dropCouponIfUnmet(cart);
+  return undefined;
+}
+
+/** Why a coupon was refused; the route words it in the shopper's language. */
+export type CouponRefusal =
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'empty_cart' }
+  | { readonly kind: 'below_minimum'; readonly minimum: number }
+  | { readonly kind: 'needs_customer' };
+
+/**
+ * Applies the coupon of that code (case ignored) in place of the cart's, or refuses it. A coupon
+ * that pays back to the wallet needs a customer's wallet to pay into.
+ */
+export function applyCoupon(cart: CartState, code: string, isSignedIn: boolean): CouponRefusal | undefined {
+  const coupon = couponByCode(code);
+  if (!coupon) return { kind: 'unknown' };
+  if (cart.lines.length === 0) return { kind: 'empty_cart' };
+  if (coupon.cashbackOrders && !isSignedIn) return { kind: 'needs_customer' };
+  if (cartAmounts({ ...cart, couponCode: undefined }).goods < coupon.minimum * 100) {
+    return { kind: 'below_minimum', minimum: coupon.minimum };
+  }
+  cart.couponCode = coupon.code;
   return undefined;
 }
 
@@ -145,7 +171,7 @@ export function cartAmounts(cart: CartState): CartAmounts {
   const cashback = coupon?.cashbackOrders ? reward : 0;
   const afterCoupon = goods - discount;
   const isFreeShipping = afterCoupon >= FREE_SHIPPING_THRESHOLD * 100 || coupon?.freeShipping === true;
-  const shipping = cart.lines.length === 0 || isFreeShipping ? 0 : SHIPPING_FEE * 100;
+  const shipping = cart.lines.length === 0 || isFreeShipping ? 0 : shippingFeeFor(cart.shippingCity) * 100;
   const wallet = Math.min(Math.round(cart.walletApplied * 100), afterCoupon + shipping);
   const subTotal = Math.round(goods / (1 + VAT_RATE));
   return {

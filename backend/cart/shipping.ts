@@ -5,7 +5,14 @@ export const VAT_RATE = 0.15;
 
 /** From this cart amount (after the coupon) shipping is free. */
 export const FREE_SHIPPING_THRESHOLD = 299;
+/** Delivery within Riyadh, and before the shopper has chosen a delivery address. */
 export const SHIPPING_FEE = 25;
+export const SHIPPING_FEE_OTHER_CITIES = 35;
+const HOME_CITY = 'Riyadh';
+
+export function shippingFeeFor(city: string | undefined): number {
+  return city === undefined || city === HOME_CITY ? SHIPPING_FEE : SHIPPING_FEE_OTHER_CITIES;
+}
 
 /** From this cart amount (after the coupon) the order comes with a gift. */
 export const GIFT_THRESHOLD = 400;
@@ -19,7 +26,7 @@ export const CASHBACK_TIERS: readonly { amount: number; reward: number }[] = [
 ];
 
 export function cashbackLabel(reward: number, lang: Lang): string {
-  return lang === 'ar' ? `${reward} ريال كاش باك` : `${reward} SAR cashback`;
+  return lang === 'ar' ? `${reward} ريال` : `${reward} SAR`;
 }
 
 /** The free-shipping configuration as the backend sends it: the threshold as a number, the tiers as text. */

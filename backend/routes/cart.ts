@@ -1,23 +1,28 @@
+import { findAddress } from '../account';
 import {
   appliedCoupon,
   applyChanges,
+  applyCoupon,
   cartAmounts,
   cartOf,
   type CartChange,
   type CartRefusal,
   type CartState,
   clearCart,
+  type CouponRefusal,
   couponJson,
   deleteLine,
   itemCount,
   takeOutUnsellable,
   totalsJson,
 } from '../cart';
-import { cartLimit, catalogue, productJson, wishlistOf } from '../catalogue';
-import { fail, type Lang, ok, type Reply, type RequestContext, text } from '../http';
+import { cartLimit, catalogue, isSignedIn, productJson, wishlistOf } from '../catalogue';
+import { fail, type Lang, ok, type Reply, type RequestContext, signInFirst, text } from '../http';
 import type { RouteModule } from '../route_table';
 
 const CART = '/rozade/v2/cart';
+const COUPON = '/rozade/v2/order/coupon';
+const SHIPPING_SAVE = '/rozade/v2/shipping/save';
 
 function linesJson(ctx: RequestContext, cart: CartState): Record<string, unknown>[] {
   const wishlist = wishlistOf(ctx.session);
@@ -82,6 +87,30 @@ function refusal(lang: Lang, refused: CartRefusal): Reply {
   }
 }
 
+function couponRefusal(lang: Lang, refused: CouponRefusal): Reply {
+  switch (refused.kind) {
+    case 'unknown':
+      return fail(422, text(lang, 'This coupon code is not valid', 'رمز الكوبون غير صحيح'));
+    case 'empty_cart':
+      return fail(422, text(lang, 'Add products to your cart to use a coupon', 'أضف منتجات إلى سلتك لاستخدام الكوبون'));
+    case 'below_minimum': {
+      const n = refused.minimum;
+      return fail(
+        422,
+        text(lang, `This coupon needs a cart of at least ${n} SAR`, `يتطلب هذا الكوبون سلة بقيمة ${n} ريال على الأقل`),
+      );
+    }
+    case 'needs_customer':
+      return fail(422, text(lang, 'Please sign in to use this coupon', 'يرجى تسجيل الدخول لاستخدام هذا الكوبون'));
+  }
+}
+
+function fieldsOf(body: unknown): Record<string, unknown> | undefined {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
 /** The body of a write: a list of {"product_id", "quantity"} with a whole, non-zero signed change. */
 function changesOf(body: unknown): CartChange[] | undefined {
   if (!Array.isArray(body) || body.length === 0) return undefined;
@@ -106,15 +135,19 @@ export const cartRoutes: RouteModule = (routes) => {
       const product = catalogue.product(id);
       return product ? [productJson(catalogue, product, { lang: ctx.lang, baseUrl: ctx.baseUrl })] : [];
     });
-    return ok({
-      cart: linesJson(ctx, cart),
-      removed,
-      total: totalsJson(amounts),
-      // The backend's empty object: a cart without coupon says so with an empty list.
-      coupon_info: coupon ? couponJson(coupon, ctx.lang) : [],
-      products_count: itemCount(cart),
-      should_have_gift_product: amounts.hasGift,
-    });
+    return ok(
+      {
+        cart: linesJson(ctx, cart),
+        removed,
+        total: totalsJson(amounts),
+        // The backend's empty object: a cart without coupon says so with an empty list.
+        coupon_info: coupon ? couponJson(coupon, ctx.lang) : [],
+        products_count: itemCount(cart),
+        should_have_gift_product: amounts.hasGift,
+      },
+      // A message here would hold the checkout back; an open shop sends none.
+      '',
+    );
   });
 
   routes.post(CART, (ctx) => {
@@ -145,5 +178,49 @@ export const cartRoutes: RouteModule = (routes) => {
       return fail(404, text(ctx.lang, 'This product is not in your cart', 'هذا المنتج ليس في سلتك'));
     }
     return ok(writeData(ctx, cart), text(ctx.lang, 'Product removed from your cart', 'تمت إزالة المنتج من سلتك'));
+  });
+
+  // The empty code takes the applied coupon off; any other is applied in its place or refused.
+  routes.post(COUPON, (ctx) => {
+    const code = fieldsOf(ctx.body)?.coupon;
+    if (typeof code !== 'string') {
+      return fail(422, text(ctx.lang, 'A coupon code is required', 'رمز الكوبون مطلوب'));
+    }
+    const cart = cartOf(ctx.session);
+    const isRemoval = code.trim() === '';
+    if (isRemoval) {
+      cart.couponCode = undefined;
+    } else {
+      const refused = applyCoupon(cart, code, isSignedIn(ctx.session));
+      if (refused) return couponRefusal(ctx.lang, refused);
+    }
+    const coupon = appliedCoupon(cart);
+    return ok(
+      { coupon: coupon ? couponJson(coupon, ctx.lang) : null, total: totalsJson(cartAmounts(cart)), msg: '' },
+      isRemoval
+        ? text(ctx.lang, 'The coupon has been removed', 'تمت إزالة الكوبون')
+        : text(ctx.lang, 'The coupon has been applied', 'تم تطبيق الكوبون'),
+    );
+  });
+
+  // The delivery address of the cart prices its shipping; the address is looked up in the
+  // customer's own book, never taken from the body.
+  routes.post(SHIPPING_SAVE, (ctx) => {
+    if (!isSignedIn(ctx.session)) return signInFirst(ctx.lang);
+    const address = fieldsOf(fieldsOf(ctx.body)?.shipping_address);
+    const addressId = address?.address_id;
+    if (typeof addressId !== 'string') {
+      return fail(422, text(ctx.lang, 'Please choose a delivery address', 'يرجى اختيار عنوان التوصيل'));
+    }
+    const stored = findAddress(ctx.session, addressId.trim());
+    if (!stored) {
+      return fail(404, text(ctx.lang, 'This address is not in your address book', 'هذا العنوان غير موجود في عناوينك'));
+    }
+    const cart = cartOf(ctx.session);
+    cart.shippingAddressId = stored.addressId;
+    cart.shippingCity = stored.city;
+    return ok(null, text(ctx.lang, 'The delivery address has been saved', 'تم حفظ عنوان التوصيل'), {
+      total: totalsJson(cartAmounts(cart)),
+    });
   });
 };

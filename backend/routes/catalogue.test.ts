@@ -39,6 +39,14 @@ describe('one product', () => {
     expect(entries.filter((e) => e.is_current).map((e) => e.product_id)).toEqual([withVariants.id]);
   });
 
+  it('gives every product a link to share that the links route resolves back to it', async () => {
+    const data = (await call('GET', `/rozade/v2/product&product_id=${withVariants.id}`)).body.data as {
+      permalink: string;
+    };
+    const resolved = await call('POST', '/rozade/v2/links', { url: data.permalink });
+    expect(resolved.body.data).toEqual({ resource_type: 'product', resource_id: withVariants.id });
+  });
+
   it('answers an unknown product with 404', async () => {
     expect((await call('GET', '/rozade/v2/product&product_id=1')).status).toBe(404);
   });

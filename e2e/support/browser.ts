@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../../backend/server';
+import { API_PREFIX, startStandIn, type StandIn } from '../../backend/server';
 
 export const VIEWPORT = { width: 375, height: 812 } as const;
 
@@ -55,15 +56,26 @@ export async function openApp(
     /** The language the app finds stored, as a shopper who chose it before would. */
     storedLanguage?: 'en' | 'ar';
     path?: string;
-    beforeLoad?: (page: Page) => Promise<void>;
+    /** Runs before the app's page loads, with the stand-in already listening. */
+    beforeLoad?: (page: Page, standIn: StandIn) => Promise<void>;
+    /** Another build than the test build (`settingsBuild`), served on the port its settings name. */
+    build?: { readonly dir: string; readonly port: number };
+    /** Opens the app as the customer of this mobile number, signed in before (see `signInBeforeLoad`). */
+    signedInAs?: string;
   } = {},
 ): Promise<AppSession> {
-  const standIn = await startStandIn({ staticDir: 'dist', testMode: true });
+  const standIn = await startStandIn({
+    staticDir: options.build?.dir ?? 'dist',
+    testMode: true,
+    ...(options.build ? { port: options.build.port } : {}),
+  });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     locale: options.lang === 'ar' ? 'ar-SA' : 'en-US',
+    // The stand-in's https answers (the attribution SDK speaks nothing else) carry a certificate made for this machine.
+    ignoreHTTPSErrors: !!options.build,
   });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -83,7 +95,8 @@ export async function openApp(
       options.storedLanguage,
     );
   }
-  await options.beforeLoad?.(page);
+  if (options.signedInAs) await signInBeforeLoad(page, standIn, options.signedInAs);
+  await options.beforeLoad?.(page, standIn);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
     standIn,
@@ -98,6 +111,38 @@ export async function openApp(
   };
 }
 
+/** A customer account the stand-in holds from its start. */
+export const CUSTOMER_TELEPHONE = '500000001';
+
+/**
+ * The state a past sign-in leaves behind, made through the stand-in's own sign-in road: a code is
+ * asked for the number and read back as the phone would, the session of a fresh cookie signs in
+ * with it, and the app finds that cookie and the customer record of the reply stored.
+ */
+export async function signInBeforeLoad(page: Page, standIn: StandIn, telephone: string): Promise<void> {
+  const digits = () => Array.from({ length: 30 }, () => randomInt(10)).join('');
+  const cookie = `OCSESSID=${digits()}; PHPSESSID=${digits()}`;
+  const signIn = async (body: Record<string, string>) => {
+    const reply = await fetch(`${standIn.url}${API_PREFIX}/rozade/v2/auth/login`, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { data?: Record<string, unknown> };
+  };
+  await signIn({ telephone });
+  const sms = (await (await fetch(`${standIn.url}/__test/sms?telephone=${telephone}`)).json()) as { code: string };
+  const customer = (await signIn({ telephone, otp: sms.code })).data;
+  if (!customer) throw new Error(`the stand-in did not sign ${telephone} in`);
+  await page.addInitScript(
+    ({ cookie, user }) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(cookie));
+      localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+    },
+    { cookie, user: customer },
+  );
+}
+
 /** Ionic leaves pages it navigated away from in the DOM (hidden), so lookups start from the page on show. */
 export const onPage = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 
@@ -107,13 +152,17 @@ export const placeholder = (page: Page, route: string) => onPage(page, `placehol
 /** Runs a call on the frame's automation controls without waiting for what it returns. */
 export const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
 
-/**
- * Goes on from the splash to the home shell as the splash and the sign-in screen's guest entry
- * do, replacing the whole stack.
- */
+/** The addresses of the router's pages, bottom first. */
+export const stackLocations = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __frame: { router: { stack: { location: string }[] } } }).__frame.router.stack.map(
+      (entry) => entry.location,
+    ),
+  );
+
+/** Goes on from the splash to the home shell as a guest: the sign-in screen follows, and its guest link. */
 export async function enterHomeShell(page: Page): Promise<void> {
-  await placeholder(page, 'SplashRoute').waitFor();
-  await frame(page, 'router.pushAndClear(new window.__frame.routes.HomeRoute())');
+  await onPage(page, 'login-page').locator('.login-page__guest-link').click();
   await onPage(page, 'home-shell').waitFor();
 }
 

@@ -8,7 +8,10 @@ import { resolveLocale } from '@/core/localization/locale_resolution';
 import { LocalizedNameModel } from '@/core/localization/localized_name_model';
 import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { SavedThemeModeToken, ThemeMode } from '@/core/theme/theme_mode';
+import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
+import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { PaymentMethods } from '@/feature/payment/data/models/payment_methods';
 
 import { AppConfig, type Locale } from './app_config';
 
@@ -199,5 +202,22 @@ describe('the configuration object', () => {
     config().setDefaultLanguage('en');
     await config().changeLanguage('ar');
     expect(config().currentLanguageName).toBe('عربي');
+  });
+
+  it.each([
+    { name: 'another customer signing in', next: '8', isCleared: true },
+    { name: 'the customer signing out', next: undefined, isCleared: true },
+    { name: 'the same customer restored again', next: '7', isCleared: false },
+  ])('forgets the delivery address and payment method on $name', async ({ next, isCleared }) => {
+    await config().setLoginUserDataModel(LoginResponseData.fromJson({ customer_id: '7' }));
+    const checkout = CheckoutNotifier.instance;
+    checkout.setUserAddress(AddressResponseData.fromJson({ address_id: '301', title: 'Home' }));
+    checkout.setPaymentMethod(PaymentMethods.fromJson({ code: 'cod' }));
+    await config().setLoginUserDataModel(
+      next === undefined ? undefined : LoginResponseData.fromJson({ customer_id: next }),
+    );
+    expect({ address: checkout.userAddress?.addressId, method: checkout.paymentMethod?.code }).toEqual(
+      isCleared ? { address: undefined, method: undefined } : { address: '301', method: 'cod' },
+    );
   });
 });

@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service_locator';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import type { LanguageModel } from '@/core/localization/language_model';
 import { LocalizedNameHelper } from '@/core/localization/localized_name_helper';
+import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { SavedThemeModeToken, ThemeMode } from '@/core/theme/theme_mode';
 import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import type { BrandsData } from '@/feature/brands_list/data/models/brands_data';
@@ -107,7 +108,10 @@ export class AppConfig extends ChangeNotifier {
   }
 
   setLoginUserDataModel(user: LoginResponseData | undefined): Promise<void> {
+    const isAnotherCustomer = user?.customerId !== this.loginUserDataModel?.customerId;
     this.loginUserDataModel = user;
+    // One customer's delivery address and payment method must never reach another's order.
+    if (isAnotherCustomer) CheckoutNotifier.instance.clear();
     this.announce();
     return Promise.resolve();
   }

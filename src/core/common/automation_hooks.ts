@@ -1,5 +1,7 @@
+import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
 import * as routes from '@/core/navigation/routes';
+import { LocalSmsCodeRetriever, SmsCodeRetrieverToken } from '@/core/services/platform/sms_code_retriever';
 
 import { AdaptivePicker } from './adaptive_picker';
 import { AppConfig } from './app_config';
@@ -26,6 +28,11 @@ export function exposeAutomationHooks(router: AppRouter, loading: LoadingHelper)
       toast: (message: string, type: keyof typeof ToastType = 'error') =>
         CustomToast.showSnakeBar(message, ToastType[type]),
       changeLanguage: (code: string) => AppConfig.instance.changeLanguage(code),
+      /** Plays an incoming SMS, as the phone would deliver it to the code sheet. */
+      receiveSms: (message: string) => {
+        const retriever = sl.get(SmsCodeRetrieverToken);
+        if (retriever instanceof LocalSmsCodeRetriever) retriever.receive(message);
+      },
       pickDate: (initial: string, last: string, first: string) =>
         AdaptivePicker.datePicker(new Date(initial), new Date(last), new Date(first), (picked) => {
           hooks.lastPicked = picked ? DateTimeExtension.formatDate(picked) : null;

@@ -6,11 +6,9 @@ import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_s
 import { AppRouterToken } from '@/core/navigation/app_router';
 import type { PreferencesBackend } from '@/core/datasource/preferences_store';
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
-import {
-  localPlatformServices,
-  PlatformTokens,
-  type PlatformServices,
-} from '@/core/services/platform/platform_services';
+import { markFirstScreenShown } from '@/core/services/platform/first_screen';
+import { PlatformTokens, type PlatformServices } from '@/core/services/platform/platform_services';
+import { platformServicesFor } from '@/core/services/platform/production_platform_services';
 import { buildSettings as defaultBuildSettings, type BuildSettings } from '@/env/build_settings';
 
 /** What start-up needs of the place it runs in (the browser page, or a test). */
@@ -37,8 +35,8 @@ export interface StartUpHost {
  * are only started (consent, push setup, attribution) cannot stop it when they fail later.
  */
 export async function runStartUp(env: string, host: StartUpHost): Promise<void> {
-  const platform = host.platform ?? localPlatformServices();
   const settings = host.buildSettings ?? defaultBuildSettings;
+  const platform = host.platform ?? platformServicesFor(settings);
 
   await host.loadConfig(env);
   host.silenceDebugPrint?.();
@@ -69,7 +67,11 @@ export async function runStartUp(env: string, host: StartUpHost): Promise<void> 
       skAdNetworkHandling: true,
     }),
   );
-  await sl.get(PlatformTokens.crashReporting).init({ dsn: settings.sentryDsn, tracesSampleRate: 1.0 }, host.renderApp);
+  await sl.get(PlatformTokens.crashReporting).init({ dsn: settings.sentryDsn, tracesSampleRate: 1.0 }, () => {
+    host.renderApp();
+    // The outside SDKs wait for this, so that the first screen is drawn without them.
+    markFirstScreenShown();
+  });
 }
 
 function started(what: string, step: () => unknown): void {

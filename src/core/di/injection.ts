@@ -1,4 +1,3 @@
-import { makeAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
   FirebaseAnalyticsHelper,
   FirebaseAnalyticsHelperToken,
@@ -93,7 +92,7 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerSingleton(AppRouterToken, module.appRouter);
   sl.registerLazySingleton(DioCacheOptionsToken, () => new DioCacheOptions());
   sl.registerFactory(FileServiceToken, () => new FileService());
-  sl.registerLazySingleton(FirebaseAnalyticsHelperToken, () => new FirebaseAnalyticsHelper(makeAnalyticsService()));
+  sl.registerLazySingleton(FirebaseAnalyticsHelperToken, () => new FirebaseAnalyticsHelper(platform.analytics));
   sl.registerSingleton(HttpClientToken, module.httpClient);
   sl.registerFactory(ISpHelperToken, () => new SPHelper());
   sl.registerLazySingleton(LoadingHelperToken, () => new LoadingHelper());
@@ -137,6 +136,8 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerSingleton(PlatformTokens.attribution, platform.attribution);
   sl.registerSingleton(PlatformTokens.crashReporting, platform.crashReporting);
   sl.registerSingleton(PlatformTokens.appSettings, platform.appSettings);
+  sl.registerSingleton(PlatformTokens.sessionRecording, platform.sessionRecording);
+  sl.registerSingleton(PlatformTokens.remoteVersion, platform.remoteVersion);
 
   registerModules(sl, options.modules);
   return sl;

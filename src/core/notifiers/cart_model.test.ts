@@ -162,6 +162,17 @@ describe('changes the backend confirms', () => {
     expect(core.preferences.saved.get('Offline_Cart')).toBe(JSON.stringify('[]'));
   });
 
+  it('takes a line the backend never named off the device only, naming no line on the backend', async () => {
+    await cart().addProduct(seeded('103'), 1);
+    // Added from a product card: the write's reply carries no cart id, so the line has none.
+    const line = cart().cartProducts[0]!;
+    expect(line.cartId).toBe('null');
+    standIn.requests.length = 0;
+    await cart().removeProduct(line);
+    expect(lines()).toEqual([]);
+    expect(standIn.requests).toEqual([]);
+  });
+
   it('takes a line down even when the stock has dropped below it', async () => {
     backendCart().lines.push({ productId: '135', cartId: '9001', quantity: 3 });
     // The product as a reply of the moment shows it: one left in stock.

@@ -18,7 +18,7 @@ import type { CashbackConfig } from '@/feature/home/data/models/shipping_config_
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import { ConfettiController } from './confetti_controller';
-import { CartLoadToken, CartWritesToken } from './notifier_backends';
+import { CartLoadToken, CartWritesToken, type CartWrites } from './notifier_backends';
 import { productListJson, storeInBackground, withoutInFlightFlags } from './stored_lists';
 
 export const CONFETTI_DURATION_MS = 500;
@@ -33,6 +33,8 @@ export const CLEAR_CART_RETRY_DELAY_MS = 1_000;
 const EMPTY_TOTALS = { sub_total: '0', tax: '0', total: '0', coupon: '0', wallet: '0' } as const;
 
 const amountOf = (text: string) => readNumber(text) ?? 0;
+/** The record's text for an absent "cart_id" is "null"; an empty one names no line either. */
+const hasCartId = (cartId: string) => cartId !== 'null' && cartId.trim() !== '';
 const countOf = (line: ProductResponseData) => line.quantityInCart ?? 0;
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
@@ -85,8 +87,28 @@ export class CartModel extends ChangeNotifier {
   isFreeShipping = false;
   freeShippingAmount = DEFAULT_FREE_SHIPPING_AMOUNT;
 
+  /** How many backend writes were sent since the start, and how many are still unanswered. */
+  private writesSent = 0;
+  private writesOpen = 0;
+  private readonly settledWaiters: (() => void)[] = [];
+
   private constructor(private readonly settings: BuildSettings) {
     super();
+  }
+
+  /**
+   * A mark of the cart's writes: it changes with every write sent. A cart load whose mark changed
+   * while it ran, or that began while a write was unanswered, may hold the cart from before that
+   * write, so its reply must not replace the lines.
+   */
+  get writeMark(): { readonly sent: number; readonly isSettled: boolean } {
+    return { sent: this.writesSent, isSettled: this.writesOpen === 0 };
+  }
+
+  /** Resolves once no write of the cart is waiting for its reply. */
+  whenWritesSettled(): Promise<void> {
+    if (this.writesOpen === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
   get spHelper(): ISpHelper {
@@ -189,9 +211,9 @@ export class CartModel extends ChangeNotifier {
 
   /** Sends the change (not the new quantity) and applies the reply. */
   async updateRemoteCart(product: ProductResponseData, quantity: number): Promise<void> {
-    const result = await sl
-      .get(CartWritesToken)
-      .addProductsToCart([new AddCartRequestModel(product.productId, String(quantity))]);
+    const result = await this.write((writes) =>
+      writes.addProductsToCart([new AddCartRequestModel(product.productId, String(quantity))]),
+    );
     result.when({
       isError: (error) => {
         clearFlags(product);
@@ -250,8 +272,10 @@ export class CartModel extends ChangeNotifier {
     this.announce();
     this.storeLines();
 
-    const cartId = removed.find(({ line }) => line.cartId !== 'null')?.line.cartId ?? product.cartId;
-    const result = await sl.get(CartWritesToken).deleteProductFromCart(cartId);
+    // A line the backend never named has nothing to delete there: it goes on the device only.
+    const cartId = [...removed.map(({ line }) => line.cartId), product.cartId].find(hasCartId);
+    if (cartId === undefined) return;
+    const result = await this.write((writes) => writes.deleteProductFromCart(cartId));
     result.when({
       isError: (error) => {
         if (!this.lineOf(product)) {
@@ -289,7 +313,7 @@ export class CartModel extends ChangeNotifier {
   /** Asks the backend to delete the cart, again after a failure, a bounded number of times. */
   async clearRemoteCart(): Promise<void> {
     for (let attempt = 1; ; attempt++) {
-      const result = await sl.get(CartWritesToken).deleteCart();
+      const result = await this.write((writes) => writes.deleteCart());
       const error = result.when({ isSuccess: () => undefined, isError: (e) => e });
       if (!error) return;
       CustomToast.showSnakeBar(error.message, ToastType.error);
@@ -333,6 +357,18 @@ export class CartModel extends ChangeNotifier {
   /** Only redraws the cart's screens: `isFreeShipping` belongs to the shipping configuration. */
   setIsFreeShipping(_value: boolean): void {
     this.announce();
+  }
+
+  /** Sends one write to the backend, counted until its reply is in. */
+  private async write<T>(send: (writes: CartWrites) => Promise<T>): Promise<T> {
+    this.writesSent++;
+    this.writesOpen++;
+    try {
+      return await send(sl.get(CartWritesToken));
+    } finally {
+      this.writesOpen--;
+      if (this.writesOpen === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+    }
   }
 
   private lineOf(product: ProductResponseData): ProductResponseData | undefined {

@@ -1,3 +1,4 @@
+import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
@@ -29,6 +30,8 @@ export class AuthService {
     await prefs.writeUserData(undefined);
     await prefs.tapCustomerId('');
     AppConfig.instance.setLoginUserDataModel(undefined);
+    // Analytics stops naming the customer who left; the helper never lets its failure stop the logout.
+    void sl.maybe(FirebaseAnalyticsHelperToken)?.setUserId(undefined);
     // The next customer must never see or use the previous one's address, payment method or subscriptions.
     CheckoutNotifier.instance.clear();
     ProductSubscriptionNotifier.instance.clear();

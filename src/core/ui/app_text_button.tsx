@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { BouncingWidget } from './bouncing_widget';
 import { CustomText } from './custom_text';
@@ -19,6 +19,8 @@ export interface AppTextButtonProps {
   readonly padding?: string;
   readonly id?: string;
   readonly className?: string;
+  /** Drawn after the label, at the button's end (the checkout's arrow). */
+  readonly trailing?: ReactNode;
 }
 
 const DISABLED_LABEL = 'rgb(169 169 169 / 90%)';
@@ -35,6 +37,7 @@ export function AppTextButton({
   padding = `${cssH(10)} 0`,
   id,
   className,
+  trailing,
 }: AppTextButtonProps) {
   const labelStyle = withStyle(TextStyles.bodyLarge, {
     weight: 600,
@@ -55,6 +58,7 @@ export function AppTextButton({
             onClick={enabled ? onPressed : undefined}
           >
             <CustomText text={text} style={labelStyle} height={1} overflow="ellipsis" maxLines={1} />
+            {trailing}
           </IonButton>
         </div>
       </div>

@@ -16,14 +16,17 @@ export { AppLookContext, appLookOf, useAppLook } from './app_look';
 export { DrawnWhenNear, type DrawnWhenNearProps } from './drawn_when_near';
 export { DropdownSearch, Mode, type DropdownSearchProps } from './dropdown/dropdown_search';
 export { DropdownTextField, type DropdownTextFieldProps } from './dropdown/dropdown_text_field';
+export { FieldClearButton } from './field_clear_button';
 export { FilterDropdownTextField, type FilterDropdownTextFieldProps } from './dropdown/filter_dropdown_text_field';
 export { Debouncer, DROPDOWN_SEARCH_DEBOUNCE_MS } from './dropdown/select_dialog_model';
 export { EmptyRecordsView, type EmptyRecordsViewProps } from './empty_records_view';
 export { HLine } from './h_line';
+export { useKeyboardVisible } from './keyboard_visibility';
 export { markWhileOnScreen, useHasBeenNear, watchOnScreen, type Margin } from './on_screen';
 export { PageErrorView, type PageErrorViewProps } from './page_error_view';
 export { PaginationGridView, type PaginationGridViewProps } from './paging/pagination_grid_view';
 export { PaginationListView, type PaginationListViewProps } from './paging/pagination_list_view';
+export { PulseLoader } from './pulse_loader';
 export {
   FIRST_PAGE_KEY,
   PAGE_SIZE,

@@ -1,4 +1,5 @@
 import { featureModule } from '@/core/di/feature_module';
+import { lazyScreen } from '@/core/navigation/route_table';
 
 import { AuthDatasourceImpl, AuthDatasourceToken } from './data/auth_datasource';
 import { AuthRepositoryImpl } from './data/auth_repository_impl';
@@ -9,5 +10,13 @@ export const authModule = featureModule({
   register(sl) {
     sl.registerFactory(AuthDatasourceToken, () => new AuthDatasourceImpl());
     sl.registerFactory(AuthRepositoryToken, () => new AuthRepositoryImpl());
+  },
+  routes: {
+    SplashRoute: lazyScreen(() => import('./presentation/splash/splash_screen'), 'SplashScreen'),
+    LoginScreenRoute: lazyScreen(() => import('./presentation/login/login_screen'), 'LoginScreen'),
+    ForgetPasswordScreenRoute: lazyScreen(
+      () => import('./presentation/forget_password/forget_password_screen'),
+      'ForgetPasswordScreen',
+    ),
   },
 });

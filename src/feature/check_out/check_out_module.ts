@@ -1,5 +1,7 @@
 import { featureModule } from '@/core/di/feature_module';
+import { lazyScreen } from '@/core/navigation/route_table';
 import { CartWritesToken } from '@/core/notifiers/notifier_backends';
+import { CheckOutTabLoadsToken } from '@/feature/home/presentation/home_services';
 
 import { CheckoutDatasourceImpl, CheckoutDatasourceToken } from './data/checkout_datasource';
 import { CheckoutRepositoryImpl } from './data/checkout_repository_impl';
@@ -12,5 +14,17 @@ export const checkOutModule = featureModule({
     sl.registerFactory(CheckoutRepositoryToken, () => new CheckoutRepositoryImpl());
     // The app-wide cart writes the backend cart through this feature's repository.
     sl.registerFactory(CartWritesToken, () => sl.get(CheckoutRepositoryToken));
+    // The shell's tab reloads reach the one controller, whose code loads with the first of them.
+    sl.registerSingleton(CheckOutTabLoadsToken, {
+      getUserCart: () => controller().then((c) => c.getUserCart()),
+      getWalletAmount: () => controller().then((c) => c.getWalletAmount()),
+      getCustomerPoints: () => controller().then((c) => c.getCustomerPoints()),
+    });
+  },
+  routes: {
+    CheckOutScreenRoute: lazyScreen(() => import('./presentation/check_out_screen'), 'CheckOutScreen'),
   },
 });
+
+const controller = () =>
+  import('./presentation/check_out_controller').then(({ CheckOutController }) => CheckOutController.instance);

@@ -1,5 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-
 export type AnalyticsParameters = Readonly<Record<string, unknown>>;
 
 export interface AnalyticsConsent {
@@ -50,65 +48,4 @@ export class RecordingAnalyticsService implements AnalyticsService {
   async setConsent(consent: AnalyticsConsent): Promise<void> {
     this.calls.push({ kind: 'consent', consent });
   }
-}
-
-/** The service's settings, from the build. */
-export interface AnalyticsSettings {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly projectId: string;
-  readonly measurementId: string;
-}
-
-/** The native bridge of the packaged app, through which the production form reaches the service. */
-interface AnalyticsBridge {
-  configure(settings: AnalyticsSettings): Promise<void>;
-  logEvent(options: { name: string; parameters: AnalyticsParameters }): Promise<void>;
-  setCurrentScreen(options: { screenName: string; screenClass?: string }): Promise<void>;
-  setUserId(options: { id: string | null }): Promise<void>;
-  setConsent(options: AnalyticsConsent): Promise<void>;
-}
-
-/** The production form: hands every call to the analytics service through the app's native bridge. */
-export class BridgedAnalyticsService implements AnalyticsService {
-  private readonly ready: Promise<void>;
-
-  constructor(
-    settings: AnalyticsSettings,
-    private readonly bridge: AnalyticsBridge = registerPlugin<AnalyticsBridge>('AnalyticsBridge'),
-  ) {
-    this.ready = bridge.configure(settings);
-  }
-
-  async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    await this.ready;
-    await this.bridge.logEvent({ name, parameters });
-  }
-
-  async setCurrentScreen(screenName: string, screenClass?: string): Promise<void> {
-    await this.ready;
-    await this.bridge.setCurrentScreen({ screenName, screenClass });
-  }
-
-  async setUserId(id: string | undefined): Promise<void> {
-    await this.ready;
-    await this.bridge.setUserId({ id: id ?? null });
-  }
-
-  async setConsent(consent: AnalyticsConsent): Promise<void> {
-    await this.ready;
-    await this.bridge.setConsent(consent);
-  }
-}
-
-/** The production form when the build names the service, else the local one. */
-export function makeAnalyticsService(env: Record<string, unknown> = import.meta.env): AnalyticsService {
-  const settings = {
-    apiKey: env.VITE_FIREBASE_API_KEY,
-    appId: env.VITE_FIREBASE_APP_ID,
-    projectId: env.VITE_FIREBASE_PROJECT_ID,
-    measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
-  };
-  const isConfigured = Object.values(settings).every((value) => typeof value === 'string' && value !== '');
-  return isConfigured ? new BridgedAnalyticsService(settings as AnalyticsSettings) : new RecordingAnalyticsService();
 }

@@ -12,6 +12,8 @@ export interface CrashReport {
   readonly error: unknown;
   /** Stands where the stack trace would. */
   readonly stackText: string | undefined;
+  /** The components in which a screen failed to draw, for a failure that the error boundary caught. */
+  readonly componentStack?: string;
 }
 
 /**
@@ -21,6 +23,8 @@ export interface CrashReport {
 export interface CrashReporting extends CrashReporter {
   init(options: CrashReportingOptions, appRunner: () => void): Promise<void>;
   captureException(error: unknown, stackText?: string): Promise<void>;
+  /** A failure while drawing, caught by the app's error boundary. */
+  captureRenderError(error: unknown, componentStack: string): Promise<void>;
 }
 
 export class LocalCrashReporting implements CrashReporting {
@@ -29,20 +33,30 @@ export class LocalCrashReporting implements CrashReporting {
 
   async init(options: CrashReportingOptions, appRunner: () => void): Promise<void> {
     this.inits.push(options);
-    watchUncaughtErrors(this);
+    watchUncaughtErrors((error) => void this.captureException(error, ''));
     appRunner();
   }
 
   async captureException(error: unknown, stackText?: string): Promise<void> {
     this.reports.push({ error, stackText });
   }
+
+  async captureRenderError(error: unknown, componentStack: string): Promise<void> {
+    this.reports.push({ error, stackText: undefined, componentStack });
+  }
 }
 
-/** In the browser, errors nothing caught reach the reporter too. */
-function watchUncaughtErrors(reporter: CrashReporter): void {
-  if (typeof window === 'undefined') return;
-  window.addEventListener('error', (event) => void reporter.captureException(event.error ?? event.message, ''));
-  window.addEventListener('unhandledrejection', (event) => void reporter.captureException(event.reason, ''));
+/** In the browser, errors nothing caught reach `report` too, until the returned function ends it. */
+export function watchUncaughtErrors(report: (error: unknown) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onError = (event: ErrorEvent) => report(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
 }
 
 export const CrashReportingToken = token<CrashReporting>('Sentry');

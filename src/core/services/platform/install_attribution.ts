@@ -13,6 +13,11 @@ export interface AttributionEvent {
   readonly eventToken: string;
   readonly productId?: string;
   readonly partnerParameters?: Readonly<Record<string, string>>;
+  /** A purchase's revenue, in `currency`. */
+  readonly revenue?: number;
+  readonly currency?: string;
+  /** The order id of a purchase; the service counts an order once. */
+  readonly transactionId?: string;
 }
 
 export interface AdvertisingId {

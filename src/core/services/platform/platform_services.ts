@@ -1,21 +1,36 @@
+import { type AnalyticsService, RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
+
 import { AppSettingsOpenerToken, LocalAppSettings, type AppSettingsOpener } from './app_settings';
 import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
 import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
 import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
-import { LocalSmsCodeRetriever, SmsCodeRetrieverToken, type SmsCodeRetriever } from './sms_code_retriever';
+import { LocalRemoteVersion, RemoteVersionSourceToken, type RemoteVersionSource } from './remote_version';
+import { LocalSessionRecording, SessionRecordingToken, type SessionRecording } from './session_recording';
+import {
+  hasWebOtp,
+  LocalSmsCodeRetriever,
+  SmsCodeRetrieverToken,
+  WebOtpCodeRetriever,
+  type SmsCodeRetriever,
+} from './sms_code_retriever';
 import { LocalStatusBar, StatusBarToken, type StatusBar } from './status_bar';
 
 /** The outside services that start-up calls, one implementation of each. */
 export interface PlatformServices {
   readonly firebase: FirebaseServices;
   readonly analyticsConsent: AnalyticsConsent;
+  /** What the analytics helper reports through. */
+  readonly analytics: AnalyticsService;
   readonly smsCodeRetriever: SmsCodeRetriever;
   readonly statusBar: StatusBar;
   readonly attribution: InstallAttribution;
   readonly crashReporting: CrashReporting;
   /** The phone shells supply the way to the app's settings page. */
   readonly appSettings: AppSettingsOpener;
+  readonly sessionRecording: SessionRecording;
+  /** The required app version that the update prompt compares with. */
+  readonly remoteVersion: RemoteVersionSource;
 }
 
 /** The local forms: they record what they were asked and contact nobody. */
@@ -23,11 +38,14 @@ export function localPlatformServices() {
   return {
     firebase: new LocalFirebaseServices(),
     analyticsConsent: new LocalAnalyticsConsent(),
-    smsCodeRetriever: new LocalSmsCodeRetriever(),
+    analytics: new RecordingAnalyticsService(),
+    smsCodeRetriever: hasWebOtp() ? new WebOtpCodeRetriever() : new LocalSmsCodeRetriever(),
     statusBar: new LocalStatusBar(),
     attribution: new LocalInstallAttribution(),
     crashReporting: new LocalCrashReporting(),
     appSettings: new LocalAppSettings(),
+    sessionRecording: new LocalSessionRecording(),
+    remoteVersion: new LocalRemoteVersion(),
   } satisfies PlatformServices;
 }
 
@@ -41,4 +59,6 @@ export const PlatformTokens = {
   attribution: InstallAttributionToken,
   crashReporting: CrashReportingToken,
   appSettings: AppSettingsOpenerToken,
+  sessionRecording: SessionRecordingToken,
+  remoteVersion: RemoteVersionSourceToken,
 } as const;

@@ -32,4 +32,41 @@ export class LocalSmsCodeRetriever implements SmsCodeRetriever {
   }
 }
 
+/** What the browser's WebOTP hands back for a message bound to this origin. */
+interface OtpCredentialLike {
+  readonly code?: string;
+}
+
+/** Whether the browser reads codes from SMS bound to the page's origin (WebOTP). */
+export function hasWebOtp(): boolean {
+  return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials;
+}
+
+/**
+ * The browser's own reading of SMS codes, where it has it; the local form's `receive` still
+ * plays a message, so that screen tests can deliver one.
+ */
+export class WebOtpCodeRetriever extends LocalSmsCodeRetriever {
+  override listenForCode(onCode: (code: string) => void): () => void {
+    const stopLocal = super.listenForCode(onCode);
+    const abort = new AbortController();
+    const asked = navigator.credentials.get({
+      otp: { transport: ['sms'] },
+      signal: abort.signal,
+    } as CredentialRequestOptions);
+    asked.then(
+      (credential) => {
+        const code = CODE.exec((credential as OtpCredentialLike | null)?.code ?? '')?.[1];
+        if (code && !abort.signal.aborted) onCode(code);
+      },
+      // Refused, not supported here, or ended by the sheet closing: the shopper types the code.
+      () => undefined,
+    );
+    return () => {
+      abort.abort();
+      stopLocal();
+    };
+  }
+}
+
 export const SmsCodeRetrieverToken = token<SmsCodeRetriever>('SmsAutoFill');

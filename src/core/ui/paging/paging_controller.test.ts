@@ -9,13 +9,14 @@ import { Result } from '@/core/result/result';
 import { PagingController, pagingStatusOf, type PagingOptions } from './paging_controller';
 
 /**
- * A tiny page server: GET /items?page=n answers page n of `total` numbered items, ten a page.
- * A page listed in `failing` answers 500 once; a page listed in `slow` answers after `SLOW_MS`, once.
+ * A tiny page server: GET /items?page=n answers page n of `total` numbered items, ten a page, as
+ * they stand when the request arrives. A page listed in `failing` answers 500 once; `delays` holds,
+ * per page, how long each of its next requests waits before its answer is sent.
  */
 interface Plan {
   total: number;
   failing: Set<number>;
-  slow: Set<number>;
+  delays: Map<number, number[]>;
 }
 
 const SLOW_MS = 300;
@@ -29,16 +30,15 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     const page = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('page'));
     asked.push(page);
+    const isFailing = plan.failing.delete(page);
+    const from = (page - 1) * 10;
+    const items = Array.from({ length: Math.max(0, Math.min(10, plan.total - from)) }, (_, i) => from + i + 1);
     const reply = () => {
-      if (plan.failing.delete(page)) {
-        res.writeHead(500).end();
-        return;
-      }
-      const from = (page - 1) * 10;
-      const items = Array.from({ length: Math.max(0, Math.min(10, plan.total - from)) }, (_, i) => from + i + 1);
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(items));
+      if (isFailing) res.writeHead(500).end();
+      else res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(items));
     };
-    if (plan.slow.delete(page)) setTimeout(reply, SLOW_MS);
+    const delay = plan.delays.get(page)?.shift();
+    if (delay) setTimeout(reply, delay);
     else reply();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -48,9 +48,11 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
-  plan = { total: 0, failing: new Set(), slow: new Set() };
+  plan = { total: 0, failing: new Set(), delays: new Map() };
   asked = [];
 });
+
+const slow = (page: number, ...delays: number[]) => plan.delays.set(page, delays);
 
 async function fetchPage(page: number): Promise<Result<readonly number[]>> {
   const response = await fetch(`${baseUrl}/items?page=${page}`);
@@ -126,19 +128,90 @@ describe('PagingController', () => {
     expect(paging.state.itemList).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('drops a late reply of a page asked for before a refresh', async () => {
+  // A start over (pull, retry, chip, sort, filter) while a page of the old list is still on its way.
+  const lateCases: {
+    name: string;
+    /** What the old list asks for before the start over, and how long each of its pages takes. */
+    before: 'first page' | 'next page';
+    oldDelay: number;
+    newDelay: number;
+    /** The old page fails instead of answering. */
+    oldFails?: boolean;
+    /** How many items the server holds once the list starts over. */
+    totalAfter: number;
+  }[] = [
+    {
+      name: 'an old next page landing after the new first page',
+      before: 'next page',
+      oldDelay: SLOW_MS,
+      newDelay: 0,
+      totalAfter: 30,
+    },
+    {
+      name: 'an old next page landing before the new first page',
+      before: 'next page',
+      oldDelay: 50,
+      newDelay: SLOW_MS,
+      totalAfter: 30,
+    },
+    {
+      name: 'an old first page landing after the new one',
+      before: 'first page',
+      oldDelay: SLOW_MS,
+      newDelay: 0,
+      totalAfter: 3,
+    },
+    {
+      name: 'an old next page that fails late',
+      before: 'next page',
+      oldDelay: SLOW_MS,
+      newDelay: 0,
+      oldFails: true,
+      totalAfter: 30,
+    },
+  ];
+  it.each(lateCases)('drops $name', async ({ before, oldDelay, newDelay, oldFails, totalAfter }) => {
     plan.total = 30;
-    plan.slow.add(2);
+    const paging = controller();
+    let late: Promise<void>;
+    if (before === 'next page') {
+      await paging.requestFirstPage();
+      slow(2, oldDelay);
+      if (oldFails) plan.failing.add(2);
+      late = paging.requestNextPage();
+    } else {
+      slow(1, oldDelay);
+      late = paging.requestFirstPage();
+    }
+    // Let the old request reach the server before the list starts over.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    plan.total = totalAfter;
+    if (newDelay) slow(1, newDelay);
+    const restart = paging.refresh();
+    await Promise.all([late, restart]);
+
+    const firstPage = Array.from({ length: Math.min(10, totalAfter) }, (_, i) => i + 1);
+    expect(paging.state).toEqual({
+      itemList: firstPage,
+      error: undefined,
+      nextPageKey: totalAfter > 10 ? 2 : undefined,
+      isLoading: false,
+    });
+  });
+
+  it('shows the first page loading while an old page lands before the new first page', async () => {
+    plan.total = 30;
     const paging = controller();
     await paging.requestFirstPage();
-    const latePage = paging.requestNextPage();
-    await paging.refresh();
-    await latePage;
-    expect(asked).toEqual([1, 2, 1]);
-    // Page 2 of the earlier run came back after the new page 1 and must not be appended to it.
-    expect(paging.state.itemList).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
-    expect(paging.state.nextPageKey).toBe(2);
-    expect(paging.state.isLoading).toBe(false);
+    slow(2, 50);
+    const late = paging.requestNextPage();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    slow(1, SLOW_MS);
+    const restart = paging.refresh();
+    await late;
+    expect(pagingStatusOf(paging.state)).toBe('loadingFirstPage');
+    await restart;
+    expect(paging.state.itemList).toHaveLength(10);
   });
 
   it('lets the first page of a refresh replace what was held', async () => {
@@ -153,7 +226,7 @@ describe('PagingController', () => {
 
   it('changes nothing for a reply that arrives after the screen closed', async () => {
     plan.total = 10;
-    plan.slow.add(1);
+    slow(1, SLOW_MS);
     const paging = controller();
     let redraws = 0;
     paging.subscribe(() => redraws++);
@@ -170,6 +243,20 @@ describe('PagingController', () => {
     await paging.requestFirstPage();
     expect(pagingStatusOf(paging.state)).toBe('firstPageError');
     expect(paging.state.error).toBe(Errors.unknown);
+  });
+
+  it('takes removed items out at once; they stay out as further pages arrive, and an emptied list shows as empty', async () => {
+    plan.total = 12;
+    slow(2, SLOW_MS);
+    const paging = controller();
+    await paging.requestFirstPage();
+    const secondPage = paging.requestNextPage();
+    paging.removeItems((item) => item === 3 || item === 7);
+    expect(paging.state.itemList).toEqual([1, 2, 4, 5, 6, 8, 9, 10]);
+    await secondPage;
+    expect(paging.state.itemList).toEqual([1, 2, 4, 5, 6, 8, 9, 10, 11, 12]);
+    paging.removeItems(() => true);
+    expect(pagingStatusOf(paging.state)).toBe('noItemsFound');
   });
 
   it('ends a list of larger pages by its own page size', async () => {

@@ -1,7 +1,6 @@
-import { Loads } from '@/core/bloc/loads';
 import type { StateHolder } from '@/core/bloc/state_holder';
 import { Errors, type BaseError } from '@/core/errors/base_error';
-import type { Result } from '@/core/result/result';
+import { Result } from '@/core/result/result';
 
 /** Product grids ask for pages numbered from 1, ten a page. */
 export const FIRST_PAGE_KEY = 1;
@@ -9,6 +8,14 @@ export const PAGE_SIZE = 10;
 
 /** Loads one page by its number. */
 export type PageLoader<T> = (page: number) => Promise<Result<readonly T[]>>;
+
+/** A page with the page to ask for next (none: the list is complete), for lists whose replies say so. */
+export interface LoadedPage<T> {
+  readonly items: readonly T[];
+  readonly nextPageKey: number | undefined;
+}
+
+export type KeyedPageLoader<T> = (page: number) => Promise<Result<LoadedPage<T>>>;
 
 export interface PagingOptions<T> {
   readonly firstPageKey?: number;
@@ -47,25 +54,36 @@ export function pagingStatusOf(state: PagingState<unknown>): PagingStatus {
 
 /**
  * The pages of one paged list or grid, owned by its screen. Pages are asked for one at a time; the
- * first page replaces what was held; `refresh` (also the error view's retry) starts over from the
- * first page, and a reply of a page asked for before it is dropped, as is any reply after `dispose`.
+ * first page replaces what was held. `refresh` (a pull, the error view's retry, and every change of
+ * what the list shows: a chip, a sort, a filter) starts a new generation of the list from the first
+ * page; a reply of a page asked for in an earlier generation is dropped, as is any reply after `dispose`.
  */
 export class PagingController<T> implements StateHolder<PagingState<T>> {
   private current: PagingState<T>;
   private readonly listeners = new Set<() => void>();
   private readonly firstPageKey: number;
-  private readonly isLastPage: (items: readonly T[], page: number) => boolean;
-  /** Only the newest page request may change the list: a start over drops the reply of an earlier one. */
-  private readonly loads = new Loads();
+  private loadPage: KeyedPageLoader<T>;
+  /** The list's generation: every start over makes a new one, and each page request carries its own. */
+  private generation = 0;
+  private isDisposed = false;
 
-  constructor(
-    private readonly loadPage: PageLoader<T>,
-    options: PagingOptions<T> = {},
-  ) {
+  constructor(loadPage: PageLoader<T>, options: PagingOptions<T> = {}) {
     this.firstPageKey = options.firstPageKey ?? FIRST_PAGE_KEY;
     const pageSize = options.pageSize ?? PAGE_SIZE;
-    this.isLastPage = options.isLastPage ?? ((items) => items.length < pageSize);
+    const isLastPage = options.isLastPage ?? ((items: readonly T[]) => items.length < pageSize);
+    this.loadPage = async (page) =>
+      (await loadPage(page)).when({
+        isSuccess: (items) => Result.success({ items, nextPageKey: isLastPage(items, page) ? undefined : page + 1 }),
+        isError: (error) => Result.error(error),
+      });
     this.current = { itemList: undefined, error: undefined, nextPageKey: this.firstPageKey, isLoading: false };
+  }
+
+  /** A list whose loader names the next page itself (the search index's pages count from 0). */
+  static keyed<T>(loadPage: KeyedPageLoader<T>, options: { readonly firstPageKey?: number } = {}): PagingController<T> {
+    const controller = new PagingController<T>(async () => Result.success([]), options);
+    controller.loadPage = loadPage;
+    return controller;
   }
 
   get state(): PagingState<T> {
@@ -93,43 +111,54 @@ export class PagingController<T> implements StateHolder<PagingState<T>> {
     return this.load(nextPageKey);
   }
 
-  /** Drops the loaded pages and starts over from the first page. */
+  /**
+   * Drops the loaded pages and starts a new generation from the first page. The page loader reads
+   * what the list shows (its category, sort and filters) when it is called, so the owner changes
+   * those first and then refreshes.
+   */
   refresh(): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    this.generation++;
     this.set({ itemList: undefined, error: undefined, nextPageKey: this.firstPageKey, isLoading: false });
     return this.load(this.firstPageKey);
   }
 
+  /**
+   * Takes the matching items out of the loaded pages at once, before the backend has confirmed
+   * their removal; the next load of the first page says what the list really holds.
+   */
+  removeItems(matches: (item: T) => boolean): void {
+    const { itemList } = this.current;
+    if (itemList === undefined || !itemList.some(matches)) return;
+    this.set({ ...this.current, itemList: itemList.filter((item) => !matches(item)) });
+  }
+
   /** The screen closed: nothing that arrives later changes the list. */
   dispose(): void {
-    this.loads.close();
+    this.isDisposed = true;
     this.listeners.clear();
   }
 
   private async load(page: number): Promise<void> {
-    if (this.loads.isClosed) return;
-    const isCurrent = this.loads.begin(this);
+    if (this.isDisposed) return;
+    const generation = this.generation;
     this.set({ ...this.current, error: undefined, isLoading: true });
-    let result: Result<readonly T[]> | undefined;
+    let result: Result<LoadedPage<T>> | undefined;
     try {
       result = await this.loadPage(page);
     } catch {
       result = undefined;
     }
-    // A start over since this page was asked for, or a closed screen, owns the list now.
-    if (!isCurrent()) return;
+    // The page belongs to a list that a start over replaced, or to a screen that closed.
+    if (generation !== this.generation || this.isDisposed) return;
     if (result === undefined) {
       this.set({ ...this.current, error: Errors.unknown, isLoading: false });
       return;
     }
     result.when({
-      isSuccess: (items) => {
+      isSuccess: ({ items, nextPageKey }) => {
         const before = page === this.firstPageKey ? [] : (this.current.itemList ?? []);
-        this.set({
-          itemList: [...before, ...items],
-          error: undefined,
-          nextPageKey: this.isLastPage(items, page) ? undefined : page + 1,
-          isLoading: false,
-        });
+        this.set({ itemList: [...before, ...items], error: undefined, nextPageKey, isLoading: false });
       },
       isError: (error) => this.set({ ...this.current, error, isLoading: false }),
     });

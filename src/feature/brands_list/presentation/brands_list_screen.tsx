@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -12,6 +11,7 @@ import {
   CustomText,
   cssR,
   cssW,
+  FieldClearButton,
   HLine,
   KeyboardType,
   TextStyles,
@@ -65,14 +65,13 @@ export function BrandsListScreen({ args }: { readonly args: BrandsListScreenRout
             maxLength={SEARCH_MAX_LENGTH}
             onChanged={controller.search}
             suffix={
-              <button
-                type="button"
+              <FieldClearButton
                 className="brands-list__clear"
-                aria-label={s.remove}
-                onClick={controller.clearSearch}
-              >
-                <IonIcon icon={closeCircle} aria-hidden="true" />
-              </button>
+                icon={closeCircle}
+                color="var(--app-sub-title-gray1, #979797)"
+                label={s.remove}
+                onPressed={controller.clearSearch}
+              />
             }
           />
         </div>

@@ -5,12 +5,14 @@ import type { Result } from '@/core/result/result';
 
 import type { AddCartRequestModel } from './models/add_cart_request_model';
 import { AddCartResponseModel } from './models/add_cart_response_model';
+import { CouponResponseModel } from './models/coupon_response_model';
 
 export const CheckoutRoutes = {
   cart: '/rozade/v2/cart',
+  coupon: '/rozade/v2/order/coupon',
 } as const;
 
-/** The cart's side of the backend; the coupon and order calls join it here. */
+/** The cart's side of the backend: its writes and its coupon. */
 export interface CheckoutDatasource {
   /** Sends the signed changes of quantity, one item per product. */
   addProductsToCart(items: readonly AddCartRequestModel[]): Promise<Result<AddCartResponseModel>>;
@@ -18,6 +20,8 @@ export interface CheckoutDatasource {
   deleteProductFromCart(cartId: string): Promise<Result<AddCartResponseModel>>;
   /** Deletes the whole cart. */
   deleteCart(): Promise<Result<AddCartResponseModel>>;
+  /** Applies the coupon of that code; the empty code takes the applied one off. */
+  applyCoupon(code: string): Promise<Result<CouponResponseModel>>;
 }
 
 export const CheckoutDatasourceToken = token<CheckoutDatasource>('CheckoutDatasource');
@@ -38,5 +42,9 @@ export class CheckoutDatasourceImpl implements CheckoutDatasource {
 
   deleteCart(): Promise<Result<AddCartResponseModel>> {
     return send(HttpMethod.DELETE, CheckoutRoutes.cart, AddCartResponseModel.fromJson);
+  }
+
+  applyCoupon(code: string): Promise<Result<CouponResponseModel>> {
+    return send(HttpMethod.POST, CheckoutRoutes.coupon, CouponResponseModel.fromJson, { body: { coupon: code } });
   }
 }

@@ -6,6 +6,7 @@ import type { CheckoutRepository } from '../domain/checkout_repository';
 import { CheckoutDatasourceToken } from './checkout_datasource';
 import type { AddCartRequestModel } from './models/add_cart_request_model';
 import type { AddCartResponseModel } from './models/add_cart_response_model';
+import type { CouponResponseModel } from './models/coupon_response_model';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */
 export class CheckoutRepositoryImpl implements CheckoutRepository {
@@ -19,5 +20,9 @@ export class CheckoutRepositoryImpl implements CheckoutRepository {
 
   async deleteCart(): Promise<Result<AddCartResponseModel>> {
     return rewrap(await sl.get(CheckoutDatasourceToken).deleteCart());
+  }
+
+  async applyCoupon(code: string): Promise<Result<CouponResponseModel>> {
+    return rewrap(await sl.get(CheckoutDatasourceToken).applyCoupon(code));
   }
 }

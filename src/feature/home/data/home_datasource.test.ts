@@ -145,10 +145,10 @@ describe('the shipping configuration', () => {
     const config = success(await repository().getShippingConfig()).data!;
     expect(config).toMatchObject({ amount: '299', status: 1 });
     expect(config.cashback.map((t) => [t.amount, t.cashback])).toEqual([
-      ['200', '10 ريال كاش باك'],
-      ['300', '20 ريال كاش باك'],
-      ['400', '35 ريال كاش باك'],
-      ['500', '50 ريال كاش باك'],
+      ['200', '10 ريال'],
+      ['300', '20 ريال'],
+      ['400', '35 ريال'],
+      ['500', '50 ريال'],
     ]);
   });
 });

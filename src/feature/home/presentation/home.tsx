@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
@@ -17,6 +17,12 @@ import { HomeTab, TAB_COUNT } from './tab_stacks';
 import './home.css';
 
 const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+const SearchView = lazy(() =>
+  import('@/feature/search/presentation/search_view').then((module) => ({ default: module.SearchView })),
+);
+const CheckOutView = lazy(() =>
+  import('@/feature/check_out/presentation/check_out_view').then((module) => ({ default: module.CheckOutView })),
+);
 
 // Above the toolkit's own back handling (which pops the root stack), below dialogs'.
 const SHELL_BACK_PRIORITY = 100;
@@ -24,8 +30,6 @@ const SHELL_BACK_PRIORITY = 100;
 /** The screens of the tabs whose own work comes later. */
 const LATER_TABS: Readonly<Record<number, string>> = {
   [HomeTab.categories]: 'CategoriesView',
-  [HomeTab.search]: 'SearchView',
-  [HomeTab.cart]: 'CheckOutView',
   [HomeTab.profile]: 'ProfileView',
 };
 
@@ -48,6 +52,9 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
   useNotifier(homeData.controller);
   useNotifier(homeData.tabStacks);
   const shown = homeData.controller.index;
+  // A tab's first page is drawn once the tab is first shown: its loads and its code wait until then.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!shownTabs.has(shown)) setShownTabs(new Set([...shownTabs, shown]));
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -70,11 +77,9 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
           return (
             <div key={tab} className="home-shell__tab" hidden={tab !== shown} data-tab={tab}>
               <div className="home-shell__tab-page" hidden={pages.length > 0}>
-                {tab === HomeTab.home ? (
-                  <HomeView homeData={homeData} />
-                ) : (
+                {shownTabs.has(tab) && (
                   <Suspense fallback={null}>
-                    <PlaceholderPage routeName={LATER_TABS[tab]!} />
+                    <TabScreen tab={tab} homeData={homeData} />
                   </Suspense>
                 )}
               </div>
@@ -90,6 +95,14 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
       <HomeNavBar homeData={homeData} />
     </IonPage>
   );
+}
+
+/** The first page of a tab. */
+function TabScreen({ tab, homeData }: { tab: number; homeData: HomeData }) {
+  if (tab === HomeTab.home) return <HomeView homeData={homeData} />;
+  if (tab === HomeTab.search) return <SearchView />;
+  if (tab === HomeTab.cart) return <CheckOutView homeData={homeData} />;
+  return <PlaceholderPage routeName={LATER_TABS[tab]!} />;
 }
 
 function HomeNavBar({ homeData }: { homeData: HomeData }) {

@@ -179,4 +179,23 @@ describe('the start chores and the tabs', () => {
     expect(items[HomeTab.cart]!.tint).toBe('#604C8D');
     expect(homeData.navBarsItems(HomeTab.home)[HomeTab.cart]!.tint).toBe('#B3B3B3');
   });
+
+  it.each([
+    { name: 'the cart tab reloads the cart', tab: HomeTab.cart, isSignedIn: false, routes: ['/rozade/v2/cart'] },
+    {
+      name: 'the profile tab reloads a customer’s wallet and points',
+      tab: HomeTab.profile,
+      isSignedIn: true,
+      routes: ['/rozade/v2/cart/customerWalletAmount', '/rozade/v2/customer/getCustomerPoints'],
+    },
+    { name: 'the profile tab asks nothing for a guest', tab: HomeTab.profile, isSignedIn: false, routes: [] },
+    { name: 'the home tab asks nothing', tab: HomeTab.home, isSignedIn: true, routes: [] },
+  ])('$name when selected', async ({ tab, isSignedIn, routes }) => {
+    if (isSignedIn) {
+      await AppConfig.instance.setLoginUserDataModel(LoginResponseData.fromJson({ customer_id: '7' }));
+    }
+    homeData.onTabSelected(tab);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
+  });
 });

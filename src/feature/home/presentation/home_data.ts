@@ -7,7 +7,7 @@ import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
-import { AppLinksToken, type LinkSubscription } from './home_services';
+import { AppLinksToken, CheckOutTabLoadsToken, type LinkSubscription } from './home_services';
 import { HomeTargets, manufacturerRequest } from './home_targets';
 import { HomeTab, TabController, TabStacks } from './tab_stacks';
 
@@ -72,10 +72,19 @@ export class HomeData {
     });
   }
 
-  /** A tap on a bar item, also on the tab already shown. */
+  /**
+   * A tap on a bar item, also on the tab already shown. The cart tab reloads the cart, and the
+   * profile tab a signed-in customer's wallet and points; none of these is waited for.
+   */
   onTabSelected(index: number): void {
     if (index === this.controller.index) this.tabStacks.popToFirst(index);
     this.tabIndexBloc.onUpdateData(index);
+    const loads = sl.maybe(CheckOutTabLoadsToken);
+    if (index === HomeTab.cart) void loads?.getUserCart();
+    if (index === HomeTab.profile && AppConfig.instance.isSignedIn) {
+      void loads?.getWalletAmount();
+      void loads?.getCustomerPoints();
+    }
     this.controller.index = index;
   }
 

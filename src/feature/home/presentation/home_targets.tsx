@@ -1,8 +1,8 @@
 import { lazy, type ReactNode } from 'react';
 
 import type { AppRouter } from '@/core/navigation/app_router';
-import { ProductDetailsScreenRoute } from '@/core/navigation/routes';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
+import { openProductDetails } from '@/feature/products/presentation/open_product_details';
 
 import type { HomeData } from './home_data';
 
@@ -52,7 +52,7 @@ export class HomeTargets {
   }
 
   openProductDetails(router: AppRouter, id: string): void {
-    void router.push(new ProductDetailsScreenRoute({ id, fromAlgolia: false }));
+    openProductDetails(router, id);
   }
 
   /** `name` and `args` say what the page is, for logs and tests; `render` draws it. */

@@ -16,6 +16,7 @@ import {
   useScreenLifetime,
 } from '@/core/ui';
 import { CategoriesModel } from '@/feature/categories/data/models/categories_model';
+import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import { S } from '@/generated/l10n';
 
 import { HOME_ROWS, HomeController } from './home_controller';
@@ -74,6 +75,7 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
           <img src={`${ICONS}search_not_selected.svg`} alt="" style={{ width: cssW(21), height: cssW(21) }} />
         </button>,
       ]}
+      bottom={<CashbackWidget />}
     >
       <IonRefresher
         slot="fixed"

@@ -2,36 +2,42 @@ import { IonSpinner } from '@ionic/react';
 
 import { useProductSubscriptionActions, useProductSubscriptions } from '@/core/notifiers/product_subscription_notifier';
 import { cssR } from '@/core/ui';
-import { S } from '@/generated/l10n';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { ProductsRoutes } from '../../data/products_datasource';
+import { notifyAreaOf } from './product_card_model';
 
 import './product_widgets.css';
 
-/** The area of a product out of stock: a guest sees the note, a customer the notify-me button. */
+/** The area of a product out of stock, redrawn whenever the subscribed products change. */
 export function OutOfStockAction({ product, isSignedIn }: { product: ProductResponseData; isSignedIn: boolean }) {
   const subscriptions = useProductSubscriptions();
   const { addRemoveProductSubscription } = useProductSubscriptionActions();
-  if (!isSignedIn) {
-    return (
-      <span className="product-card__out" style={{ borderRadius: cssR(9), fontSize: 10 }}>
-        {S.of().out_of_stock}
-      </span>
-    );
+  const area = notifyAreaOf(product, isSignedIn, subscriptions.getProductCount(product) > 0);
+  switch (area.kind) {
+    case 'outOfStock':
+      return (
+        <span className="product-card__out" style={{ borderRadius: cssR(9), fontSize: 10 }}>
+          {area.label}
+        </span>
+      );
+    case 'notifying':
+      return <IonSpinner name="crescent" className="small-spinner" />;
+    case 'notify':
+      return (
+        <button
+          type="button"
+          className={`product-card__notify ${area.isSubscribed ? 'product-card__notify--on' : ''}`}
+          style={{ borderRadius: cssR(9), fontSize: 10 }}
+          onClick={() =>
+            void addRemoveProductSubscription(
+              area.isSubscribed ? ProductsRoutes.unsubscribe : ProductsRoutes.subscribe,
+              product,
+            )
+          }
+        >
+          {area.label}
+        </button>
+      );
   }
-  if (product.isLoading) return <IonSpinner name="crescent" className="small-spinner" />;
-  const isSubscribed = subscriptions.getProductCount(product) > 0;
-  return (
-    <button
-      type="button"
-      className={`product-card__notify ${isSubscribed ? 'product-card__notify--on' : ''}`}
-      style={{ borderRadius: cssR(9), fontSize: 10 }}
-      onClick={() =>
-        void addRemoveProductSubscription(isSubscribed ? ProductsRoutes.unsubscribe : ProductsRoutes.subscribe, product)
-      }
-    >
-      {S.of().notify_me}
-    </button>
-  );
 }

@@ -1,0 +1,286 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { arabicMessages } from '@/generated/intl/messages_ar';
+import { englishMessages } from '@/generated/intl/messages_en';
+
+import { applyChanges, cartOf } from '../backend/cart';
+import {
+  type AppSession,
+  enterHomeShell,
+  onPage,
+  openApp,
+  screenshot,
+  stackLocations,
+  VIEWPORT,
+} from './support/browser';
+import {
+  cartLine,
+  cartPage,
+  lineQuantity,
+  openCartTab,
+  paintedPixels,
+  sessionOf,
+  summaryValue,
+  swipeTowardsStart,
+} from './support/cart';
+import { waitForHomeFilled } from './support/home';
+import { problemsBesidesPushToken, signInWithCode } from './support/sign_in';
+
+const LANGS = [
+  { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
+  { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
+];
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** A guest in the home shell, the backend cart holding these lines before the cart tab opens. */
+async function guestWithCart(lang: 'en' | 'ar', lines: [id: string, quantity: number][]): Promise<AppSession> {
+  const session = await openApp({ lang, storedLanguage: lang, path: '/' });
+  await enterHomeShell(session.page);
+  fillBackendCart(await sessionOf(session), lines);
+  return session;
+}
+
+function fillBackendCart(session: Awaited<ReturnType<typeof sessionOf>>, lines: [string, number][]): void {
+  applyChanges(
+    cartOf(session),
+    lines.map(([productId, delta]) => ({ productId, delta })),
+  );
+}
+
+const withinViewport = (box: { x: number; y: number; width: number; height: number } | null) =>
+  box !== null &&
+  box.x >= -0.5 &&
+  box.y >= -0.5 &&
+  box.x + box.width <= VIEWPORT.width + 0.5 &&
+  box.y + box.height <= VIEWPORT.height + 0.5;
+
+/** In the language's reading order: `first` stands before `second` on its line. */
+async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 'rtl'): Promise<boolean> {
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
+}
+
+/** Waits until the element stops moving (a sheet sliding up). */
+async function atRest(element: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const first = await element.boundingBox();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return first !== null && JSON.stringify(first) === JSON.stringify(await element.boundingBox());
+    })
+    .toBe(true);
+}
+
+const checkoutBar = (page: Page) => cartPage(page).locator('.checkout-bar');
+
+describe('the cart tab', () => {
+  it.each(LANGS)(
+    'in $lang: a guest fills it from home, changes quantities, swipes a line away, applies and removes a coupon, and checks out to sign-in',
+    async ({ lang, dir, s }) => {
+      app = await openApp({ lang, storedLanguage: lang, path: '/' });
+      const { page } = app;
+      await enterHomeShell(page);
+      await waitForHomeFilled(page);
+      const home = onPage(page, 'home-page');
+      const cards = home.locator('#home-row-makeupBloc .product-card:has(.product-card__add)');
+      // A card's add button gives way to its stepper: the cards are taken by their products.
+      const [first, second] = (await cards.evaluateAll((items) =>
+        items.map((item) => item.getAttribute('data-product-id')),
+      )) as [string, string];
+      for (const [count, id] of [first, second].entries()) {
+        await home.locator(`#home-row-makeupBloc .product-card[data-product-id="${id}"] .product-card__add`).click();
+        await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe(String(count + 1));
+      }
+
+      await openCartTab(page);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      const line = cartLine(page, first);
+      await expect.poll(() => lineQuantity(line).textContent()).toBe('1');
+      const name = line.locator('.check-out-item__name');
+      for (const part of [line.locator('.product-image'), name, line.locator('.check-out-item__stepper')]) {
+        expect(withinViewport(await part.boundingBox())).toBe(true);
+      }
+      // The picture, then the name, then the stepper, from the line's start.
+      expect(await readsBefore(line.locator('.product-image'), name, dir)).toBe(true);
+      expect(await readsBefore(name, line.locator('.check-out-item__stepper'), dir)).toBe(true);
+      expect(withinViewport(await checkoutBar(page).boundingBox())).toBe(true);
+      await screenshot(page, `cart_lines_${lang}`);
+
+      const total = () => checkoutBar(page).locator('.checkout-bar__total .app-text').first().textContent();
+      const before = await total();
+      await line.getByRole('button', { name: '+' }).click();
+      await expect.poll(() => lineQuantity(line).textContent()).toBe('2');
+      await expect.poll(total).not.toBe(before);
+      await line.getByRole('button', { name: '-' }).click();
+      await expect.poll(() => lineQuantity(line).textContent()).toBe('1');
+      await expect.poll(total).toBe(before);
+
+      // Swiped towards its start, the line shows its delete action at its end.
+      const other = cartLine(page, second);
+      await swipeTowardsStart(page, other.locator('ion-item'), dir);
+      const deleteAction = other.getByRole('button', { name: s.delete });
+      await expect.poll(async () => withinViewport(await deleteAction.boundingBox())).toBe(true);
+      const action = (await deleteAction.boundingBox())!;
+      expect(dir === 'ltr' ? action.x > VIEWPORT.width / 2 : action.x + action.width < VIEWPORT.width / 2).toBe(true);
+      await screenshot(page, `cart_swiped_${lang}`);
+      await deleteAction.click();
+      await expect.poll(() => other.count()).toBe(0);
+      await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('1');
+
+      const field = cartPage(page).getByRole('textbox', { name: s.apply_coupon_here });
+      await field.fill('GLOW15');
+      await cartPage(page).getByRole('button', { name: s.apply }).click();
+      const message = cartPage(page).locator('.apply-coupon__message');
+      await expect.poll(() => message.textContent()).toBe(s.couponMsgSuccess);
+      await expect.poll(() => summaryValue(page, 'discount').textContent()).toMatch(/^-\d+\.\d\d/);
+      expect(await field.inputValue()).toBe('GLOW15');
+      expect(await field.getAttribute('readonly')).not.toBeNull();
+      await screenshot(page, `cart_coupon_${lang}`);
+      await cartPage(page).getByRole('button', { name: s.remove }).click();
+      await expect.poll(() => message.count()).toBe(0);
+      await expect.poll(() => field.inputValue()).toBe('');
+      expect(await summaryValue(page, 'discount').textContent()).toMatch(/^0\.00/);
+
+      await cartPage(page).getByRole('button', { name: s.checkout.toUpperCase() }).click();
+      await onPage(page, 'login-page').waitFor();
+      expect((await stackLocations(page)).at(-1)).toBe('/login-screen');
+      expect(
+        await page.evaluate(
+          () =>
+            (window as unknown as { __frame: { router: { current: { route: { args: { fromCart: boolean } } } } } })
+              .__frame.router.current.route.args.fromCart,
+        ),
+      ).toBe(true);
+      expect(app.problems).toEqual([]);
+    },
+  );
+
+  it.each(LANGS)('in $lang: reaching free shipping plays the confetti', async ({ lang, s }) => {
+    // 111 costs 150.00: one piece is short of free shipping, two are past it and past 300.
+    app = await guestWithCart(lang, [['111', 1]]);
+    const { page } = app;
+    await openCartTab(page);
+    const freeShipping = cartPage(page).getByTestId('free-shipping');
+    await expect.poll(() => freeShipping.textContent()).toContain('149.00');
+    const confetti = cartPage(page).getByTestId('cashback-confetti');
+    expect(await confetti.getAttribute('data-plays')).toBe('0');
+
+    await cartLine(page, '111').getByRole('button', { name: '+' }).click();
+    await expect.poll(() => freeShipping.textContent()).toBe(s.deliveryMsgSuccess);
+    await expect.poll(() => confetti.getAttribute('data-plays')).toBe('1');
+    await expect.poll(() => paintedPixels(confetti)).toBeGreaterThan(50);
+    await screenshot(page, `cart_confetti_${lang}`);
+    // The tier of 300 is reached; the strip stands inside the screen.
+    const strip = cartPage(page).getByTestId('cashback-strip');
+    expect(withinViewport(await strip.boundingBox())).toBe(true);
+    expect(await strip.locator('[data-reached="true"]').count()).toBe(1);
+    expect(await summaryValue(page, 'shipping').textContent()).toBe(s.free);
+    // The home tab's strip was out of sight: nothing was drawn there.
+    const homeConfetti = onPage(page, 'home-page').getByTestId('cashback-confetti');
+    expect(await paintedPixels(homeConfetti)).toBe(0);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('shows the empty cart, whose button goes back to the home tab', async () => {
+    app = await openApp({ path: '/' });
+    const { page } = app;
+    await enterHomeShell(page);
+    await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]').click();
+    const empty = cartPage(page).getByTestId('empty-cart');
+    await empty.waitFor();
+    expect(await cartPage(page).locator('.checkout-bar').count()).toBe(0);
+    await screenshot(page, 'cart_empty_en');
+    await empty.getByRole('button', { name: englishMessages.startShopping }).click();
+    await expect
+      .poll(() => onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="0"]').getAttribute('aria-current'))
+      .toBe('page');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('hides the checkout bar while the coupon field has the keyboard, and applies on its done key', async () => {
+    app = await guestWithCart('en', [['103', 2]]);
+    const { page } = app;
+    await openCartTab(page);
+    const field = cartPage(page).getByRole('textbox', { name: englishMessages.apply_coupon_here });
+    await field.click();
+    await expect.poll(() => checkoutBar(page).count()).toBe(0);
+    await field.fill('save10');
+    await field.press('Enter');
+    await expect
+      .poll(() => cartPage(page).locator('.apply-coupon__message').textContent())
+      .toBe(englishMessages.couponMsgSuccess);
+    await expect.poll(() => checkoutBar(page).count()).toBe(1);
+    expect(app.problems).toEqual([]);
+  });
+});
+
+describe('the cart of a signed-in customer', () => {
+  it.each(LANGS)(
+    'in $lang: the default address is chosen, another is picked in the sheet with its shipping, and checkout goes on to payment',
+    async ({ lang, dir, s }) => {
+      app = await openApp({ lang, storedLanguage: lang, path: '/' });
+      const { page } = app;
+      await signInWithCode(app);
+      await onPage(page, 'home-shell').waitFor();
+      fillBackendCart(await sessionOf(app), [['103', 1]]);
+      await openCartTab(page);
+
+      const address = cartPage(page).getByTestId('cart-address');
+      const card = address.getByTestId('address-cart');
+      await expect.poll(() => card.textContent()).toContain(lang === 'en' ? 'Home' : 'المنزل');
+      await expect.poll(() => summaryValue(page, 'shipping').textContent()).toMatch(/^25\.00/);
+      await address.getByRole('button', { name: s.choose_another_location }).click();
+
+      const sheet = page.getByTestId('address-sheet');
+      await sheet.waitFor();
+      await atRest(sheet);
+      const rows = sheet.locator('.address-row__card');
+      await expect.poll(() => rows.count()).toBe(2);
+      // Newest first; the chosen one carries the mark.
+      expect(await rows.nth(1).getAttribute('aria-pressed')).toBe('true');
+      const parts = [rows.nth(0), rows.nth(1), sheet.locator('.address-sheet__close'), sheet.locator('ion-fab-button')];
+      for (const part of parts) {
+        expect(withinViewport(await part.boundingBox())).toBe(true);
+      }
+      expect(
+        await readsBefore(rows.nth(1).locator('.address-row__check'), rows.nth(1).locator('.address-row__texts'), dir),
+      ).toBe(true);
+      await screenshot(page, `cart_address_sheet_${lang}`);
+
+      await rows.nth(0).click();
+      await expect.poll(() => sheet.isVisible()).toBe(false);
+      await expect.poll(() => card.textContent()).toContain(lang === 'en' ? 'Work' : 'العمل');
+      // Jeddah is outside Riyadh: the backend prices the delivery there higher.
+      await expect.poll(() => summaryValue(page, 'shipping').textContent()).toMatch(/^35\.00/);
+      await screenshot(page, `cart_address_changed_${lang}`);
+
+      await cartPage(page).getByRole('button', { name: s.checkout.toUpperCase() }).click();
+      await expect.poll(async () => (await stackLocations(page)).at(-1)).toBe('/payment-screen');
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+});
+
+describe('the cart as a page of its own', () => {
+  it('opens from its link, and its empty view starts a fresh home shell', async () => {
+    app = await openApp({ path: '/check-out-screen' });
+    const { page } = app;
+    const cart = onPage(page, 'check-out-screen-page');
+    const empty = cart.getByTestId('empty-cart');
+    await empty.waitFor();
+    // Nothing lies beneath it to go back to.
+    expect(await cart.locator('.app-back-button').count()).toBe(0);
+    await screenshot(page, 'cart_page_en');
+    await empty.getByRole('button', { name: englishMessages.startShopping }).click();
+    await onPage(page, 'home-shell').waitFor();
+    expect(await stackLocations(page)).toEqual(['/home-route']);
+    expect(app.problems).toEqual([]);
+  });
+});

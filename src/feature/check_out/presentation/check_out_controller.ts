@@ -1,0 +1,275 @@
+import { BaseBloc } from '@/core/bloc/base_bloc';
+import { GenericBloc } from '@/core/bloc/generic_bloc';
+import { Loads } from '@/core/bloc/loads';
+import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
+import { AppConfig } from '@/core/common/app_config';
+import { CustomToast, ToastType } from '@/core/common/custom_toast';
+import { TextEditingController } from '@/core/common/text_editing_controller';
+import { ISpHelperToken } from '@/core/datasource/sp_helper';
+import { sl } from '@/core/di/service_locator';
+import { Errors } from '@/core/errors/base_error';
+import { Translate } from '@/core/localization/translate';
+import { CartModel } from '@/core/notifiers/cart_model';
+import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
+import { productListJson, storeInBackground } from '@/core/notifiers/stored_lists';
+import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
+import { RecordingStatus, SessionRecordingToken } from '@/core/services/platform/session_recording';
+import { ShowError } from '@/core/ui/show_error';
+import { buildSettings, type BuildSettings } from '@/env/build_settings';
+import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
+import { SetShippingRequestModel } from '@/feature/payment/data/models/set_shipping_request_model';
+import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
+import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
+import type { CustomerPointsData } from '@/feature/profile/data/models/customer_points_model';
+import type { CustomerWalletAmountData } from '@/feature/profile/data/models/customer_wallet_amount_model';
+import { ProfileRepositoryToken } from '@/feature/profile/domain/profile_repository';
+
+import type { CartResponseData } from '../data/models/cart_response_model';
+import { CouponResponseData } from '../data/models/coupon_response_data';
+import { CheckoutRepositoryToken } from '../domain/checkout_repository';
+import { couponMessages, CouponShipping } from './coupon_messages';
+
+/** How often the cart's new delivery address is sent before the cart gives up quietly. */
+export const CHANGE_ADDRESS_ATTEMPTS = 3;
+export const CHANGE_ADDRESS_RETRY_DELAY_MS = 1_000;
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The one controller of the cart, shared by the cart tab, the home shell and the profile: it
+ * loads the backend's cart into the app-wide cart and its offline copy, applies and removes the
+ * coupon with its messages, sends the chosen delivery address, and holds the customer's loyalty
+ * points and wallet balance.
+ */
+export class CheckOutController {
+  private static _instance: CheckOutController | undefined;
+
+  static get instance(): CheckOutController {
+    CheckOutController._instance ??= new CheckOutController(buildSettings);
+    return CheckOutController._instance;
+  }
+
+  /** Logic tests start each case from a fresh controller, with the build settings they need. */
+  static resetForTests(settings: BuildSettings = {}): CheckOutController {
+    CheckOutController._instance = new CheckOutController(settings);
+    return CheckOutController._instance;
+  }
+
+  readonly couponController = new TextEditingController();
+  readonly voucherController = new TextEditingController();
+  readonly customerPointsBloc = new BaseBloc<CustomerPointsData>();
+  readonly cartBloc = new BaseBloc<ProductResponseData[]>();
+  readonly walletAmountBloc = new BaseBloc<CustomerWalletAmountData>();
+  readonly removedProductsBloc = new GenericBloc<ProductResponseData[]>([]);
+  /** The last cart reply's message; while it is not empty the checkout button shows it instead of going on. */
+  cartMessage = '';
+
+  /** Each holder's newest request wins; the delivery address is a holder of its own. */
+  private readonly loads = new Loads();
+  private readonly addressChanges = {};
+  private isAddingVoucher = false;
+
+  private constructor(private readonly settings: BuildSettings) {}
+
+  private get cart(): CartModel {
+    return CartModel.instance;
+  }
+
+  /**
+   * Loads the backend's cart in place of the one on the device. Only the newest load may apply
+   * its reply, and only when no cart write was sent while it ran: such a reply may hold the
+   * lines from before the write, so the cart is loaded again once the writes are answered.
+   */
+  readonly getUserCart = async (): Promise<void> => {
+    const isCurrent = this.loads.begin(this.cartBloc);
+    const before = this.cart.writeMark;
+    this.cartBloc.loadingState();
+    const result = await sl.get(HomeRepositoryToken).getUserCart();
+    if (!isCurrent()) return;
+    const after = this.cart.writeMark;
+    if (!before.isSettled || before.sent !== after.sent || !after.isSettled) {
+      await this.cart.whenWritesSettled();
+      if (isCurrent()) void this.getUserCart();
+      return;
+    }
+    result.when({
+      isError: (error) => this.cartBloc.failedState(error, this.getUserCart),
+      isSuccess: (reply) => {
+        const data = reply.data;
+        // Without its lines and totals a reply cannot stand for the cart: the shopper may retry.
+        if (!data?.cart || !data.total) {
+          this.cartBloc.failedState(Errors.unknown, this.getUserCart);
+          return;
+        }
+        this.applyCart(data, data.cart, reply.message ?? '');
+      },
+    });
+  };
+
+  private applyCart(data: CartResponseData, lines: ProductResponseData[], message: string): void {
+    const cart = this.cart;
+    const spHelper = sl.get(ISpHelperToken);
+    // The store keeps the text at once; the cart reads its lines back from it.
+    storeInBackground(spHelper.writeOfflineCart(productListJson([...lines])), 'the offline cart');
+    cart.initCart(data.total);
+    cart.isHaveGiftProduct(data.shouldHaveGiftProduct);
+    const coupon = data.couponInfo;
+    if (coupon) {
+      this.couponController.text = coupon.code ?? '';
+      cart.setCouponModel(new CouponResponseData(coupon, data.total));
+      cart.setCouponMessage('');
+      const customerId = AppConfig.instance.loginUserDataModel?.customerId;
+      for (const text of couponMessages(coupon, Translate.s, customerId)) cart.setCouponMessage(text);
+      if (coupon.shipping === CouponShipping.free) cart.setIsFreeShipping(true);
+      else if (coupon.shipping === CouponShipping.charged) cart.setIsFreeShipping(false);
+    } else {
+      cart.setCouponModel(undefined);
+      cart.setCouponMessage('');
+      this.couponController.clear();
+    }
+    this.cartMessage = message;
+    this.cartBloc.successState(lines);
+    this.removedProductsBloc.onUpdateData(data.removed ?? []);
+    void sl.maybe(FirebaseAnalyticsHelperToken)?.logViewCartEvent(lines);
+  }
+
+  /** Applies a coupon; the cart load that follows brings the coupon, its totals and its messages. */
+  readonly applyCoupon = async (code: string): Promise<void> => {
+    const cart = this.cart;
+    if (cart.applyingCoupon) return;
+    cart.isApplyingCoupon(true);
+    const result = await sl.get(CheckoutRepositoryToken).applyCoupon(code);
+    result.when({
+      isError: (error) => {
+        cart.setCouponMessage('');
+        cart.isApplyingCoupon(false);
+        this.couponController.clear();
+        ShowError.showErrorSnakBar(error);
+      },
+      isSuccess: () => {
+        this.trackEvent(this.settings.adjustApplyCouponToken);
+        cart.isApplyingCoupon(false);
+        void this.getUserCart();
+      },
+    });
+  };
+
+  /** Takes the coupon off; a refusal drops it here too, and the next load says what the backend kept. */
+  readonly removeCoupon = async (): Promise<void> => {
+    const cart = this.cart;
+    if (cart.applyingCoupon) return;
+    cart.isApplyingCoupon(true);
+    const result = await sl.get(CheckoutRepositoryToken).applyCoupon('');
+    result.when({
+      isError: (error) => {
+        cart.setCouponMessage('');
+        cart.setCouponModel(undefined);
+        cart.isApplyingCoupon(false);
+        this.couponController.clear();
+        ShowError.showErrorSnakBar(error);
+      },
+      isSuccess: () => {
+        cart.isApplyingCoupon(false);
+        void this.getUserCart();
+      },
+    });
+  };
+
+  /**
+   * Sends the chosen delivery address as the cart's shipping address, again after a failure a
+   * bounded number of times, and takes the totals it leads to. Failures show nothing; a newer
+   * change owns the totals.
+   */
+  readonly changeCartAddress = async (): Promise<void> => {
+    const isCurrent = this.loads.begin(this.addressChanges);
+    const request = new SetShippingRequestModel(CheckoutNotifier.instance.userAddress);
+    for (let attempt = 1; attempt <= CHANGE_ADDRESS_ATTEMPTS; attempt++) {
+      if (attempt > 1) await delay(CHANGE_ADDRESS_RETRY_DELAY_MS);
+      if (!isCurrent()) return;
+      const result = await sl.get(PaymentRepositoryToken).setShippingMethod(request);
+      if (!isCurrent()) return;
+      const reply = result.when({ isSuccess: (model) => model, isError: () => undefined });
+      if (reply) {
+        if (reply.total) this.cart.calculateTotal(reply.total, false);
+        return;
+      }
+    }
+  };
+
+  /** Also asked for a guest, whose points the backend gives as none. */
+  readonly getCustomerPoints = (): Promise<void> =>
+    this.loads.load(
+      this.customerPointsBloc,
+      () => sl.get(ProfileRepositoryToken).getCustomerPoints(),
+      (reply) => reply.data,
+      this.getCustomerPoints,
+    );
+
+  /** A guest has no wallet: nothing is asked. */
+  readonly getWalletAmount = async (): Promise<void> => {
+    if (!AppConfig.instance.isSignedIn) return;
+    await this.loads.load(
+      this.walletAmountBloc,
+      () => sl.get(ProfileRepositoryToken).getWalletAmount(),
+      (reply) => reply.data,
+      this.getWalletAmount,
+    );
+  };
+
+  /**
+   * Tops the wallet up with the voucher field's code, once at a time; the overlay shows a
+   * failure. On success the sheet closes (`closeSheet`) and the balance is read again.
+   */
+  readonly addVoucher = async (closeSheet: () => void): Promise<void> => {
+    if (this.isAddingVoucher) return;
+    this.isAddingVoucher = true;
+    const code = this.voucherController.text;
+    try {
+      const result = await sl.get(ProfileRepositoryToken).addVoucher(code);
+      const reply = result.when({ isSuccess: (model) => model, isError: () => undefined });
+      if (!reply) return;
+      this.voucherController.clear();
+      closeSheet();
+      CustomToast.showSnakeBar(reply.message ?? '', ToastType.success);
+      void this.getWalletAmount();
+      const event = CustomEvents.addVoucher;
+      void sl
+        .maybe(FirebaseAnalyticsHelperToken)
+        ?.addEventAndTitle(event.event, event.screenName, `Voucher code: ${code}`);
+    } finally {
+      this.isAddingVoucher = false;
+    }
+  };
+
+  /** Starts session recording for a signed-in customer, unless it runs already or cannot. */
+  readonly setupUXCam = async (): Promise<void> => {
+    const customer = AppConfig.instance.loginUserDataModel;
+    const recording = sl.maybe(SessionRecordingToken);
+    if (!customer || !recording) return;
+    const status = await recording.recordingStatus();
+    if (status !== RecordingStatus.stopped && status !== RecordingStatus.notStarted) return;
+    void recording.start();
+    if (this.settings.smartlookProjectKey) void recording.setProjectKey(this.settings.smartlookProjectKey);
+    void recording.setUserName(customer.telephone ?? customer.email ?? (customer.fullname || 'user'));
+    void recording.setUserEmail(customer.email ?? '');
+  };
+
+  /** The attribution event of an opened cart tab. */
+  trackCartOpened(): void {
+    this.trackEvent(this.settings.adjustOpenCartToken);
+  }
+
+  /** The analytics and attribution events of a checkout that goes on to payment. */
+  trackCheckoutBegun(): void {
+    void sl.maybe(FirebaseAnalyticsHelperToken)?.logBeginCheckoutEvent(this.cart.cartProducts);
+    this.trackEvent(this.settings.adjustBeginCheckoutToken);
+  }
+
+  /** An attribution event, with the customer's partner parameters while one is signed in. */
+  private trackEvent(eventToken: string | undefined): void {
+    const attribution = sl.maybe(InstallAttributionToken);
+    if (!eventToken || !attribution) return;
+    const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
+    attribution.trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
+  }
+}

@@ -1,0 +1,101 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { APP_MODULES } from '@/app_modules';
+
+import { AppConfig } from '@/core/common/app_config';
+import { ISpHelperToken } from '@/core/datasource/sp_helper';
+import { sl } from '@/core/di/service_locator';
+import { makeSessionCookie } from '@/core/net/session_cookie';
+import { setUpCoreForTests } from '@/core/testing/core_test_setup';
+import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
+import { CategoryData } from '@/feature/categories/data/models/category_data';
+import { sortChoices } from '@/feature/filter/sort/sort_model';
+
+import { catalogue, queryProducts } from '../../../../backend/catalogue';
+import { startStandIn, type StandIn } from '../../../../backend/server';
+import { ProductsRequestModel } from '../data/models/products_request_model';
+import { ProductsListController } from './products_list_controller';
+
+const PRODUCTS = '/rozade/v2/product';
+
+let standIn: StandIn;
+let controller: ProductsListController | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ testMode: true });
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  standIn.faults.clear();
+  standIn.requests.length = 0;
+  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
+  await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
+});
+afterEach(() => controller?.dispose());
+
+const queries = () => standIn.requests.filter((request) => request.route === PRODUCTS).map(({ query }) => query);
+const expectedIds = (query: Record<string, string>) =>
+  queryProducts(catalogue, new URLSearchParams({ ...query, limit: '100' }), { subscribed: new Set() }).products.map(
+    (product) => product.id,
+  );
+
+async function loadAll(list: ProductsListController): Promise<void> {
+  const paging = list.pagingController;
+  await paging.requestFirstPage();
+  while (paging.state.nextPageKey !== undefined && !paging.state.error) await paging.requestNextPage();
+}
+
+describe('ProductsListController', () => {
+  it('keeps the preset filters on every page and adds the language, the page and the defaults', async () => {
+    await AppConfig.instance.changeLanguage('ar');
+    controller = new ProductsListController(new ProductsRequestModel({ mostSelling: '1', category: '99' }));
+    await loadAll(controller);
+    // The blank category choice overrides the preset's own category: the whole best-seller list.
+    expect(queries()[0]).toEqual({
+      limit: '10',
+      lang: 'ar',
+      sort: 'p.quantity',
+      most_selling: '1',
+      order: 'DESC',
+      page: '1',
+    });
+    expect(queries().map((query) => query.page)).toEqual(['1', '2', '3', '4']);
+    expect(controller.pagingController.state.itemList!.map((product) => product.productId)).toEqual(
+      expectedIds({ most_selling: '1' }),
+    );
+  });
+
+  it('reloads a brand from page 1 with the chosen sort and category, and lists only those', async () => {
+    controller = new ProductsListController(new ProductsRequestModel({ manufacturerId: '1' }));
+    await controller.pagingController.requestFirstPage();
+    controller.onSortChanged(sortChoices()[1]);
+    controller.onCategoryChanged(new CategoryData({ id: '1', name: 'Makeup' }));
+    await expect.poll(() => pagingStatusOf(controller!.pagingController.state)).toBe('completed');
+    expect(queries().at(-1)).toMatchObject({
+      manufacturer_id: '1',
+      category: '1',
+      sort: 'p.price',
+      order: 'DESC',
+      page: '1',
+    });
+    expect(controller.pagingController.state.itemList!.map((product) => product.productId)).toEqual(
+      expectedIds({ manufacturer_id: '1', category: '1', sort: 'p.price', order: 'DESC' }),
+    );
+
+    const asked = queries().length;
+    controller.onCategoryChanged(undefined);
+    await expect.poll(() => queries().length).toBe(asked + 1);
+    expect(queries().at(-1)).not.toHaveProperty('category');
+    await expect
+      .poll(() => controller!.pagingController.state.itemList?.length)
+      .toBe(expectedIds({ manufacturer_id: '1' }).length);
+  });
+
+  it('ends the list on a page reply without a product list', async () => {
+    standIn.faults.add({ route: PRODUCTS, body: { status: 'success', message: '' } });
+    controller = new ProductsListController(new ProductsRequestModel({ manufacturerId: '1' }));
+    await controller.pagingController.requestFirstPage();
+    expect(pagingStatusOf(controller.pagingController.state)).toBe('noItemsFound');
+  });
+});
