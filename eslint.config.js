@@ -6,7 +6,20 @@ import tseslint from 'typescript-eslint';
 // The first screen loads the toolkit's React package whole: components only later screens draw come from core/ui/toolkit.
 const lateToolkitParts = {
   name: '@ionic/react',
-  importNames: ['IonInput', 'IonDatetime'],
+  importNames: [
+    'IonInput',
+    'IonDatetime',
+    'IonList',
+    'IonItem',
+    'IonItemSliding',
+    'IonItemOptions',
+    'IonItemOption',
+    'IonFab',
+    'IonFabButton',
+    'useIonActionSheet',
+    'IonRefresher',
+    'IonRefresherContent',
+  ],
   message: 'Import it from @/core/ui/toolkit (see its README), so its code loads with the screen that draws it.',
 };
 

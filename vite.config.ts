@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => ({
         // The toolkit's packages declare no side-effect information, so every component they hold
         // would land in the entry chunk. Their scripts define nothing until a component is used;
         // their style sheets do apply on import and stay.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React'],
         moduleSideEffects: [
           { test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false },
           // The shared elements' list only names them: a screen loads the elements it takes, not all.

@@ -24,6 +24,7 @@ export { HLine } from './h_line';
 export { useKeyboardVisible } from './keyboard_visibility';
 export { markWhileOnScreen, useHasBeenNear, watchOnScreen, type Margin } from './on_screen';
 export { PageErrorView, type PageErrorViewProps } from './page_error_view';
+export { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh';
 export { PaginationGridView, type PaginationGridViewProps } from './paging/pagination_grid_view';
 export { PaginationListView, type PaginationListViewProps } from './paging/pagination_list_view';
 export { PulseLoader } from './pulse_loader';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonList, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { useAppRouter } from '@/core/navigation/route_host';
 import { LoginScreenRoute, PaymentScreenRoute } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
+import { IonList } from '@/core/ui/toolkit/list_rows';
 import {
   AppBarWidget,
   AppTextButton,

@@ -1,5 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
 import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -12,6 +11,7 @@ import {
   cssW,
   DrawnWhenNear,
   PageErrorView,
+  PullToRefresh,
   useAppLook,
   useScreenLifetime,
 } from '@/core/ui';
@@ -44,9 +44,10 @@ const BRANDS_HEIGHT = cssH(190);
 export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeData }) {
   useAppLook();
   const router = useAppRouter();
+  const [isFirstLoadIn, setFirstLoadIn] = useState(false);
   const controller = useScreenLifetime(() => new HomeController(), {
     start: (home) => {
-      void home.start();
+      void home.start().finally(() => setFirstLoadIn(true));
       // After the first frame: the shipping configuration, the chips and the screen view.
       requestAnimationFrame(() => {
         if (home.isClosed) return;
@@ -77,16 +78,14 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
       ]}
       bottom={<CashbackWidget />}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
+      <PullToRefresh
+        isReady={isFirstLoadIn}
+        onRefresh={(complete) => {
           // The indicator closes at once; each block shows its own loading state.
           void controller.refresh();
-          void event.detail.complete();
+          complete();
         }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      />
       <div className="home-view">
         <div style={{ height: 16 }} />
         <HomeBanners homeData={homeData} bannersBloc={controller.bannersBloc} />
