@@ -57,7 +57,7 @@ export async function benchHomeTab(): Promise<void> {
   }
 }
 
-export async function measureInBrowser(origin: string, dir: string): Promise<void> {
+async function measureInBrowser(origin: string, dir: string): Promise<void> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -73,15 +73,11 @@ export async function measureInBrowser(origin: string, dir: string): Promise<voi
     const loaded = [...scripts];
     let raw = 0;
     let gzip = 0;
-    const sizes: string[] = [];
     for (const script of loaded) {
       const bytes = readFileSync(join(dir, script));
-      const packed = gzipSync(bytes, { level: 9 }).length;
       raw += bytes.length;
-      gzip += packed;
-      sizes.push(`${script.replace(/^\/assets\//, '')} ${(packed / 1024).toFixed(1)}`);
+      gzip += gzipSync(bytes, { level: 9 }).length;
     }
-    if (process.env.BENCH_FILES) console.log(`    ${sizes.join(', ')}`);
     console.log(
       `  JavaScript until the first screen is filled: ${loaded.length} files, ` +
         `${(raw / 1024).toFixed(1)} KB minified, ${(gzip / 1024).toFixed(1)} KB gzip`,
@@ -118,7 +114,7 @@ export async function measureInBrowser(origin: string, dir: string): Promise<voi
   }
 }
 
-export async function measureWithLighthouse(origin: string): Promise<void> {
+async function measureWithLighthouse(origin: string): Promise<void> {
   const runs: { score: number; fcp: number; lcp: number; tbt: number; cls: number }[] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
     const chrome = await chromeLauncher.launch({
