@@ -23,32 +23,39 @@ describe.each([
   { lang: 'en' as const, dir: 'ltr' },
   { lang: 'ar' as const, dir: 'rtl' },
 ])('a shared link opened from a cold start in $lang', ({ lang, dir }) => {
-  // The category is still a placeholder page; the brand opens the grid's stand-in.
+  // The product opens its page, the category and the brand their grids.
   it.each([
     { link: '/product/103', shows: 'ProductDetailsView', page: 'product-details-page' },
-    { link: '/category/1', shows: 'SubCategoriesView', page: 'placeholder-SubCategoriesView' },
+    { link: '/category/1', shows: 'SubCategoriesView', page: 'sub-categories-page', category: '1' },
     { link: '/brand/2', shows: 'ProductsGridViewScreen', page: 'products-grid-page', brand: '2' },
     { link: '/manufacturer/2', shows: 'ProductsGridViewScreen', page: 'products-grid-page', brand: '2' },
-  ])('$link reaches the links route and opens $shows once the shell shows', async ({ link, page: shown, brand }) => {
-    app = await openApp({ lang, storedLanguage: lang, path: link });
-    const { page, standIn } = app;
-    await enterHomeShell(page);
-    await onPage(page, shown).waitFor();
-    const asked = standIn.requests.filter((request) => request.route === LINKS);
-    expect(asked.map((request) => request.body)).toEqual([{ url: standIn.url + link }]);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
-    if (brand) {
-      const grid = onPage(page, shown).locator('[data-manufacturer-id]');
-      await expect(grid.getAttribute('data-manufacturer-id')).resolves.toBe(brand);
-    }
-    // Once the page has slid in, its title stands inside the screen.
-    const title = brand ? '.app-bar__title' : 'h1';
-    await expect.poll(() => isInsideViewport(page, `#${shown}:not(.ion-page-hidden) ${title}`)).toBe(true);
-    // The page over the shell has a clear top bar: the shot waits for the slide to end.
-    await standStill(page);
-    await screenshot(page, `shared_link_${lang}_${link.split('/')[1]}`);
-    expect(app.problems).toEqual([]);
-  });
+  ])(
+    '$link reaches the links route and opens $shows once the shell shows',
+    async ({ link, page: shown, brand, category }) => {
+      app = await openApp({ lang, storedLanguage: lang, path: link });
+      const { page, standIn } = app;
+      await enterHomeShell(page);
+      await onPage(page, shown).waitFor();
+      const asked = standIn.requests.filter((request) => request.route === LINKS);
+      expect(asked.map((request) => request.body)).toEqual([{ url: standIn.url + link }]);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      if (brand) {
+        const grid = onPage(page, shown).locator('[data-manufacturer-id]');
+        await expect(grid.getAttribute('data-manufacturer-id')).resolves.toBe(brand);
+      }
+      if (category) {
+        const screen = onPage(page, shown).locator('[data-category-id]').first();
+        await expect(screen.getAttribute('data-category-id')).resolves.toBe(category);
+      }
+      // Once the page has slid in, its title stands inside the screen.
+      const title = brand ? '.app-bar__title' : category ? '.category-title' : 'h1';
+      await expect.poll(() => isInsideViewport(page, `#${shown}:not(.ion-page-hidden) ${title}`)).toBe(true);
+      // The page over the shell has a clear top bar: the shot waits for the slide to end.
+      await standStill(page);
+      await screenshot(page, `shared_link_${lang}_${link.split('/')[1]}`);
+      expect(app.problems).toEqual([]);
+    },
+  );
 
   it('opens nothing but the shell for a link that leads nowhere, and says so', async () => {
     app = await openApp({ lang, storedLanguage: lang, path: '/product/99999' });

@@ -22,8 +22,6 @@ const comingScreens = featureModule({
   name: 'coming screens',
   routes: placeholderBindings(
     'ProfileInfoRoute',
-    // The categories are a tab of the home shell: nothing opens this route.
-    'CategoriesRoute',
     'AddUserAddressRoute',
     'PlacePickerRoute',
     'PaymentScreenRoute',
@@ -33,7 +31,6 @@ const comingScreens = featureModule({
     'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
-    'SubCategoriesViewRoute',
     'PdfViewerRoute',
     'CardsScreenRoute',
     'AddCardSRoute',

@@ -76,7 +76,10 @@ export const TOP_BANNERS: readonly BannerSeed[] = [
   },
 ];
 
-/** The banners of the root categories; one of Makeup's has ended. */
+/**
+ * The banners of the root categories and of a few of their children; one of Makeup's has ended,
+ * one of Lips' starts tomorrow, so a client that does not filter by time shows too many.
+ */
 export const CATEGORY_BANNERS: Readonly<Record<string, readonly BannerSeed[]>> = {
   '1': [
     {
@@ -100,6 +103,27 @@ export const CATEGORY_BANNERS: Readonly<Record<string, readonly BannerSeed[]>> =
   ],
   '3': [
     { id: 'cat-3', title: l('Hair rescue', 'إنقاذ الشعر'), colour: '#4e342e', resource: 'category', resourceId: '33' },
+  ],
+  '11': [
+    {
+      id: 'cat-11a',
+      title: l('Matte or gloss', 'مطفي أم لامع'),
+      colour: '#c2185b',
+      resource: 'category',
+      resourceId: '11',
+    },
+    { id: 'cat-11b', title: l('Nude edit', 'تشكيلة النود'), colour: '#a1887f', resource: 'brand', resourceId: '2' },
+    {
+      id: 'cat-11c',
+      title: l('Coming soon: lip oils', 'قريباً: زيوت الشفاه'),
+      colour: '#f06292',
+      resource: 'category',
+      resourceId: '11',
+      timing: { startsIn: 24, endsIn: 24 * 5 },
+    },
+  ],
+  '21': [
+    { id: 'cat-21', title: l('Clean start', 'بداية نظيفة'), colour: '#26a69a', resource: 'category', resourceId: '21' },
   ],
   '4': [
     {

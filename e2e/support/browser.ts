@@ -173,7 +173,8 @@ export async function standStill(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
+        // An animation cancelled on the way (a redrawn placeholder) has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }

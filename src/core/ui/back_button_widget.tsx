@@ -2,6 +2,7 @@ import { IonIcon, NavContext } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useContext } from 'react';
 
+import { useTabPageStack } from '@/core/navigation/page_stack';
 import { S } from '@/generated/l10n';
 
 export interface BackButtonWidgetProps {
@@ -14,12 +15,18 @@ export interface BackButtonWidgetProps {
 export function BackButtonWidget({ color = '#000', onBack }: BackButtonWidgetProps) {
   // Under the app's router this pops its stack; elsewhere it goes back in the browser's history.
   const nav = useContext(NavContext);
+  // A page inside a tab of the home shell closes within its tab, leaving the shell where it is.
+  const tabStack = useTabPageStack();
   return (
     <button
       type="button"
       className="app-back-button"
       aria-label={S.of().back}
-      onClick={() => (onBack ? onBack() : nav.goBack())}
+      onClick={() => {
+        if (onBack) onBack();
+        else if (tabStack) void tabStack.pop();
+        else nav.goBack();
+      }}
     >
       <IonIcon className="app-back-arrow" icon={arrowBack} style={{ color }} aria-hidden="true" />
     </button>

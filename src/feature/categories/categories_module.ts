@@ -1,4 +1,5 @@
 import { featureModule } from '@/core/di/feature_module';
+import { lazyScreen } from '@/core/navigation/route_table';
 
 import { CategoriesDatasourceImpl, CategoriesDatasourceToken } from './data/categories_datasource';
 import { CategoriesRepositoryImpl } from './data/categories_repository_impl';
@@ -9,5 +10,12 @@ export const categoriesModule = featureModule({
   register(sl) {
     sl.registerFactory(CategoriesDatasourceToken, () => new CategoriesDatasourceImpl());
     sl.registerFactory(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl());
+  },
+  routes: {
+    SubCategoriesViewRoute: lazyScreen(
+      () => import('./presentation/sub_categories_view'),
+      'SubCategoriesViewRouteScreen',
+    ),
+    CategoriesRoute: lazyScreen(() => import('./presentation/categories_view'), 'CategoriesRouteScreen'),
   },
 });

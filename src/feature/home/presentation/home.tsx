@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
 import { useNotifier } from '@/core/common/use_notifier';
+import { PageStackProvider } from '@/core/navigation/page_stack';
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import type { HomeRouteArgs } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
@@ -17,6 +18,9 @@ import { HomeTab, TAB_COUNT } from './tab_stacks';
 import './home.css';
 
 const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+const CategoriesView = lazy(() =>
+  import('@/feature/categories/presentation/categories_view').then((module) => ({ default: module.CategoriesView })),
+);
 const SearchView = lazy(() =>
   import('@/feature/search/presentation/search_view').then((module) => ({ default: module.SearchView })),
 );
@@ -29,7 +33,6 @@ const SHELL_BACK_PRIORITY = 100;
 
 /** The screens of the tabs whose own work comes later. */
 const LATER_TABS: Readonly<Record<number, string>> = {
-  [HomeTab.categories]: 'CategoriesView',
   [HomeTab.profile]: 'ProfileView',
 };
 
@@ -76,18 +79,20 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
           const pages = homeData.tabStacks.pagesOf(tab);
           return (
             <div key={tab} className="home-shell__tab" hidden={tab !== shown} data-tab={tab}>
-              <div className="home-shell__tab-page" hidden={pages.length > 0}>
-                {shownTabs.has(tab) && (
-                  <Suspense fallback={null}>
-                    <TabScreen tab={tab} homeData={homeData} />
-                  </Suspense>
-                )}
-              </div>
-              {pages.map((page, index) => (
-                <div key={page.key} className="home-shell__tab-page" hidden={index !== pages.length - 1}>
-                  <Suspense fallback={null}>{page.render()}</Suspense>
+              <PageStackProvider stack={homeData.pageStacks[tab]!}>
+                <div className="home-shell__tab-page" hidden={pages.length > 0}>
+                  {shownTabs.has(tab) && (
+                    <Suspense fallback={null}>
+                      <TabScreen tab={tab} homeData={homeData} />
+                    </Suspense>
+                  )}
                 </div>
-              ))}
+                {pages.map((page, index) => (
+                  <div key={page.key} className="home-shell__tab-page" hidden={index !== pages.length - 1}>
+                    <Suspense fallback={null}>{page.render()}</Suspense>
+                  </div>
+                ))}
+              </PageStackProvider>
             </div>
           );
         })}
@@ -100,6 +105,7 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
 /** The first page of a tab. */
 function TabScreen({ tab, homeData }: { tab: number; homeData: HomeData }) {
   if (tab === HomeTab.home) return <HomeView homeData={homeData} />;
+  if (tab === HomeTab.categories) return <CategoriesView homeData={homeData} />;
   if (tab === HomeTab.search) return <SearchView />;
   if (tab === HomeTab.cart) return <CheckOutView homeData={homeData} />;
   return <PlaceholderPage routeName={LATER_TABS[tab]!} />;

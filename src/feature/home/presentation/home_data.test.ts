@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -8,12 +8,10 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { catalogue } from '../../../../backend/catalogue';
-import { startStandIn, type StandIn } from '../../../../backend/server';
 import { HomeData } from './home_data';
 import { AppLinksToken, type AppLinks } from './home_services';
 import { HomeTargets, type PageHost, type ProductsGridArgs, type SubCategoriesArgs } from './home_targets';
@@ -35,20 +33,12 @@ class NotingTargets extends HomeTargets {
   }
 }
 
-let standIn: StandIn;
+const backend = shopperOnStandIn(APP_MODULES);
 let router: AppRouter;
 let targets: NotingTargets;
 let homeData: HomeData;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
+beforeEach(() => {
   router = new AppRouter();
   router.start('/home-route');
   targets = new NotingTargets();
@@ -88,7 +78,7 @@ describe('incoming links', () => {
 
   it('sends a percent-escaped slash as a plain slash', async () => {
     await homeData.handleUniLinksNavigation(`https://shop.example/product%2F${product.id}`, router, homeData);
-    expect(standIn.requests.find((request) => request.route === LINKS)?.body).toEqual({
+    expect(backend.standIn.requests.find((request) => request.route === LINKS)?.body).toEqual({
       url: `https://shop.example/product/${product.id}`,
     });
     expect(router.current?.route?.routeName).toBe('ProductDetailsScreenRoute');
@@ -99,7 +89,11 @@ describe('incoming links', () => {
     { name: 'a reply without the id', reply: { resource_type: 'product' } },
     { name: 'a reply without its data', reply: undefined },
   ])('opens nothing for $name', async ({ reply }) => {
-    standIn.faults.add({ route: LINKS, status: 200, body: { status: 'success', message: '', data: reply ?? null } });
+    backend.standIn.faults.add({
+      route: LINKS,
+      status: 200,
+      body: { status: 'success', message: '', data: reply ?? null },
+    });
     await homeData.handleUniLinksNavigation('https://shop.example/anything', router, homeData);
     expect(targets.opened).toEqual([]);
     expect(router.stack).toHaveLength(1);
@@ -107,7 +101,7 @@ describe('incoming links', () => {
 
   it('opens nothing and sends nothing for malformed escapes or a link that leads nowhere', async () => {
     await homeData.handleUniLinksNavigation('https://shop.example/product/%E0%A4%A', router, homeData);
-    expect(standIn.requests).toHaveLength(0);
+    expect(backend.standIn.requests).toHaveLength(0);
     await homeData.handleUniLinksNavigation('https://shop.example/nowhere', router, homeData);
     expect(router.stack).toHaveLength(1);
   });
@@ -140,13 +134,15 @@ describe('the start chores and the tabs', () => {
     await sl.get(ISpHelperToken).writeUserData(user);
     await new HomeData(targets).initUserData();
     expect(AppConfig.instance.loginUserDataModel?.toJson()).toEqual(user.toJson());
-    await expect.poll(() => standIn.requests.map((request) => request.route)).toContain('/rozade/v2/auth/check');
+    await expect
+      .poll(() => backend.standIn.requests.map((request) => request.route))
+      .toContain('/rozade/v2/auth/check');
   });
 
   it('sends no session check without a stored customer', async () => {
     await new HomeData(targets).initUserData();
     expect(AppConfig.instance.loginUserDataModel).toBeUndefined();
-    expect(standIn.requests).toHaveLength(0);
+    expect(backend.standIn.requests).toHaveLength(0);
   });
 
   it('handles back: a tab page closes, another tab returns to Home, Home on its first page refuses', () => {
@@ -196,6 +192,6 @@ describe('the start chores and the tabs', () => {
     }
     homeData.onTabSelected(tab);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
+    expect(backend.standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
   });
 });

@@ -1,15 +1,18 @@
+import type { ReactNode } from 'react';
+
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
+import type { PageStack } from '@/core/navigation/page_stack';
 import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
 import { AppLinksToken, CheckOutTabLoadsToken, type LinkSubscription } from './home_services';
 import { HomeTargets, manufacturerRequest } from './home_targets';
-import { HomeTab, TabController, TabStacks } from './tab_stacks';
+import { HomeTab, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
 
 export interface NavBarItem {
   readonly index: number;
@@ -44,6 +47,11 @@ export class HomeData {
   controller = new TabController(HomeTab.home);
   linkSubscription: LinkSubscription | undefined;
   readonly tabStacks = new TabStacks();
+  /** Each tab's page stack as its screens see it: a plain page they push stays under the bar. */
+  readonly pageStacks: readonly PageStack[] = Array.from({ length: TAB_COUNT }, (_, tab) => ({
+    push: (name: string, render: () => ReactNode) => this.tabStacks.push(tab, name, render),
+    pop: () => this.tabStacks.pop(tab),
+  }));
   private isDisposed = false;
 
   constructor(readonly targets: HomeTargets = new HomeTargets()) {}

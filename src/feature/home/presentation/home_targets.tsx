@@ -6,7 +6,11 @@ import { openProductDetails } from '@/feature/products/presentation/open_product
 
 import type { HomeData } from './home_data';
 
-const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
+const SubCategoriesView = lazy(() =>
+  import('@/feature/categories/presentation/sub_categories_view').then((module) => ({
+    default: module.SubCategoriesView,
+  })),
+);
 const ProductsGridViewScreen = lazy(() =>
   import('@/feature/products/presentation/products_grid_view_screen').then((module) => ({
     default: module.ProductsGridViewScreen,
@@ -33,12 +37,13 @@ export type PageHost =
 
 /**
  * The screens that the home shell and the home tab open. The sub-categories screen and the
- * product grid are plain pages without routes; until the sub-categories screen is built, a plain
- * page named for it stands in.
+ * product grid are plain pages without routes.
  */
 export class HomeTargets {
   openSubCategories(host: PageHost, args: SubCategoriesArgs): void {
-    this.pushPlain(host, 'SubCategoriesView', args, () => <PlaceholderPage routeName="SubCategoriesView" />);
+    this.pushPlain(host, 'SubCategoriesView', args, () => (
+      <SubCategoriesView homeData={args.homeData} id={args.id} withMargin={args.withMargin} />
+    ));
   }
 
   openProductsGrid(host: PageHost, args: ProductsGridArgs): void {
@@ -63,7 +68,7 @@ export class HomeTargets {
     render: () => ReactNode,
   ): void {
     if (host.kind === 'root') void host.router.pushPage(render);
-    else host.homeData.tabStacks.push(host.homeData.controller.index, name, render);
+    else host.homeData.pageStacks[host.homeData.controller.index]?.push(name, render);
   }
 }
 

@@ -1,40 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
 import { AppConfig } from '@/core/common/app_config';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
-import { sl } from '@/core/di/service_locator';
-import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
 
 import { catalogue, queryProducts } from '../../../../backend/catalogue';
-import { startStandIn, type StandIn } from '../../../../backend/server';
 import { ProductsRequestModel } from '../data/models/products_request_model';
 import { ProductsListController } from './products_list_controller';
 
 const PRODUCTS = '/rozade/v2/product';
 
-let standIn: StandIn;
+const backend = shopperOnStandIn(APP_MODULES);
 let controller: ProductsListController | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
-});
 afterEach(() => controller?.dispose());
 
-const queries = () => standIn.requests.filter((request) => request.route === PRODUCTS).map(({ query }) => query);
+const queries = () =>
+  backend.standIn.requests.filter((request) => request.route === PRODUCTS).map(({ query }) => query);
 const expectedIds = (query: Record<string, string>) =>
   queryProducts(catalogue, new URLSearchParams({ ...query, limit: '100' }), { subscribed: new Set() }).products.map(
     (product) => product.id,
@@ -93,7 +79,7 @@ describe('ProductsListController', () => {
   });
 
   it('ends the list on a page reply without a product list', async () => {
-    standIn.faults.add({ route: PRODUCTS, body: { status: 'success', message: '' } });
+    backend.standIn.faults.add({ route: PRODUCTS, body: { status: 'success', message: '' } });
     controller = new ProductsListController(new ProductsRequestModel({ manufacturerId: '1' }));
     await controller.pagingController.requestFirstPage();
     expect(pagingStatusOf(controller.pagingController.state)).toBe('noItemsFound');

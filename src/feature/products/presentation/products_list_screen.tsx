@@ -1,11 +1,10 @@
-import { PaginationGridView, useScreenLifetime } from '@/core/ui';
+import { useScreenLifetime } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 import { AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
 
-import type { ProductResponseData } from '../data/models/product_response_data';
 import type { ProductsRequestModel } from '../data/models/products_request_model';
 import { ProductsListController } from './products_list_controller';
-import { ProductItem } from './widgets/product_item';
+import { ProductsPagedGrid } from './widgets/product_item';
 
 import './products_screens.css';
 
@@ -15,9 +14,6 @@ export interface ProductsListScreenProps {
   /** The page's padding around the list. */
   readonly className?: string;
 }
-
-const productKey = (product: ProductResponseData) => product.productId;
-const productCell = (product: ProductResponseData) => <ProductItem product={product} />;
 
 /**
  * The paged grid of a preset product query, with its sort and category fields and pull to refresh.
@@ -42,12 +38,7 @@ export function ProductsListScreen({ productsRequestModel, withBottomMargin, cla
           <AppCategoryFilterWidget choiceBloc={controller.categoryBloc} onChanged={controller.onCategoryChanged} />
         </div>
         <div style={{ height: 16 }} />
-        <PaginationGridView
-          id="products-grid"
-          pagingController={controller.pagingController}
-          itemKey={productKey}
-          itemBuilder={productCell}
-        />
+        <ProductsPagedGrid id="products-grid" pagingController={controller.pagingController} />
         {withBottomMargin && <div style={{ height: 64 }} />}
       </div>
     </>

@@ -5,7 +5,7 @@ import { CashedImage, cssH, cssR, cssSp, cssW } from '@/core/ui';
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { openProductDetails } from '../open_product_details';
 import { productCardModel } from './product_card_model';
-import { CardAction, DiscountBadge, OfferStrip } from './product_card_parts';
+import { CardAction, DiscountBadge, OfferStrip, StockNote, TappableCard } from './product_card_parts';
 
 import './product_widgets.css';
 
@@ -18,14 +18,11 @@ export function HorizontalProductItem({ product }: { product: ProductResponseDat
   const open = () => openProductDetails(router, product.productId);
   const card = productCardModel(product, isSignedIn);
   return (
-    <div
+    <TappableCard
       className="product-card"
-      role="link"
-      tabIndex={0}
-      data-product-id={product.productId}
+      productId={product.productId}
       style={{ width: cssW(125), paddingInlineStart: cssW(16) }}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
+      onOpen={open}
     >
       <div className="product-card__picture" style={{ height: cssW(160) }}>
         <CashedImage url={card.picture} width="100%" height={cssW(125)} fit="contain" />
@@ -64,16 +61,9 @@ export function HorizontalProductItem({ product }: { product: ProductResponseDat
           </span>
         )}
       </div>
-      {card.stockNote && (
-        <span
-          className={`product-card__stock ${card.stockNote.isShown ? '' : 'product-card__stock--hidden'}`}
-          style={{ fontSize: 10 }}
-        >
-          {card.stockNote.text}
-        </span>
-      )}
+      <StockNote note={card.stockNote} />
       <div style={{ height: 5 }} />
       <CardAction product={product} isSignedIn={isSignedIn} height={cssH(34)} />
-    </div>
+    </TappableCard>
   );
 }

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 import { useCart, useCartActions } from '@/core/notifiers/cart_model';
 import { cssR } from '@/core/ui';
@@ -7,11 +7,40 @@ import { cssR } from '@/core/ui';
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { HorizontalListQuantity } from './horizontal_list_quantity';
 import { OutOfStockAction } from './out_of_stock_action';
-import { cardActionOf } from './product_card_model';
+import { cardActionOf, type ProductCardModel } from './product_card_model';
 
 import './product_widgets.css';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
+
+/** A card that opens its product when tapped, or when Enter is pressed on it. */
+export function TappableCard({
+  className,
+  productId,
+  style,
+  onOpen,
+  children,
+}: {
+  className: string;
+  productId: string;
+  style?: CSSProperties;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      role="link"
+      tabIndex={0}
+      data-product-id={productId}
+      style={style}
+      onClick={onOpen}
+      onKeyDown={(event) => event.key === 'Enter' && onOpen()}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The red discount label at the picture's top end corner. */
 export function DiscountBadge({ text, style }: { text: string; style: CSSProperties }) {
@@ -27,6 +56,19 @@ export function OfferStrip({ offerTag, style }: { offerTag: string; style: CSSPr
   return (
     <span className="product-card__offer" dir="ltr" style={style}>
       {offerTag}
+    </span>
+  );
+}
+
+/** The stock note of a signed-in customer; invisible while in stock, so the cards stand equally high. */
+export function StockNote({ note }: { note: ProductCardModel['stockNote'] }) {
+  if (!note) return null;
+  return (
+    <span
+      className={`product-card__stock ${note.isShown ? '' : 'product-card__stock--hidden'}`}
+      style={{ fontSize: 10 }}
+    >
+      {note.text}
     </span>
   );
 }

@@ -2,12 +2,12 @@ import { memo } from 'react';
 
 import { useAppConfig } from '@/core/common/app_config';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { CashedImage, cssSp, cssW } from '@/core/ui';
+import { CashedImage, cssSp, cssW, PaginationGridView, type PagingController } from '@/core/ui';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { openProductDetails } from '../open_product_details';
 import { productCardModel } from './product_card_model';
-import { CardAction, DiscountBadge, OfferStrip } from './product_card_parts';
+import { CardAction, DiscountBadge, OfferStrip, StockNote, TappableCard } from './product_card_parts';
 
 import './product_widgets.css';
 
@@ -39,14 +39,7 @@ export const ProductItem = memo(function ProductItem({ product, onTap }: Product
   };
   const card = productCardModel(product, isSignedIn);
   return (
-    <div
-      className="product-card product-card--grid"
-      role="link"
-      tabIndex={0}
-      data-product-id={product.productId}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
-    >
+    <TappableCard className="product-card product-card--grid" productId={product.productId} onOpen={open}>
       <div className="product-card__picture" style={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT }}>
         <CashedImage url={card.picture} width="100%" height={PICTURE_WIDTH} fit="contain" />
         {card.offerTag !== undefined && (
@@ -78,17 +71,35 @@ export const ProductItem = memo(function ProductItem({ product, onTap }: Product
             </span>
           )}
         </span>
-        {card.stockNote && (
-          <span
-            className={`product-card__stock ${card.stockNote.isShown ? '' : 'product-card__stock--hidden'}`}
-            style={{ fontSize: 10 }}
-          >
-            {card.stockNote.text}
-          </span>
-        )}
+        <StockNote note={card.stockNote} />
       </div>
       <div style={{ height: 5 }} />
       <CardAction product={product} isSignedIn={isSignedIn} height={ACTION_HEIGHT} spinnerGap={ADDING_SPINNER_GAP} />
-    </div>
+    </TappableCard>
   );
 });
+
+/**
+ * A product grid's key of a cell. Pages only append, so the position keeps a cell's identity; the id
+ * beside it lets a new list reuse no cell of another product, and a product sent twice keys apart.
+ */
+const productCellKey = (product: ProductResponseData, index: number) => `${index}-${product.productId}`;
+const productCell = (product: ProductResponseData) => <ProductItem product={product} />;
+
+/** The paged two-column grid of product cards that every product list shows. */
+export function ProductsPagedGrid({
+  pagingController,
+  id,
+}: {
+  pagingController: PagingController<ProductResponseData>;
+  id: string;
+}) {
+  return (
+    <PaginationGridView
+      id={id}
+      pagingController={pagingController}
+      itemKey={productCellKey}
+      itemBuilder={productCell}
+    />
+  );
+}
