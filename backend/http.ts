@@ -22,8 +22,8 @@ export interface RequestContext {
 export interface Reply {
   status: number;
   body: unknown;
-  /** Sent as is, not as JSON. */
-  raw?: string;
+  /** Sent as is, not as JSON (text, or the bytes of a file). */
+  raw?: string | Uint8Array;
   contentType?: string;
 }
 

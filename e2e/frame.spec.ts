@@ -84,40 +84,48 @@ describe('the app frame', () => {
     await frame(page, "router.pushPath('/promo-code')");
     await placeholder(page, 'PromoCodeRoute').waitFor();
     expect(new URL(page.url()).pathname).toBe('/promo-code');
-    const secondEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
-    expect(Number(secondEntry)).toBeGreaterThan(Number(firstEntry));
+    // The first page leaves once its slide is over; the one on show then is the new entry's.
+    await expect
+      .poll(async () => Number(await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry')), {
+        timeout: 5_000,
+      })
+      .toBeGreaterThan(Number(firstEntry));
+    // And it is shown: not the kept page, left transparent by the toolkit.
+    await expect
+      .poll(
+        () =>
+          placeholder(page, 'PromoCodeRoute').evaluate(
+            (element) => !element.classList.contains('ion-page-invisible') && getComputedStyle(element).opacity === '1',
+          ),
+        { timeout: 5_000 },
+      )
+      .toBe(true);
 
-    await frame(
-      page,
-      "router.push(new window.__frame.routes.PdfViewerRoute({ pdfUrl: 'https://shop.example/1.pdf' }))",
-    );
-    await frame(
-      page,
-      "router.push(new window.__frame.routes.PdfViewerRoute({ pdfUrl: 'https://shop.example/2.pdf' }))",
-    );
+    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
+    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
     await page.waitForURL(/\/page\/\d+$/);
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="PdfViewerRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(2);
 
     await frame(page, 'router.pop()');
-    await page.waitForURL(/\/pdf-viewer-screen$/);
+    await page.waitForURL(/\/cash-back-history$/);
     // The popped page leaves the DOM once its transition is over.
     await expect
-      .poll(() => page.locator('.route-placeholder[data-route="PdfViewerRoute"]').count(), {
+      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
         timeout: 5_000,
       })
       .toBe(1);
-    await placeholder(page, 'PdfViewerRoute').waitFor();
+    await placeholder(page, 'CashBackHistoryScreenRoute').waitFor();
 
     await page.goBack();
     await placeholder(page, 'PromoCodeRoute').waitFor();
     expect(await stackLocations(page)).toEqual([STILL_PATH, '/promo-code']);
 
-    await frame(page, 'router.replace(window.__frame.routes.OrdersScreenRoute)');
-    await placeholder(page, 'OrdersScreenRoute').waitFor();
+    await frame(page, 'router.replace(window.__frame.routes.TermsConditionsRoute)');
+    await placeholder(page, 'TermsConditionsRoute').waitFor();
     await frame(page, 'router.pop()');
     await placeholder(page, STILL_ROUTE).waitFor();
     expect(new URL(page.url()).pathname).toBe(STILL_PATH);

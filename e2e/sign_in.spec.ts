@@ -202,15 +202,25 @@ describe('signing in with a mobile number and a one-time code', () => {
 
     // One digit gone: the code is broken, and "next" sends nothing.
     const sent = codeRequests(app);
-    await codeSheet.locator('input').press('Backspace');
+    // The cells place their caret a moment after the field takes focus; a key pressed before
+    // that deletes nothing, so it is pressed again until the fourth digit is gone.
+    const field = codeSheet.locator('input');
     await expect
-      .poll(() => codeSheet.locator('.otp-cell').allTextContents())
+      .poll(async () => {
+        if ((await field.inputValue()).length === 4) await field.press('Backspace');
+        return codeSheet.locator('.otp-cell').allTextContents();
+      })
       .toEqual([...wrong.slice(0, 3).split(''), '']);
     await codeSheet.locator('#otp-next').click();
     await page.waitForTimeout(300);
     expect(codeRequests(app)).toBe(sent);
 
-    for (let i = 1; i < 4; i++) await codeSheet.locator('input').press('Backspace');
+    await expect
+      .poll(async () => {
+        if ((await field.inputValue()).length > 0) await field.press('Backspace');
+        return field.inputValue();
+      })
+      .toBe('');
     await typeCode(page, code);
     await codeSheet.locator('#otp-next').click();
     await onPage(page, 'home-shell').waitFor();

@@ -6,6 +6,7 @@ import { brandsListModule } from '@/feature/brands_list/brands_list_module';
 import { categoriesModule } from '@/feature/categories/categories_module';
 import { checkOutModule } from '@/feature/check_out/check_out_module';
 import { homeModule } from '@/feature/home/home_module';
+import { ordersModule } from '@/feature/orders/orders_module';
 import { paymentModule } from '@/feature/payment/payment_module';
 import { productDetailsModule } from '@/feature/product_details/product_details_module';
 import { productsModule } from '@/feature/products/products_module';
@@ -26,12 +27,9 @@ const comingScreens = featureModule({
     'PlacePickerRoute',
     'PaymentScreenRoute',
     'SuccessScreenRoute',
-    'OrdersScreenRoute',
-    'OrderDetailsRoute',
     'FullAddressScreenRoute',
     'TermsConditionsRoute',
     'CustomerSupportRoute',
-    'PdfViewerRoute',
     'CardsScreenRoute',
     'AddCardSRoute',
     'PromoCodeRoute',
@@ -50,6 +48,7 @@ export const APP_MODULES = appModules([
   categoriesModule,
   checkOutModule,
   homeModule,
+  ordersModule,
   paymentModule,
   productDetailsModule,
   productsModule,

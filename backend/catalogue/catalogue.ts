@@ -75,7 +75,7 @@ export interface Catalogue {
 }
 
 /** A small deterministic generator: the catalogue is the same on every run and in every test. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes, catalogueSite } from './catalogue';
 import { homeRoutes, homeSite } from './home';
+import { ordersRoutes } from './orders';
 import { searchServiceRoutes } from './search_service';
 
 // Each feature registers its routes here, one line each.
@@ -15,6 +16,7 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   cartRoutes,
   homeRoutes,
+  ordersRoutes,
 ];
 
 // Narrower prefixes first: the first entry whose prefix matches answers.

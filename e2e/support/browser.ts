@@ -173,7 +173,7 @@ export async function standStill(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        // An animation cancelled on the way (a redrawn placeholder) has ended too.
+        // An animation cancelled on the way (a page that left mid-slide, a redrawn placeholder) has ended too.
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

@@ -61,3 +61,9 @@ export async function signInWithCode(session: AppSession, telephone = SEEDED_PHO
   await typeCode(page, await sentCode(session, telephone));
   await sheet(page).locator('#otp-next').click();
 }
+
+/** Signs in from the sign-in screen that follows the splash, and waits for the home shell. */
+export async function signIn(session: AppSession, telephone = SEEDED_PHONE): Promise<void> {
+  await signInWithCode(session, telephone);
+  await onPage(session.page, 'home-shell').waitFor();
+}

@@ -29,6 +29,8 @@ export interface BuildSettings {
   readonly adjustSignUpToken?: string;
   /** Crash reports: the service's address with a 32-hex-digit public key and a project number. */
   readonly sentryDsn?: string;
+  /** The buy-now-pay-later provider's public asset host (an https origin), where its logo badge lies. */
+  readonly tamaraAssetsHost?: string;
   /** Session recording: the project key, 40 lower-case hexadecimal digits. */
   readonly smartlookProjectKey?: string;
   /** Install attribution: the event token of opening the search screen, 6 lower-case letters and digits. */
@@ -96,6 +98,12 @@ function serviceUrl(text: string | undefined, { allowsUser = false } = {}): URL 
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) return undefined;
   if (url.password || (url.username && !allowsUser) || url.search || url.hash) return undefined;
   return url;
+}
+
+/** A host of public assets: the origin of a service address without a path. */
+function assetsHost(text: string | undefined): string | undefined {
+  const url = serviceUrl(text);
+  return url && url.pathname === '/' && !url.username ? url.origin : undefined;
 }
 
 /** A crash-report DSN: "<scheme>://<32 hex digits>@host/<project number>". */
@@ -208,6 +216,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     adjustGuestToken: matching(text('VITE_ADJUST_GUEST_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustSignInToken: matching(text('VITE_ADJUST_SIGN_IN_TOKEN'), ADJUST_EVENT_TOKEN),
     adjustSignUpToken: matching(text('VITE_ADJUST_SIGN_UP_TOKEN'), ADJUST_EVENT_TOKEN),
+    tamaraAssetsHost: assetsHost(text('VITE_TAMARA_ASSETS_HOST')),
     adjustSearchScreenToken: matching(text('VITE_ADJUST_SEARCH_SCREEN_TOKEN'), ADJUST_EVENT_TOKEN),
     sentryDsn: sentryDsn(text('VITE_SENTRY_DSN')),
     smartlookProjectKey: matching(text('VITE_SMARTLOOK_PROJECT_KEY'), SMARTLOOK_PROJECT_KEY),

@@ -24,11 +24,13 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
   const [bridge] = useState(() => {
     const pending: (() => void)[] = [];
     let inFlight = false;
+    let hasReachedAddress = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     const runNext = () => {
       const next = pending.shift();
       if (!next) return;
       inFlight = true;
+      hasReachedAddress = false;
       settleTimer = setTimeout(settled, NAVIGATION_SETTLE_MS);
       next();
     };
@@ -50,11 +52,27 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
     return {
       driver,
       locationChanged: (pathname: string) => {
-        if (inFlight) settled();
+        if (inFlight) hasReachedAddress = true;
         else router.followLocation(pathname);
+      },
+      /**
+       * The toolkit's slide has ended. The next navigation waits for it: one sent while a page
+       * still slides in or out finds that page half taken down, and the toolkit then never
+       * shows the page it stacks (a pop during a push, a push right after a pop). The leaving
+       * page goes in the turn after the slide, so the next one starts a turn later.
+       */
+      transitionEnded: () => {
+        if (inFlight && hasReachedAddress) setTimeout(settled, 0);
       },
     };
   });
+
+  useEffect(() => {
+    // The outlet's event does not bubble; the document hears it on its way down.
+    const onEnded = () => bridge.transitionEnded();
+    document.addEventListener('ionNavDidChange', onEnded, true);
+    return () => document.removeEventListener('ionNavDidChange', onEnded, true);
+  }, [bridge]);
 
   useEffect(() => {
     ionRouterRef.current = ionRouter;
@@ -77,6 +95,17 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
 }
 
 /**
+ * The toolkit's pattern of a route. The toolkit keeps a popped page of a fixed pattern mounted and
+ * shows that very page again when its address is pushed anew, where it never becomes visible; a
+ * pattern that ends in "/*" has its popped pages taken down, so a later push of the route (another
+ * order's details after the first) gets a page of its own. The splat also matches the bare path.
+ */
+function outletPath(path: string): string {
+  const own = normalizeLocation(path);
+  return own === '/' ? own : `${own}/*`;
+}
+
+/**
  * The toolkit's router with one page per route address, plus the page addresses of `AppRouter`.
  * It redraws only when `look` changes (language, text scale, theme, customer): a change of the
  * configuration that only some parts show reaches those parts through their own watch, not by a
@@ -89,11 +118,7 @@ export const AppRouterView = memo(function AppRouterView({ router }: { router: A
         <NavigatorBridge router={router} />
         <IonRouterOutlet>
           {ROUTE_DEFINITIONS.map((definition) => (
-            <Route
-              key={definition.name}
-              path={normalizeLocation(definition.path)}
-              element={<RouteHost router={router} />}
-            />
+            <Route key={definition.name} path={outletPath(definition.path)} element={<RouteHost router={router} />} />
           ))}
           <Route path={`${PAGE_LOCATION_PREFIX}:entry`} element={<RouteHost router={router} />} />
         </IonRouterOutlet>

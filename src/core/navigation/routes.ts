@@ -182,8 +182,9 @@ export class SuccessScreenRouteArgs extends RouteArgs {
 export class OrderDetailsRouteArgs extends RouteArgs {
   static override readonly recordName = 'OrderDetailsRouteArgs';
   readonly key: string | undefined;
-  readonly orderId: number;
-  constructor({ key, orderId }: { key?: string; orderId: number }) {
+  /** The order id's text, as the order list's row has it. */
+  readonly orderId: string;
+  constructor({ key, orderId }: { key?: string; orderId: string }) {
     super();
     this.key = key;
     this.orderId = orderId;
@@ -357,7 +358,7 @@ export const OrdersScreenRoute = constant('OrdersScreenRoute', '/orders-screen')
 export class OrderDetailsRoute extends PageRouteInfo<OrderDetailsRouteArgs> {
   static readonly routeName = 'OrderDetailsRoute';
   static readonly path = '/order-details-screen';
-  constructor(args: { key?: string; orderId: number }) {
+  constructor(args: { key?: string; orderId: string }) {
     super(OrderDetailsRoute.routeName, OrderDetailsRoute.path, new OrderDetailsRouteArgs(args));
   }
 }

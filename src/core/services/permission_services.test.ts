@@ -18,6 +18,8 @@ function servicesAnswering(status: PermissionStatus | Error) {
   };
   const requesters: Record<AppPermission, () => Promise<PermissionStatus>> = {
     storage: ask,
+    photos: ask,
+    manageAllFiles: ask,
     location: ask,
     notification: ask,
   };

@@ -11,6 +11,10 @@ import { AppSettingsOpenerToken } from './platform/app_settings';
 /** The runtime permissions the app asks for. */
 export const AppPermission = {
   storage: 'storage',
+  /** Reading pictures, asked for before a download on newer phones. */
+  photos: 'photos',
+  /** Writing anywhere in shared storage, asked for before every download. */
+  manageAllFiles: 'manageAllFiles',
   location: 'location',
   notification: 'notification',
 } as const;
@@ -38,8 +42,13 @@ export function isPermissionUsable(status: PermissionStatus): boolean {
 
 type Requester = () => Promise<PermissionStatus>;
 
+const askStorage: Requester = async () => (await Filesystem.requestPermissions()).publicStorage as PermissionStatus;
+
 const REQUESTERS: Record<AppPermission, Requester> = {
-  storage: async () => (await Filesystem.requestPermissions()).publicStorage as PermissionStatus,
+  storage: askStorage,
+  // The file plugin asks for whatever writing to shared storage needs on the phone's system version.
+  photos: askStorage,
+  manageAllFiles: askStorage,
   location: async () => (await Geolocation.requestPermissions()).location as PermissionStatus,
   notification: async () => (await LocalNotifications.requestPermissions()).display as PermissionStatus,
 };

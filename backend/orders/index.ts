@@ -1,0 +1,4 @@
+export * from './invoices';
+export * from './orders';
+export * from './replies';
+export * from './statuses';
