@@ -6,6 +6,7 @@ import { compression } from 'vite-plugin-compression2';
 
 import { contentSecurityPolicy } from './build/csp';
 import { preloadStartUpModules } from './build/start_up_preloads';
+import { toolkitPurity } from './build/toolkit_purity';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
       /\/@capacitor\/preferences\/dist\/esm\/(index|web)\.js$/,
       /\/@capacitor\/network\/dist\/esm\/web\.js$/,
     ]),
+    toolkitPurity(),
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 512 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -29,7 +31,7 @@ export default defineConfig(({ mode }) => ({
         // The toolkit's packages declare no side-effect information, so every component they hold
         // would land in the entry chunk. Their scripts define nothing until a component is used;
         // their style sheets do apply on import and stay.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React'],
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         moduleSideEffects: [
           { test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false },
           // The shared elements' list only names them: a screen loads the elements it takes, not all.
