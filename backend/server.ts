@@ -41,6 +41,8 @@ export interface SeenRequest {
   readonly cookie?: string;
   readonly sessionHeader?: string;
   readonly lang?: string;
+  readonly contentType?: string;
+  readonly accept?: string;
   readonly body: unknown;
 }
 
@@ -189,6 +191,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         cookie: headerText(req.headers.cookie),
         sessionHeader: headerText(req.headers['x-session-cookie']),
         lang: headerText(req.headers.lang),
+        contentType: headerText(req.headers['content-type']),
+        accept: headerText(req.headers.accept),
         body,
       });
     }

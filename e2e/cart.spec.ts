@@ -115,10 +115,10 @@ describe('the cart tab', () => {
 
       const total = () => checkoutBar(page).locator('.checkout-bar__total .app-text').first().textContent();
       const before = await total();
-      await line.getByRole('button', { name: '+' }).click();
+      await line.getByRole('button', { name: s.add, exact: true }).click();
       await expect.poll(() => lineQuantity(line).textContent()).toBe('2');
       await expect.poll(total).not.toBe(before);
-      await line.getByRole('button', { name: '-' }).click();
+      await line.getByRole('button', { name: s.remove, exact: true }).click();
       await expect.poll(() => lineQuantity(line).textContent()).toBe('1');
       await expect.poll(total).toBe(before);
 
@@ -143,7 +143,8 @@ describe('the cart tab', () => {
       expect(await field.inputValue()).toBe('GLOW15');
       expect(await field.getAttribute('readonly')).not.toBeNull();
       await screenshot(page, `cart_coupon_${lang}`);
-      await cartPage(page).getByRole('button', { name: s.remove }).click();
+      // The coupon's own button: the lines' steppers take away a piece by the same word.
+      await cartPage(page).locator('.apply-coupon').getByRole('button', { name: s.remove }).click();
       await expect.poll(() => message.count()).toBe(0);
       await expect.poll(() => field.inputValue()).toBe('');
       expect(await summaryValue(page, 'discount').textContent()).toMatch(/^0\.00/);
@@ -172,7 +173,7 @@ describe('the cart tab', () => {
     const confetti = cartPage(page).getByTestId('cashback-confetti');
     expect(await confetti.getAttribute('data-plays')).toBe('0');
 
-    await cartLine(page, '111').getByRole('button', { name: '+' }).click();
+    await cartLine(page, '111').getByRole('button', { name: s.add, exact: true }).click();
     await expect.poll(() => freeShipping.textContent()).toBe(s.deliveryMsgSuccess);
     await expect.poll(() => confetti.getAttribute('data-plays')).toBe('1');
     await expect.poll(() => paintedPixels(confetti)).toBeGreaterThan(50);

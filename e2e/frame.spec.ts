@@ -138,6 +138,24 @@ describe('the app frame', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('shows the sign-in page at its own address after two 401 replies in a row, and again after a reload', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page, standIn } = app;
+    await onPage(page, 'home-page').waitFor();
+    // A cookie the backend no longer knows: the cart and the banners both answer 401.
+    standIn.faults.add({ route: '/rozade/v2/cart', status: 401, times: 1 });
+    standIn.faults.add({ route: '/rozade/v2/banner', status: 401, times: 1 });
+    await page.reload();
+    await onPage(page, 'login-page').waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/login-screen']);
+    await page.waitForURL(/\/login-screen$/);
+    await page.reload();
+    await onPage(page, 'login-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login-screen');
+    // The two refused replies are what the browser reports.
+    expect(app.problems.filter((problem) => !problem.includes('401'))).toEqual([]);
+  });
+
   it('picks a day in the date picker, and picks nothing when closed outside', async () => {
     app = await openApp({ path: STILL_PATH });
     const { page } = app;

@@ -111,7 +111,7 @@ describe('the home tab', () => {
     const { page } = app;
     await waitForHomeFilled(page);
     const banners = homePage(page).getByTestId('home-banners');
-    const shownBanner = () => banners.locator('.swiper-slide-active .home-banner').getAttribute('aria-label');
+    const shownBanner = () => banners.locator('.swiper-slide-active .home-banner img').getAttribute('alt');
     const first = await shownBanner();
     const box = (await banners.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -181,7 +181,7 @@ describe('the home tab', () => {
     await card.locator('.product-card__add').click();
     await expect.poll(() => badge(page).textContent()).toBe('1');
     const stepper = homePage(page).locator(`.product-card[data-product-id="${productId}"] .cart-stepper`).first();
-    await stepper.getByRole('button', { name: '+' }).click();
+    await stepper.getByRole('button', { name: englishMessages.add, exact: true }).click();
     await expect.poll(() => badge(page).textContent()).toBe('2');
     await screenshot(page, 'home_cart_stepper_en');
     // The cart outlives the page: after a reload the same lines are back.
@@ -190,6 +190,21 @@ describe('the home tab', () => {
     await expect.poll(() => badge(page).textContent()).toBe('2');
     const restored = homePage(page).locator(`.product-card[data-product-id="${productId}"] .cart-stepper`).first();
     await expect.poll(() => restored.textContent()).toContain('2');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('ten taps on "Add to Cart" within one frame add one piece, with one write', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page, standIn } = app;
+    await waitForHomeFilled(page);
+    standIn.faults.add({ route: '/rozade/v2/cart', method: 'POST', delayMs: 500, times: 1 });
+    const add = homePage(page).locator('.product-card__add').first();
+    // All ten before the card can redraw: the screen cannot stop them, the cart must.
+    await add.evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) button.click();
+    });
+    await expect.poll(() => badge(page).textContent()).toBe('1');
+    expect(standIn.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
     expect(app.problems).toEqual([]);
   });
 

@@ -95,6 +95,9 @@ describe.each([
     expect(await activePicture(page)).toBe('0');
     await swipeToNext(page, lang);
     await expect.poll(() => activePicture(page)).toBe('1');
+    await standStill(page);
+    // Swiper set up against the page's direction leaves the picture it calls active off screen.
+    await boxOnScreen(page$.locator('.pd-slider .swiper-slide-active'));
     // The lit dot follows the picture on show.
     const dots = page$.locator('.pd-slider__dot');
     await expect.poll(() => dots.nth(1).getAttribute('class')).toContain('pd-slider__dot--on');
@@ -103,6 +106,7 @@ describe.each([
     const gallery = onPage(page, 'image-galery-page');
     await gallery.waitFor();
     await standStill(page);
+    await boxOnScreen(gallery.locator('.swiper-slide-active'));
     expect(await gallery.locator('.swiper-slide-active img').getAttribute('src')).toContain(
       `${familyProduct.id}-2.svg`,
     );
@@ -120,9 +124,9 @@ describe.each([
     await page$.getByRole('dialog').waitFor({ state: 'detached' });
 
     await page$.getByRole('button', { name: localized(sibling.variant!.value, lang), exact: true }).click();
-    await expect.poll(() => page$.locator('.pd-info__name').textContent()).toBe(localized(sibling.name, lang));
     const current = page$.getByRole('button', { name: localized(sibling.variant!.value, lang), exact: true });
-    expect(await current.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => current.getAttribute('aria-pressed')).toBe('true');
+    expect(await page$.locator('.pd-info__name').textContent()).toBe(localized(sibling.name, lang));
     await standStill(page);
     await screenshot(page, `product_details_variant_${lang}`);
 

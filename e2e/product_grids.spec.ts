@@ -173,7 +173,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     const stepper = onPage(page, 'sub-categories-page').locator(
       `.product-card[data-product-id="${productId}"] .cart-stepper`,
     );
-    await stepper.getByRole('button', { name: '+' }).click();
+    await stepper.getByRole('button', { name: s.add, exact: true }).click();
     await expect.poll(() => badge(page).textContent()).toBe('2');
     await expect.poll(() => stepper.textContent()).toContain('2');
     await standStill(page);

@@ -56,8 +56,12 @@ export function App() {
   useLocaleResolution(config);
 
   const languageCode = config.languageCode;
-  // The texts of the language are in place before anything below draws with them.
-  useMemo(() => S.load({ languageCode }), [languageCode]);
+  // The texts, and the page's direction and language, are in place before anything below draws:
+  // carousels and the toolkit read the direction once, as they are set up.
+  useMemo(() => {
+    void S.load({ languageCode });
+    applyDocumentLanguage(languageCode);
+  }, [languageCode]);
   const theme = useMemo(() => new AppThemeLight(languageCode), [languageCode]);
   const palette = AppColors.of();
 
@@ -74,7 +78,6 @@ export function App() {
     return shown;
   });
 
-  useEffect(() => applyDocumentLanguage(languageCode), [languageCode]);
   useEffect(() => {
     document.title = APP_TITLE;
     exposeAutomationHooks(router, loading);

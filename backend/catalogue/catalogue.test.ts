@@ -24,6 +24,10 @@ describe('the seeded catalogue', () => {
       expect(catalogue.brand(p.brandId)).toBeDefined();
       expect(catalogue.category(p.categoryId)?.children).toEqual([]);
       expect(p.name.en && p.name.ar && p.description.en && p.description.ar).toBeTruthy();
+      // A cart line or an order row shows "name - variant": the name must not carry the variant already.
+      for (const lang of ['en', 'ar'] as const) {
+        if (p.variant) expect(p.name[lang]).not.toContain(p.variant.value[lang]);
+      }
       expect(p.special === undefined || p.special < p.price).toBe(true);
       expect(cartLimit(p)).toBeLessThanOrEqual(p.quantity);
       for (const id of p.variant?.familyIds ?? []) {

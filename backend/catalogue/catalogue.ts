@@ -118,12 +118,12 @@ function buildProducts(): Product[] {
       const rating = ratingCount ? Math.round((3 + random() * 2) * 10) / 10 : 0;
       const day = 1 + Math.floor(random() * 540);
       const added = new Date(Date.UTC(2025, 0, 1) + day * 86_400_000);
-      const variantName = member.value?.name;
       products.push({
         id,
         name: {
-          en: `${brand.name.en} ${line.name.en}${variantName ? ` – ${variantName.en}` : ''}`,
-          ar: `${line.name.ar} ${brand.name.ar}${variantName ? ` - ${variantName.ar}` : ''}`,
+          // The variant is named apart ("variant_value"): the app puts it after the name where it shows both.
+          en: `${brand.name.en} ${line.name.en}`,
+          ar: `${line.name.ar} ${brand.name.ar}`,
         },
         description: {
           en: `${line.description.en} From ${brand.name.en}.`,

@@ -80,7 +80,9 @@ export async function openApp(
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
+    // Swiper reports a carousel set up against its own rules (too few slides to loop) only as a warning.
+    if (message.type() === 'error' || (message.type() === 'warning' && message.text().startsWith('Swiper')))
+      problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(String(error)));
   // Chromium logs most refusals of the content policy itself; this names every one of them.

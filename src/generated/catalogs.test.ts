@@ -4,7 +4,7 @@ import type { TextArg } from '@/core/localization/message_lookup';
 
 import { arabicMessages } from './intl/messages_ar';
 import { englishMessages } from './intl/messages_en';
-import { S, type MessageKey } from './l10n';
+import { ACCESSOR_KEYS, catalogText, S, type MessageKey } from './l10n';
 
 const EN_US = { languageCode: 'en', countryCode: 'US' };
 const AR = { languageCode: 'ar' };
@@ -13,7 +13,11 @@ const ARABIC_LETTER = /[\u0600-\u06FF]/;
 type Builder = (...args: TextArg[]) => string;
 const keys = Object.keys(englishMessages) as MessageKey[];
 const isBuilt = (key: MessageKey) => typeof englishMessages[key] === 'function';
+const isAccessorKey = (key: MessageKey): key is (typeof ACCESSOR_KEYS)[number] =>
+  (ACCESSOR_KEYS as readonly string[]).includes(key);
+/** Through `S` where it has the key, else through the catalog lookup. */
 const read = (key: MessageKey, args: TextArg[] = []): string => {
+  if (!isAccessorKey(key)) return catalogText(key, ...args);
   const member: unknown = S.of()[key];
   return typeof member === 'function' ? (member as Builder)(...args) : (member as string);
 };

@@ -83,6 +83,29 @@ describe('S.load', () => {
   });
 });
 
+describe('the members of S', () => {
+  it('are the 217 fixed texts and 14 built ones that screens read, and no key that only the catalogs hold', async () => {
+    const { S } = await freshProcess();
+    const s = S.of() as unknown as Record<string, unknown>;
+    const members = Object.keys(Object.getPrototypeOf(s) as object);
+    expect(members.filter((key) => typeof s[key] === 'string')).toHaveLength(217);
+    expect(members.filter((key) => typeof s[key] === 'function')).toHaveLength(14);
+    for (const onlyInCatalogs of ['twoOrMore', 'freeShippngMessage', 'minQuantityMsg', 'totalMinOrderMsg', 'back'])
+      expect(onlyInCatalogs in s, onlyInCatalogs).toBe(false);
+  });
+
+  it('leave the keys only the catalogs hold to the catalog lookup, in the current language', async () => {
+    const p = await freshProcess();
+    const { catalogText } = await import('./l10n');
+    await p.S.load({ languageCode: 'ar' });
+    expect(catalogText('twoOrMore', 3)).toBe(p.arabicCatalog().lookupMessage('twoOrMore', [3]));
+    await p.S.load({ languageCode: 'en', countryCode: 'US' });
+    expect(catalogText('emptyWishlistSubtitle')).toBe(
+      'Tap any heart next to a product to favorite. We’ll save them for you here!',
+    );
+  });
+});
+
 describe('initializeMessages', () => {
   let p: Process;
   beforeEach(async () => {

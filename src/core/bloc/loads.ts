@@ -28,11 +28,39 @@ export class Loads {
    * One holder's load: loading, then the record that `pick` takes from the reply, or the failure
    * with `retry`. A reply without that record is a failure too, never an endless loading.
    */
-  async load<R, M>(
+  load<R, M>(
     bloc: BaseBloc<M>,
     request: () => Promise<Result<R>>,
     pick: (reply: R) => M | undefined,
     retry: Retry,
+    afterSuccess?: (model: M) => void,
+  ): Promise<void> {
+    return this.run(bloc, request, pick, retry, false, afterSuccess);
+  }
+
+  /**
+   * The load of a block that a reply without its record leaves out: that reply is a success with
+   * none, which the screen draws as nothing.
+   */
+  loadOrLeaveOut<R, M>(
+    bloc: BaseBloc<M | undefined>,
+    request: () => Promise<Result<R>>,
+    pick: (reply: R) => M | undefined,
+    retry: Retry,
+  ): Promise<void> {
+    return this.run(bloc, request, pick, retry, true);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private async run<R, M>(
+    bloc: BaseBloc<M>,
+    request: () => Promise<Result<R>>,
+    pick: (reply: R) => M | undefined,
+    retry: Retry,
+    isAbsentLeftOut: boolean,
     afterSuccess?: (model: M) => void,
   ): Promise<void> {
     const isCurrent = this.begin(bloc);
@@ -43,17 +71,13 @@ export class Loads {
       isError: (error) => bloc.failedState(error, retry),
       isSuccess: (reply) => {
         const model = pick(reply);
-        if (model === undefined) {
+        if (model === undefined && !isAbsentLeftOut) {
           bloc.failedState(Errors.unknown, retry);
           return;
         }
-        bloc.successState(model);
-        afterSuccess?.(model);
+        bloc.successState(model as M);
+        if (model !== undefined) afterSuccess?.(model);
       },
     });
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

@@ -15,6 +15,9 @@ function redraws<S extends { equals(other: unknown): boolean }>(bloc: Bloc<S>): 
   return seen;
 }
 
+/** Listeners are told after the emitting call returns: one turn later, every state is told. */
+const told = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('BaseBloc', () => {
   it('starts in init without data and in success with initial data, emitting nothing', () => {
     const empty = new BaseBloc<string[]>();
@@ -25,41 +28,45 @@ describe('BaseBloc', () => {
     expect(seeded.data).toBeUndefined();
   });
 
-  it('drops a success whose list equals the current one, but keeps the new list as data', () => {
+  it('drops a success whose list equals the current one, but keeps the new list as data', async () => {
     const bloc = new BaseBloc<number[]>();
     const seen = redraws(bloc);
     bloc.successState([1, 2]);
     const again = [1, 2];
     bloc.successState(again);
+    await told();
     expect(seen.count).toBe(1);
     expect(bloc.data).toBe(again);
   });
 
-  it('redraws for a list, an empty list and the first list again', () => {
+  it('redraws for a list, an empty list and the first list again', async () => {
     const bloc = new BaseBloc<number[]>();
     const seen = redraws(bloc);
     bloc.successState([1]);
     bloc.successState([]);
     bloc.successState([1]);
+    await told();
     expect(seen.count).toBe(3);
   });
 
-  it('delivers its first emission even when it equals the initial state', () => {
+  it('delivers its first emission even when it equals the initial state', async () => {
     const bloc = new BaseBloc<number[]>([4]);
     const seen = redraws(bloc);
     bloc.successState([4]);
+    await told();
     expect(seen.count).toBe(1);
   });
 
-  it('drops a second loading', () => {
+  it('drops a second loading', async () => {
     const bloc = new BaseBloc<number>();
     const seen = redraws(bloc);
     bloc.loadingState();
     bloc.loadingState();
+    await told();
     expect(seen.count).toBe(1);
   });
 
-  it('counts a failure with the same error and the same retry once, with a new retry twice', () => {
+  it('counts a failure with the same error and the same retry once, with a new retry twice', async () => {
     class Controller {
       readonly bloc = new BaseBloc<number>();
       readonly load = (): void => undefined;
@@ -68,9 +75,11 @@ describe('BaseBloc', () => {
     const seen = redraws(controller.bloc);
     controller.bloc.failedState(new BadRequestError('x'), controller.load);
     controller.bloc.failedState(new BadRequestError('x'), controller.load);
+    await told();
     expect(seen.count).toBe(1);
     controller.bloc.failedState(Errors.timeout, () => undefined);
     controller.bloc.failedState(Errors.timeout, () => undefined);
+    await told();
     expect(seen.count).toBe(3);
   });
 
@@ -81,13 +90,57 @@ describe('BaseBloc', () => {
     ).toBe(false);
   });
 
-  it('ignores states that arrive after it was closed', () => {
+  it('ignores states that arrive after it was closed', async () => {
     const bloc = new BaseBloc<number>();
     const seen = redraws(bloc);
     bloc.close();
     bloc.successState(1);
+    await told();
     expect(seen.count).toBe(0);
     expect(bloc.state).toBe(BaseState.init());
+  });
+});
+
+describe('telling the listeners', () => {
+  it('tells each state after the emitting call has returned, in the order they were emitted', async () => {
+    const bloc = new BaseBloc<number>();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.toString()));
+    bloc.loadingState();
+    seen.push('loadingState returned');
+    bloc.successState(4);
+    // The state itself is the new one at once.
+    expect(bloc.state.equals(BaseState.success(4))).toBe(true);
+    seen.push('successState returned');
+    await told();
+    expect(seen).toEqual([
+      'loadingState returned',
+      'successState returned',
+      'BaseState.loading()',
+      'BaseState.success(model: 4)',
+    ]);
+  });
+
+  it('tells a state emitted by a listener after the ones before it', async () => {
+    const bloc = new GenericBloc(0);
+    const seen: number[] = [];
+    bloc.subscribe((state) => {
+      seen.push(state.isSelectedOption);
+      if (state.isSelectedOption === 1) bloc.onUpdateData(3);
+    });
+    bloc.onUpdateData(1);
+    bloc.onUpdateData(2);
+    await told();
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it('tells nothing that was emitted before it closed but not yet told', async () => {
+    const bloc = new BaseBloc<number>();
+    const seen = redraws(bloc);
+    bloc.successState(1);
+    bloc.close();
+    await told();
+    expect(seen.count).toBe(0);
   });
 });
 
@@ -98,21 +151,23 @@ describe('GenericBloc', () => {
     expect(bloc.state).toMatchObject({ isSelectedOption: true, toggle: false });
   });
 
-  it('redraws on every update, also with the value it holds, flipping the toggle each time', () => {
+  it('redraws on every update, also with the value it holds, flipping the toggle each time', async () => {
     const value = { id: '3' };
     const bloc = new GenericBloc(value);
     const seen = redraws(bloc);
     bloc.onUpdateData(value);
     bloc.onUpdateData(value);
+    await told();
     expect(seen.count).toBe(2);
     expect(bloc.state).toBeInstanceOf(GenericUpdateState);
     expect(bloc.state.toggle).toBe(false);
   });
 
-  it('redraws when a caller emits the update it built itself', () => {
+  it('redraws when a caller emits the update it built itself', async () => {
     const bloc = new GenericBloc('a');
     const seen = redraws(bloc);
     bloc.emit(new GenericUpdateState('b', !bloc.state.toggle));
+    await told();
     expect(seen.count).toBe(1);
     expect(bloc.value).toBe('b');
   });

@@ -1,3 +1,5 @@
+import { formatDate, formatDateAndTime } from '@/core/localization/formatting';
+
 import { AppConfig } from './app_config';
 
 const ONE_HOUR_MS = 3_600_000;
@@ -8,12 +10,6 @@ const AM_PM = { en: ['AM', 'PM'], ar: ['ص', 'م'] } as const;
 function latinDigits(text: string): string {
   return text.replace(/[٠-٩]/g, (digit) => String(ARABIC_DIGITS.indexOf(digit)));
 }
-
-function arabicDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => ARABIC_DIGITS[Number(digit)]!);
-}
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 // Lenient "yyyy-MM-dd": unpadded fields pass, out-of-range fields roll over, trailing text is ignored.
 const DATE_PREFIX = /^(\d+)-(\d+)-(\d+)/;
@@ -92,19 +88,11 @@ export const DateExtension = {
 export const DateTimeExtension = {
   /** "yyyy-MM-dd" with Latin digits, whatever the language. */
   formatDate(date: Date): string {
-    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    return formatDate(date);
   },
 
-  /** Day first in Arabic ("dd-MM-yyyy hh:mm a"), year first otherwise ("yyyy-MM-dd hh:mm a"). */
+  /** Day first in Arabic ("dd-MM-yyyy hh:mm a", Arabic-Indic digits), year first otherwise. */
   formatDateAndTime(date: Date, languageCode: string = AppConfig.instance.languageCode): string {
-    const isArabic = languageCode === 'ar';
-    const markers = isArabic ? AM_PM.ar : AM_PM.en;
-    const hour12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-    const time = `${pad(hour12)}:${pad(date.getMinutes())} ${markers[date.getHours() < 12 ? 0 : 1]}`;
-    const year = pad(date.getFullYear(), 4);
-    const month = pad(date.getMonth() + 1);
-    const day = pad(date.getDate());
-    // The Arabic locale writes its own digits.
-    return isArabic ? arabicDigits(`${day}-${month}-${year} ${time}`) : `${year}-${month}-${day} ${time}`;
+    return formatDateAndTime(date, languageCode === 'ar' ? 'ar' : 'en_US');
   },
 };

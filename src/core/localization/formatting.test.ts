@@ -28,16 +28,16 @@ describe('formatting dates', () => {
       expected: '2024-05-01 03:07 PM',
     },
     {
-      name: 'an Arabic date and time, day first, Arabic marker',
+      name: 'an Arabic date and time, day first, in Arabic-Indic digits with the Arabic marker',
       format: () => formatDateAndTime(afternoon, 'ar'),
-      expected: '01-05-2024 03:07 م',
+      expected: '٠١-٠٥-٢٠٢٤ ٠٣:٠٧ م',
     },
     {
       name: 'midnight as twelve in the morning',
       format: () => formatDateAndTime(morning, 'en_US'),
       expected: '2024-12-31 12:05 AM',
     },
-    { name: 'midnight in Arabic', format: () => formatDateAndTime(morning, 'ar_SA'), expected: '31-12-2024 12:05 ص' },
+    { name: 'midnight in Arabic', format: () => formatDateAndTime(morning, 'ar_SA'), expected: '٣١-١٢-٢٠٢٤ ١٢:٠٥ ص' },
     {
       name: 'Latin digits even for a locale whose own digits differ',
       format: () => formatDatePattern(afternoon, DatePatterns.stored, 'ar_SA'),

@@ -133,13 +133,17 @@ export function formatDate(date: Date): string {
   return formatDatePattern(date, DatePatterns.date, 'en');
 }
 
+const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
 /**
- * Date and time for the shopper: the day first in Arabic ("dd-MM-yyyy hh:mm a"), the year first
- * otherwise, with the markers of the current language.
+ * Date and time for the shopper, in the language's own way: in Arabic the day first ("dd-MM-yyyy
+ * hh:mm a") in Arabic-Indic digits with ص/م, otherwise the year first in Latin digits with AM/PM.
+ * Every other form (calendar dates, stored moments, prices) keeps Latin digits.
  */
 export function formatDateAndTime(date: Date, localeName: string = currentMessageLocale()): string {
-  const pattern = shortLocale(localeName) === 'ar' ? DatePatterns.dayFirstDateTime : DatePatterns.dateTime;
-  return formatDatePattern(date, pattern, localeName);
+  if (shortLocale(localeName) !== 'ar') return formatDatePattern(date, DatePatterns.dateTime, localeName);
+  const latin = formatDatePattern(date, DatePatterns.dayFirstDateTime, localeName);
+  return latin.replace(/[0-9]/g, (digit) => ARABIC_INDIC_DIGITS[Number(digit)]!);
 }
 
 /** A moment kept in the preferences store, "yyyy-MM-dd HH:mm:ss" in English digits. */

@@ -75,9 +75,18 @@ export function requireBoolOrNull(o: JsonObject, key: string): boolean | undefin
   throw new DecodeError(`"${key}" must be a truth value, got ${describe(value)}`);
 }
 
+/** A field that must be a JSON integer or null/absent; anything else, text included, fails the read. */
+export function requireIntegerOrNull(o: JsonObject, key: string): number | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new DecodeError(`"${key}" must be an integer, got ${describe(value)}`);
+}
+
 /**
- * A field meant as a whole number: a JSON integer, or text that is one ("" and other text read
- * as absent, as every number does). A truth value, a list or an object fails the read.
+ * A count that no rule depends on: a whole number of at least 0, sent as a JSON integer or as text.
+ * Text that is no such number, and a negative count, read as none; a truth value, a list or an
+ * object fails the read.
  */
 export function requireWholeNumberOrNull(o: JsonObject, key: string): number | undefined {
   const value = o[key];
@@ -85,7 +94,33 @@ export function requireWholeNumberOrNull(o: JsonObject, key: string): number | u
   if (typeof value !== 'number' && typeof value !== 'string') {
     throw new DecodeError(`"${key}" must be a whole number, got ${describe(value)}`);
   }
-  return readStrictWholeNumber(value);
+  return readQuantity(value);
+}
+
+/**
+ * A field meant as a quantity: none when absent, null or "", else a whole number of at least 0
+ * (a JSON integer or its text). A fraction, a negative number, other text or another JSON type
+ * fails the read: a stock or cart quantity that does not read must never be shown or kept.
+ */
+export function requireQuantityOrNull(o: JsonObject, key: string): number | undefined {
+  const value = o[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  const quantity = readQuantity(value);
+  if (quantity === undefined) throw new DecodeError(`"${key}" must be a whole number of at least 0`);
+  return quantity;
+}
+
+/**
+ * A field meant as an amount of money: none when absent, null or "" (the backend's missing price),
+ * else a finite number or text that is wholly one. Other text, an amount beyond the range of
+ * numbers and another JSON type fail the read.
+ */
+export function requireAmountOrNull(o: JsonObject, key: string): number | undefined {
+  const value = o[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  const amount = typeof value === 'number' || typeof value === 'string' ? readNumber(value) : undefined;
+  if (amount === undefined) throw new DecodeError(`"${key}" must be an amount, got ${describe(value)}`);
+  return amount;
 }
 
 /** A field that must be a JSON list or null/absent; anything else fails the read. */
@@ -120,6 +155,15 @@ export function readStrictWholeNumber(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^[-+]?\d+$/.test(value.trim())) return undefined;
   const n = Number(value.trim());
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * A quantity or count: a whole number of at least 0, as a JSON integer or text of digits ("3.0"
+ * is not one). Anything else, a negative number included, reads as undefined.
+ */
+export function readQuantity(value: unknown): number | undefined {
+  const n = readStrictWholeNumber(value);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 /** A whole number only: 3, "3" and "3.0" read as 3; 2.5, "" and other text read as absent. */

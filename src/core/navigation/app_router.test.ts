@@ -258,6 +258,40 @@ describe('the page stack', () => {
     );
   });
 
+  const addresses: { name: string; steps: (router: AppRouter) => void; location: string }[] = [
+    {
+      name: 'two logouts in a row',
+      steps: (router) => {
+        void router.pushAndClear(new LoginScreenRoute());
+        void router.pushAndClear(new LoginScreenRoute());
+      },
+      location: '/login-screen',
+    },
+    {
+      name: 'a clear from a stack that holds the route',
+      steps: (router) => {
+        void router.push(new HomeRoute());
+        void router.push(WishListScreenRoute);
+        void router.pushAndClear(new HomeRoute());
+      },
+      location: '/home-route',
+    },
+    {
+      name: 'a replace of a page of the same route',
+      steps: (router) => {
+        void router.push(new LoginScreenRoute());
+        void router.replace(new LoginScreenRoute());
+      },
+      location: '/login-screen',
+    },
+  ];
+  it.each(addresses)('shows the route’s own path after $name', ({ steps, location }) => {
+    const { router, driver } = setUp();
+    steps(router);
+    expect(router.stack.map((entry) => entry.location).at(-1)).toBe(location);
+    expect(driver.calls.at(-1)).toMatch(new RegExp(` ${location}$`));
+  });
+
   it('follows the address back when the history moves without the router', async () => {
     const { router, driver, screens } = setUp();
     void router.push(new HomeRoute());

@@ -188,7 +188,8 @@ export class AppRouter extends ChangeNotifier {
       const checked = this.checked(route);
       const old = this.current;
       if (!old) return this.pushEntry<T>(checked, undefined);
-      const entry = this.makeEntry(checked, this.takenLocations());
+      // The page it replaces gives up its address.
+      const entry = this.makeEntry(checked, this.takenLocations(this.entries.slice(0, -1)));
       this.entries = [...this.entries.slice(0, -1), entry];
       const done = this.completion<T>(entry);
       this.complete(old, undefined);
@@ -202,7 +203,8 @@ export class AppRouter extends ChangeNotifier {
   /** Pushes the route and removes every page below it: it is left as the only page. */
   pushAndClear<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.guarded(() => {
-      const entry = this.makeEntry(this.checked(route), this.takenLocations());
+      // Every page goes, so none holds an address any more: the route takes its own path.
+      const entry = this.makeEntry(this.checked(route), new Set());
       const removed = this.entries;
       this.entries = [entry];
       const done = this.completion<T>(entry);
@@ -295,17 +297,20 @@ export class AppRouter extends ChangeNotifier {
     return route;
   }
 
+  /**
+   * A page's address is its route's path. The toolkit keeps one page per route, so a second page of
+   * a route already in the stack, like a plain page, takes an address of its own.
+   */
   private makeEntry(route: PageRouteInfo | undefined, taken: Set<string>, page?: () => ReactNode): RouteEntry {
     const key = this.nextKey++;
     const definition = route && ROUTE_DEFINITIONS.find((candidate) => candidate.name === route.routeName);
     const own = definition ? normalizeLocation(definition.path) : undefined;
-    // The toolkit keeps one page per address, so a second page of a route gets an address of its own.
     const location = own !== undefined && !taken.has(own) ? own : `${PAGE_LOCATION_PREFIX}${key}`;
     return { key, route, definition, location, page };
   }
 
-  private takenLocations(): Set<string> {
-    return new Set(this.entries.map((entry) => entry.location));
+  private takenLocations(entries: readonly RouteEntry[] = this.entries): Set<string> {
+    return new Set(entries.map((entry) => entry.location));
   }
 
   private completion<T>(entry: RouteEntry): Promise<T | undefined> {

@@ -22,37 +22,44 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
   const ionRouterRef = useRef(ionRouter);
   const location = useLocation();
   const [bridge] = useState(() => {
-    const pending: (() => void)[] = [];
+    const pending: { readonly to?: string; readonly go: () => void }[] = [];
     let inFlight = false;
     let hasReachedAddress = false;
+    // Where the navigation on its way goes; none for a back, whose first address change is its own.
+    let target: string | undefined;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     const runNext = () => {
       const next = pending.shift();
       if (!next) return;
       inFlight = true;
       hasReachedAddress = false;
+      target = next.to === undefined ? undefined : normalizeLocation(next.to);
       settleTimer = setTimeout(settled, NAVIGATION_SETTLE_MS);
-      next();
+      next.go();
     };
     const settled = () => {
       clearTimeout(settleTimer);
       inFlight = false;
       runNext();
     };
-    const enqueue = (navigation: () => void) => {
-      pending.push(navigation);
+    const enqueue = (go: () => void, to?: string) => {
+      pending.push({ to, go });
       if (!inFlight) runNext();
     };
     const driver: NavigationDriver = {
-      push: (to) => enqueue(() => ionRouterRef.current.push(to, 'forward', 'push')),
-      replace: (to) => enqueue(() => ionRouterRef.current.push(to, 'forward', 'replace')),
+      push: (to) => enqueue(() => ionRouterRef.current.push(to, 'forward', 'push'), to),
+      replace: (to) => enqueue(() => ionRouterRef.current.push(to, 'forward', 'replace'), to),
       back: () => enqueue(() => ionRouterRef.current.goBack()),
-      root: (to) => enqueue(() => ionRouterRef.current.navigateRoot(to)),
+      root: (to) => enqueue(() => ionRouterRef.current.navigateRoot(to), to),
     };
+    const isOwnChange = (pathname: string) =>
+      target === undefined ? !hasReachedAddress : normalizeLocation(pathname) === target;
     return {
       driver,
       locationChanged: (pathname: string) => {
-        if (inFlight) hasReachedAddress = true;
+        // A change to another address while a navigation is on its way (browser back before the
+        // slide has ended) is the shopper's, and the router follows it as any other.
+        if (inFlight && isOwnChange(pathname)) hasReachedAddress = true;
         else router.followLocation(pathname);
       },
       /**

@@ -151,6 +151,15 @@ describe('request headers and address', () => {
     });
   });
 
+  it.each([
+    { name: 'a read', method: HttpMethod.GET, body: undefined },
+    { name: 'a write', method: HttpMethod.POST, body: { product_id: '5' } },
+    { name: 'a write without a body', method: HttpMethod.DELETE, body: undefined },
+  ])('sends the JSON content type and accept headers with $name', async ({ method, body }) => {
+    await call('/rozade/v2/probe', { method, body });
+    expect(standIn.requests[0]).toMatchObject({ contentType: 'application/json', accept: 'application/json' });
+  });
+
   it('sends a body with writes and none with reads', async () => {
     await call('/rozade/v2/cart', { method: HttpMethod.POST, body: [{ product_id: '5', quantity: '1' }] });
     await call('/rozade/v2/cart', { method: HttpMethod.GET, body: { ignored: true } });

@@ -88,6 +88,12 @@ export class HttpClient {
     this.client = axios.create({
       timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       headers: { ...(options.headers ?? JSON_HEADERS) },
+      transformRequest: [
+        ...[axios.defaults.transformRequest ?? []].flat(),
+        // The browser's transport drops the content type of a call without a body (every GET); an
+        // empty body keeps the base headers on every call, and sends nothing.
+        (data: unknown) => (data === undefined ? '' : data),
+      ],
       // Replies are opened here, by content type, so that text, JSON and empty bodies are told apart.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

@@ -140,6 +140,26 @@ describe('changes the backend confirms', () => {
     expect(storedLines()).toEqual([['111', 2]]);
   });
 
+  it.each([
+    { name: 'taps on "Add to Cart"', first: 1, taps: [1, 1, 1], count: 1 },
+    { name: '"-" while "+" is on its way', first: 1, taps: [-1, 1], count: 1 },
+  ])('sends one write at a time per product, ignoring $name while a slow write is in flight', async (run) => {
+    standIn.faults.add({ route: CART_ROUTE, method: 'POST', delayMs: 200, times: 1 });
+    // The same product drawn by two cards is two records of one product.
+    const [card, otherCard] = [seeded('103'), seeded('103')];
+    const writing = cart().addProduct(card, run.first);
+    expect(cart().isWriting(otherCard)).toBe(true);
+    await Promise.all(run.taps.map((quantity, i) => cart().addProduct(i % 2 ? card : otherCard, quantity)));
+    await writing;
+    expect(cartWrites()).toHaveLength(1);
+    expect(cart().isWriting(card)).toBe(false);
+    expect(lines()).toEqual([['103', run.count]]);
+    expect(backendCart().lines.map((l) => l.quantity)).toEqual([run.count]);
+    // Once answered, the next tap goes through.
+    await cart().addProduct(card, 1);
+    expect(cartWrites()).toHaveLength(2);
+  });
+
   it('deletes a line by its cart id, then clears the cart here and on the backend', async () => {
     await cart().addProduct(seeded('103'), 1);
     await cart().addProduct(seeded('111'), 1);
@@ -220,6 +240,18 @@ describe('the stock and the maximum', () => {
       expect(line).toMatchObject({ quantityInCart: 3, isAdding: false });
     },
   );
+
+  it('never sells a product whose price does not read, at 0.00 or at all', async () => {
+    const priceless = ProductResponseData.fromJson({
+      product_id: '7',
+      price: '',
+      quantity: 5,
+      stock_status: 'In Stock',
+    });
+    await cart().addProduct(priceless, 1);
+    expect(cartWrites()).toEqual([]);
+    expect(lines()).toEqual([]);
+  });
 });
 
 describe('the celebration bands', () => {
@@ -361,6 +393,15 @@ describe('the offline cart', () => {
         { product_id: '2', price: '5.50', quantityInCart: 1 },
       ]),
       total: 5.5,
+      count: 3,
+    },
+    {
+      name: 'a sum beyond the range of numbers is unreadable, never infinite',
+      stored: stored([
+        { product_id: '1', price: 1e308, quantityInCart: 2 },
+        { product_id: '2', price: '5.50', quantityInCart: 1 },
+      ]),
+      total: 0,
       count: 3,
     },
     { name: 'an unreadable value reads as an empty cart', stored: { Offline_Cart: '"[{oops"' }, total: 0, count: 0 },

@@ -36,7 +36,8 @@ const amountOf = (text: string) => readNumber(text) ?? 0;
 /** The record's text for an absent "cart_id" is "null"; an empty one names no line either. */
 const hasCartId = (cartId: string) => cartId !== 'null' && cartId.trim() !== '';
 const countOf = (line: ProductResponseData) => line.quantityInCart ?? 0;
-const cents = (amount: number) => Math.round(amount * 100) / 100;
+/** An amount to the cent; one too large to work with is unreadable and counts as 0, never as Infinity. */
+const cents = (amount: number) => (Number.isFinite(amount * 100) ? Math.round(amount * 100) / 100 : 0);
 
 function clearFlags(product: ProductResponseData): void {
   product.isAdding = false;
@@ -86,6 +87,8 @@ export class CartModel extends ChangeNotifier {
   /** Only the home screen's shipping configuration writes these two. */
   isFreeShipping = false;
   freeShippingAmount = DEFAULT_FREE_SHIPPING_AMOUNT;
+  /** The ids of the products whose quantity change is on its way to the backend. */
+  private readonly writesInFlight = new Set<string>();
 
   /** How many backend writes were sent since the start, and how many are still unanswered. */
   private writesSent = 0;
@@ -177,6 +180,11 @@ export class CartModel extends ChangeNotifier {
    * brings the line back within it.
    */
   async addProduct(product: ProductResponseData, quantity: number): Promise<void> {
+    // One write per product at a time: a second tap before the first is answered (a double tap,
+    // "+" on another card of the same product) would send a change the shopper did not see.
+    if (this.writesInFlight.has(product.productId)) return;
+    // A product whose price does not read is never sold, whichever screen offers it.
+    if (quantity > 0 && readNumber(product.finalPrice) === undefined) return;
     const current = this.getProductCount(product);
     if (quantity < 0 && current + quantity < 0) return;
     if (quantity > 0) {
@@ -206,7 +214,17 @@ export class CartModel extends ChangeNotifier {
       this.trackAddToCart(product);
       void analytics?.logAddToCartEvent(product);
     }
-    await this.updateRemoteCart(product, quantity);
+    this.writesInFlight.add(product.productId);
+    try {
+      await this.updateRemoteCart(product, quantity);
+    } finally {
+      this.writesInFlight.delete(product.productId);
+    }
+  }
+
+  /** Whether a change of the product's quantity is on its way to the backend. */
+  isWriting(product: ProductResponseData): boolean {
+    return this.writesInFlight.has(product.productId);
   }
 
   /** Sends the change (not the new quantity) and applies the reply. */

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useContext } from 'react';
 
 import { useTabPageStack } from '@/core/navigation/page_stack';
-import { S } from '@/generated/l10n';
+import { catalogText } from '@/generated/l10n';
 
 export interface BackButtonWidgetProps {
   readonly color?: string;
@@ -21,7 +21,7 @@ export function BackButtonWidget({ color = '#000', onBack }: BackButtonWidgetPro
     <button
       type="button"
       className="app-back-button"
-      aria-label={S.of().back}
+      aria-label={catalogText('back')}
       onClick={() => {
         if (onBack) onBack();
         else if (tabStack) void tabStack.pop();

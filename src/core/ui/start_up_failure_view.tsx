@@ -1,10 +1,11 @@
-import { Translate } from '@/core/localization/translate';
+import { catalogText } from '@/generated/l10n';
+
 import { ConfigError } from '@/env/config_reader';
 
 /** What the shopper sees when start-up stopped before the app could be shown. */
 export function StartUpFailureView({ error }: { error: unknown }) {
   const message =
-    error instanceof ConfigError ? Translate.s.error_while_loading_configuration : Translate.s.error_general;
+    error instanceof ConfigError ? catalogText('error_while_loading_configuration') : catalogText('error_general');
   return (
     <main
       id="start-up-failure"

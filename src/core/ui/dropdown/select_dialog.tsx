@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import { S } from '@/generated/l10n';
+import { catalogText, S } from '@/generated/l10n';
 
 import { CustomText } from '../custom_text';
 import { textStyleCss, TextStyles, type TextStyle } from '../text_styles';
@@ -46,7 +46,7 @@ export function SelectDialog<T>({
 
   let list: ReactNode;
   if (state.error !== undefined) {
-    list = <p className="app-select-dialog__message">{state.error || S.of().errorHappened}</p>;
+    list = <p className="app-select-dialog__message">{state.error || catalogText('errorHappened')}</p>;
   } else if (state.items === undefined) {
     list = null;
   } else if (state.items.length === 0) {

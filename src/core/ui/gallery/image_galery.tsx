@@ -2,14 +2,14 @@ import { IonIcon, IonPage, IonSpinner, NavContext } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useContext, useState } from 'react';
 import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
 
-import { S } from '@/generated/l10n';
+import { catalogText } from '@/generated/l10n';
 
+import { AppSwiper } from '../app_swiper';
 import { PLACEHOLDER_PICTURE } from '../cashed_image';
 import { MAX_ZOOM_OF_COVER, maxZoomRatio, MIN_ZOOM, openingIndex } from './gallery_layout';
 
-import 'swiper/css';
 import 'swiper/css/zoom';
 
 export interface PicSwiperItem {
@@ -42,8 +42,8 @@ export function PicSwiper({
   // Opened without pictures (by its path alone) the gallery still shows a page and its way back.
   const pages = items.length > 0 ? items : [{ url: PLACEHOLDER_PICTURE }];
   return (
-    <IonPage id="image-galery-page" className="app-gallery" aria-label={S.of().imageGallery}>
-      <Swiper
+    <IonPage id="image-galery-page" className="app-gallery" aria-label={catalogText('imageGallery')}>
+      <AppSwiper
         modules={[Zoom]}
         zoom={{ minRatio: MIN_ZOOM, maxRatio: MAX_ZOOM_OF_COVER }}
         initialSlide={openingIndex(index, pages.length)}
@@ -55,11 +55,11 @@ export function PicSwiper({
             <PicSwiperPicture url={item.url ?? ''} />
           </SwiperSlide>
         ))}
-      </Swiper>
+      </AppSwiper>
       <button
         type="button"
         className="app-gallery__back"
-        aria-label={S.of().back}
+        aria-label={catalogText('back')}
         onClick={() => (onBack ? onBack() : nav.goBack())}
       >
         <IonIcon className="app-back-arrow" icon={arrowBack} aria-hidden="true" />

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_MODULES } from '@/app_modules';
 
 import { sl } from '@/core/di/service_locator';
+import { DecodeError } from '@/core/model/json_readers';
 import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
@@ -75,7 +76,10 @@ describe('brand records', () => {
     ]);
   });
 
-  it('read an id sent as a number as its text', () => {
-    expect(BrandsData.fromJson({ id: 7, name: 'Oudelle' }).id).toBe('7');
+  it.each([
+    { name: 'an id sent as a number', json: { id: 7, name: 'Oudelle' } },
+    { name: 'a picture address that is a truth value', json: { id: '7', image: false } },
+  ])('refuse $name', ({ json }) => {
+    expect(() => BrandsData.fromJson(json)).toThrow(DecodeError);
   });
 });

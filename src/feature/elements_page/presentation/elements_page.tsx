@@ -7,7 +7,7 @@ import { useNotifier } from '@/core/common/use_notifier';
 import { sl } from '@/core/di/service_locator';
 import { CustomError, Errors } from '@/core/errors/base_error';
 import { applyDocumentLanguage } from '@/core/localization/document_language';
-import { S } from '@/generated/l10n';
+import { catalogText, S } from '@/generated/l10n';
 
 import { AppBarWidget } from '@/core/ui/app_bar_widget';
 import { AppForm, FormKey } from '@/core/ui/app_form';
@@ -139,7 +139,7 @@ function BarsSection() {
   return (
     <Section id="el-app-bar" name="AppBarWidget">
       <Demo id="bar-back" state="showBack">
-        <AppBarWidget title={s.myWishList} showBack onBack={() => undefined} />
+        <AppBarWidget title={catalogText('myWishList')} showBack onBack={() => undefined} />
       </Demo>
       <Demo id="bar-leading" state="leading, actions">
         <AppBarWidget
@@ -150,7 +150,7 @@ function BarsSection() {
       </Demo>
       <Demo id="bar-long" state="long title, coloured back button">
         <AppBarWidget
-          title={s.emptyWishlistSubtitle}
+          title={catalogText('emptyWishlistSubtitle')}
           showBack
           backButtonColor="var(--ion-color-primary)"
           onBack={() => undefined}
@@ -205,7 +205,7 @@ function ButtonsSection() {
       </Demo>
       <Demo id="button-custom" state="backgroundColor, height, fontSize, width">
         <AppTextButton
-          text={s.shopNow}
+          text={catalogText('shopNow')}
           backgroundColor="var(--app-black1)"
           height={36}
           fontSize={12}
@@ -271,8 +271,8 @@ function FieldsSection() {
       </AppForm>
       <AppTextButton
         id="fields-validate"
-        text={s.save}
-        onPressed={() => setVerdict(formKey.validate() ? s.done : s.errorHappened)}
+        text={catalogText('save')}
+        onPressed={() => setVerdict(formKey.validate() ? catalogText('done') : catalogText('errorHappened'))}
       />
       <output id="fields-verdict">{verdict}</output>
     </Section>
@@ -505,7 +505,7 @@ function DropdownsSection() {
           label={s.gender}
           margin="0 0 8px"
           itemAsString={(item) => item}
-          validator={(item) => (item === undefined ? s.genderValidation : undefined)}
+          validator={(item) => (item === undefined ? catalogText('genderValidation') : undefined)}
           onChanged={note('gender')}
           itemBuilder={(item) => <OptionRow text={item} />}
         />
@@ -551,7 +551,7 @@ function GallerySection() {
           </button>
         ))}
       </div>
-      <AppTextButton id="gallery-open" text={S.of().imageGallery} onPressed={() => setOpenedAt(2)} />
+      <AppTextButton id="gallery-open" text={catalogText('imageGallery')} onPressed={() => setOpenedAt(2)} />
       <IonModal isOpen={isOpen} onDidDismiss={close} className="elements-gallery-modal">
         {isOpen && (
           <Suspense fallback={null}>

@@ -102,7 +102,7 @@ describe('a field hands its choice to the screen', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads again when the same choice is made twice', () => {
+  it('reloads again when the same choice is made twice', async () => {
     const bloc = new GenericBloc(new BrandsData());
     const redraws = vi.fn();
     bloc.subscribe(redraws);
@@ -110,6 +110,8 @@ describe('a field hands its choice to the screen', () => {
     const choose = onFilterChanged(bloc, new BrandsData(), refresh);
     choose(new BrandsData({ id: '3' }));
     choose(new BrandsData({ id: '3' }));
+    // The holder tells its listeners once the choosing is over.
+    await vi.waitFor(() => expect(redraws).toHaveBeenCalledTimes(2));
     expect([redraws.mock.calls.length, refresh.mock.calls.length]).toEqual([2, 2]);
   });
 });

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Component, createRef, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
@@ -78,22 +78,22 @@ export function Home({ args }: { readonly args: HomeRouteArgs }) {
         {Array.from({ length: TAB_COUNT }, (_, tab) => {
           const pages = homeData.tabStacks.pagesOf(tab);
           return (
-            <div key={tab} className="home-shell__tab" hidden={tab !== shown} data-tab={tab}>
+            <KeepsScroll key={tab} className="home-shell__tab" hidden={tab !== shown} tab={tab}>
               <PageStackProvider stack={homeData.pageStacks[tab]!}>
-                <div className="home-shell__tab-page" hidden={pages.length > 0}>
+                <KeepsScroll className="home-shell__tab-page" hidden={pages.length > 0}>
                   {shownTabs.has(tab) && (
                     <Suspense fallback={null}>
                       <TabScreen tab={tab} homeData={homeData} />
                     </Suspense>
                   )}
-                </div>
+                </KeepsScroll>
                 {pages.map((page, index) => (
-                  <div key={page.key} className="home-shell__tab-page" hidden={index !== pages.length - 1}>
+                  <KeepsScroll key={page.key} className="home-shell__tab-page" hidden={index !== pages.length - 1}>
                     <Suspense fallback={null}>{page.render()}</Suspense>
-                  </div>
+                  </KeepsScroll>
                 ))}
               </PageStackProvider>
-            </div>
+            </KeepsScroll>
           );
         })}
       </div>
@@ -111,11 +111,58 @@ function TabScreen({ tab, homeData }: { tab: number; homeData: HomeData }) {
   return <PlaceholderPage routeName={LATER_TABS[tab]!} />;
 }
 
+interface KeepsScrollProps {
+  readonly className: string;
+  readonly hidden: boolean;
+  readonly tab?: number;
+  readonly children: ReactNode;
+}
+
+/**
+ * A tab, or a page of a tab's stack, hidden while another one shows. Hiding takes its box away
+ * and with it the scroll position of its content, so the position is noted just before it hides
+ * and put back as it shows again: a page the shopper comes back to is where it was left.
+ */
+class KeepsScroll extends Component<KeepsScrollProps> {
+  private readonly element = createRef<HTMLDivElement>();
+  private saved: number[] = [];
+
+  override getSnapshotBeforeUpdate(previous: KeepsScrollProps): null {
+    if (!previous.hidden && this.props.hidden) this.saved = scrollersIn(this.element.current).map((el) => el.scrollTop);
+    return null;
+  }
+
+  override componentDidUpdate(previous: KeepsScrollProps): void {
+    if (!previous.hidden || this.props.hidden) return;
+    scrollersIn(this.element.current).forEach((el, i) => {
+      const top = this.saved[i];
+      if (top !== undefined) el.scrollTop = top;
+    });
+  }
+
+  override render() {
+    return (
+      <div ref={this.element} className={this.props.className} hidden={this.props.hidden} data-tab={this.props.tab}>
+        {this.props.children}
+      </div>
+    );
+  }
+}
+
+/** The scrolling boxes of the pages inside: the toolkit's content areas scroll inside their shadow. */
+function scrollersIn(root: HTMLElement | null): HTMLElement[] {
+  if (!root) return [];
+  return [...root.querySelectorAll('ion-content')].flatMap((content) => {
+    const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+    return scroller ? [scroller] : [];
+  });
+}
+
 function HomeNavBar({ homeData }: { homeData: HomeData }) {
   const selected = useBlocState(homeData.tabIndexBloc).isSelectedOption;
   const cart = useCart();
   return (
-    <nav className="home-nav-bar" style={{ height: cssH(80) }} aria-label="tabs">
+    <nav className="home-nav-bar" style={{ height: cssH(80) }}>
       {homeData.navBarsItems(selected).map((item) => (
         <button
           key={item.index}

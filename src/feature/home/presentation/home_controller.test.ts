@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { APP_MODULES } from '@/app_modules';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
-import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_state';
+import { BaseState, FailureState, SuccessState } from '@/core/bloc/base_state';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -75,7 +75,7 @@ describe('the start of the home tab', () => {
     expect(requestsTo(BANNERS)[0]!.query.category_id ?? '').toBe('');
     expect(requestsTo(SLIDER).map((request) => request.query.key)).toEqual(HOME_ROWS.map((row) => row.sliderKey));
     for (const row of HOME_ROWS)
-      expect(successOf(controller.rowBloc(row.blocName)).products?.length).toBeGreaterThan(0);
+      expect(successOf(controller.rowBloc(row.blocName))?.products?.length).toBeGreaterThan(0);
     expect(successOf(controller.bannersBloc).length).toBeGreaterThan(0);
     expect(AppConfig.instance.brandsData).toEqual(successOf(controller.brandsBloc).data);
     // A guest's device token is never sent.
@@ -102,6 +102,24 @@ describe('the start of the home tab', () => {
     expect(CartModel.instance.cartItemsCount).toBe(4);
   });
 
+  it('never counts nor keeps a cart line whose quantity in the cart is negative', async () => {
+    const [a, b] = catalogue.products.filter((product) => product.stock === 'in_stock');
+    const line = (id: string, quantityInCart: unknown) => ({
+      product_id: id,
+      cart_id: id,
+      price: '10',
+      quantityInCart,
+    });
+    standIn.faults.add({
+      route: '/rozade/v2/cart',
+      body: { status: 'success', data: { cart: [line(a!.id, -3), line(b!.id, 2)], total: { total: '20' } } },
+      times: 1,
+    });
+    await controller.getUserCart();
+    expect(CartModel.instance.cartItemsCount).toBe(2);
+    expect(sl.get(ISpHelperToken).offlineCart.map((stored) => stored.quantityInCart)).toEqual([0, 2]);
+  });
+
   it('shows a failing row as its failure while the other rows show, and its retry loads it', async () => {
     standIn.faults.add({ route: SLIDER, status: 500, times: 1 });
     await controller.getMakeupProduct();
@@ -114,10 +132,13 @@ describe('the start of the home tab', () => {
     expect(requestsTo(SLIDER).filter((request) => request.query.key === 'Makeup')).toHaveLength(2);
   });
 
-  it('shows a success reply without its data as a failure with a retry, not an endless loading', async () => {
+  it('leaves out a row whose success reply has no data, and shows a banners reply without data as a failure', async () => {
     standIn.faults.add({ route: SLIDER, status: 200, body: { status: 'success', message: '' }, times: 1 });
-    await controller.getToolsProduct();
-    expect(controller.toolsBloc.state).toBeInstanceOf(FailureState);
+    standIn.faults.add({ route: BANNERS, status: 200, body: { status: 'success', message: '' }, times: 1 });
+    await Promise.all([controller.getToolsProduct(), controller.getHomeBanners()]);
+    expect(controller.toolsBloc.state.equals(BaseState.success(undefined))).toBe(true);
+    // The banners have no rule of their own for it: no endless loading, a failure with a retry.
+    expect(controller.bannersBloc.state).toBeInstanceOf(FailureState);
   });
 
   it('applies only the newest reply when a block reloads', async () => {
@@ -175,10 +196,16 @@ describe('the free-shipping configuration', () => {
       amount: 150,
     },
     {
-      name: 'status 1 with an amount that is no number sets 0',
+      name: 'status 1 with an amount that is no number makes no offer and keeps the threshold',
       data: { status: 1, amount: 'soon' },
-      free: true,
-      amount: 0,
+      free: false,
+      amount: 77,
+    },
+    {
+      name: 'status 1 with an amount beyond the range of numbers makes no offer',
+      data: { status: 1, amount: '1e400' },
+      free: false,
+      amount: 77,
     },
     {
       name: 'status 0 turns it off and keeps the threshold',

@@ -73,20 +73,23 @@ export const HOME_ROWS: readonly HomeRow[] = [
   { blocName: 'toolsBloc', sliderKey: 'Tools', titleKey: 'tools' },
 ];
 
+/** A row's record; none when its reply had no "data", which leaves the row out. */
+export type HomeRowRecord = HomeSlidersResponseData | undefined;
+
 /** The home tab's loads and the state holders its blocks draw from. */
 export class HomeController {
   readonly categoriesBloc = new BaseBloc<CategoriesModel>();
   readonly shippingConfigBloc = new BaseBloc<ShippingConfigResponseData>();
-  readonly trendsBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly lensesBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly toolsBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly koreanBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly featuredBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly mostBoughtBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly careBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly makeupBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly perfumesBloc = new BaseBloc<HomeSlidersResponseData>();
-  readonly bestOffersBloc = new BaseBloc<HomeSlidersResponseData>();
+  readonly trendsBloc = new BaseBloc<HomeRowRecord>();
+  readonly lensesBloc = new BaseBloc<HomeRowRecord>();
+  readonly toolsBloc = new BaseBloc<HomeRowRecord>();
+  readonly koreanBloc = new BaseBloc<HomeRowRecord>();
+  readonly featuredBloc = new BaseBloc<HomeRowRecord>();
+  readonly mostBoughtBloc = new BaseBloc<HomeRowRecord>();
+  readonly careBloc = new BaseBloc<HomeRowRecord>();
+  readonly makeupBloc = new BaseBloc<HomeRowRecord>();
+  readonly perfumesBloc = new BaseBloc<HomeRowRecord>();
+  readonly bestOffersBloc = new BaseBloc<HomeRowRecord>();
   readonly brandsBloc = new BaseBloc<BrandsModel>();
   readonly bannersBloc = new BaseBloc<BannersResponseData[]>([]);
   readonly spHelper: ISpHelper = sl.get(ISpHelperToken);
@@ -103,7 +106,7 @@ export class HomeController {
     return sl.get(HomeRepositoryToken);
   }
 
-  rowBloc(name: RowBlocName): BaseBloc<HomeSlidersResponseData> {
+  rowBloc(name: RowBlocName): BaseBloc<HomeRowRecord> {
     return this[name];
   }
 
@@ -192,9 +195,13 @@ export class HomeController {
       this.getShippingConfig,
       (config) => {
         const cart = CartModel.instance;
-        if (config.status === FreeShippingStatus.on) {
+        const amount = readNumber(config.amount);
+        if (config.status === FreeShippingStatus.on && amount !== undefined) {
           cart.isFreeShipping = true;
-          cart.freeShippingAmount = readNumber(config.amount) ?? 0;
+          cart.freeShippingAmount = amount;
+        } else if (config.status === FreeShippingStatus.on) {
+          // A threshold that does not read is no offer; read as 0 it would show free shipping as reached.
+          cart.isFreeShipping = false;
         } else if (config.status === FreeShippingStatus.off) {
           cart.isFreeShipping = false;
         }
@@ -271,7 +278,7 @@ export class HomeController {
 
   private loadRow(name: RowBlocName): Promise<void> {
     const row = HOME_ROWS.find((candidate) => candidate.blocName === name)!;
-    return this.loads.load(
+    return this.loads.loadOrLeaveOut(
       this[name],
       () => this.repository.getHomeSliderProducts(row.sliderKey),
       (reply) => reply.data,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -191,7 +191,10 @@ describe('the start chores and the tabs', () => {
       await AppConfig.instance.setLoginUserDataModel(LoginResponseData.fromJson({ customer_id: '7' }));
     }
     homeData.onTabSelected(tab);
+    const asked = () => backend.standIn.requests.map((request) => request.route).sort();
+    // The loads are started, not awaited: wait for those asked for, then a moment for any others.
+    await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(routes)));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(backend.standIn.requests.map((request) => request.route).sort()).toEqual([...routes].sort());
+    expect(asked()).toEqual([...routes].sort());
   });
 });

@@ -1,6 +1,6 @@
 import { DateExtension, DateTimeExtension } from '@/core/common/date_extension';
 import { formatMoney } from '@/core/model/json_readers';
-import type { MessageKey } from '@/generated/l10n';
+import type { TextKey } from '@/generated/l10n';
 import type { OrderTotals } from '@/feature/payment/data/models/order_totals';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
@@ -61,12 +61,12 @@ export function shownHistory(
 
 export interface SummaryRow {
   /** The label's key; none for the rule above the total. */
-  readonly label?: MessageKey;
+  readonly label?: TextKey;
   readonly amount: string;
   readonly isBold: boolean;
 }
 
-const SUMMARY: readonly { label: MessageKey; code: string; onlyCod?: boolean }[] = [
+const SUMMARY: readonly { label: TextKey; code: string; onlyCod?: boolean }[] = [
   { label: 'sub_amount', code: 'sub_total' },
   { label: 'vat', code: 'tax' },
   { label: 'shipping', code: 'shipping' },

@@ -11,7 +11,7 @@ import { useActionSheet } from '@/core/ui/toolkit/action_sheet';
 import { HomeTargets, manufacturerRequest } from '@/feature/home/presentation/home_targets';
 import { ProductHorizontalList } from '@/feature/home/presentation/widgets/product_horizontal_list';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { S } from '@/generated/l10n';
+import { catalogText, S } from '@/generated/l10n';
 
 import { ProductDetailsController, ratingText } from './product_details_controller';
 import { ProductBottomBar } from './widgets/product_bottom_bar';
@@ -146,7 +146,7 @@ function LoadedPage({
             <button
               type="button"
               className="pd-circle"
-              aria-label={S.of().more}
+              aria-label={catalogText('more')}
               aria-haspopup="dialog"
               onClick={showProductOptions}
             >
@@ -194,7 +194,7 @@ function WishlistHeart({
     <button
       type="button"
       className={`pd-circle pd-heart ${isWishlist ? 'pd-heart--on' : ''}`}
-      aria-label={S.of().saveToWishList}
+      aria-label={catalogText('saveToWishList')}
       aria-pressed={isWishlist}
       onClick={() =>
         void (isWishlist
@@ -210,7 +210,7 @@ function WishlistHeart({
 function BackCircle() {
   const nav = useContext(NavContext);
   return (
-    <button type="button" className="pd-circle" aria-label={S.of().back} onClick={() => nav.goBack()}>
+    <button type="button" className="pd-circle" aria-label={catalogText('back')} onClick={() => nav.goBack()}>
       <IonIcon className="app-back-arrow" icon={arrowBack} aria-hidden="true" />
     </button>
   );

@@ -275,7 +275,7 @@ describe('failed and unreadable replies', () => {
       name: null,
       price: '',
       special: '0',
-      quantity: 'n/a',
+      quantity: '',
       variant_products: [],
       images: null,
     };

@@ -1,9 +1,9 @@
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { sl } from '@/core/di/service_locator';
-import { Translate } from '@/core/localization/translate';
 import { PlatformTokens } from '@/core/services/platform/platform_services';
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import { CustomToastToken } from '@/core/ui/show_error';
+import { catalogText } from '@/generated/l10n';
 
 /** The forgotten-password form: its e-mail field and what its button does. */
 export class ForgetPasswordController {
@@ -21,6 +21,6 @@ export class ForgetPasswordController {
    * out; the shopper is told that nothing was done rather than that an e-mail is on its way.
    */
   resetPassword(): void {
-    sl.get(CustomToastToken).showSnakeBar(Translate.s.errorHappened);
+    sl.get(CustomToastToken).showSnakeBar(catalogText('errorHappened'));
   }
 }

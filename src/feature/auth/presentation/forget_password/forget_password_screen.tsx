@@ -15,7 +15,7 @@ import {
   KeyboardType,
   useScreenLifetime,
 } from '@/core/ui';
-import { S } from '@/generated/l10n';
+import { catalogText, S } from '@/generated/l10n';
 
 import { AuthLogo, AuthPage, SCREEN_WIDTH } from '../auth_page';
 import { ForgetPasswordController } from './forget_password_controller';
@@ -43,7 +43,7 @@ export function ForgetPasswordScreen() {
       <button
         type="button"
         className="auth-page__icon-button forget-password__back"
-        aria-label={s.back}
+        aria-label={catalogText('back')}
         onClick={() => void router.pop()}
       >
         <IonIcon icon={arrowBack} style={{ fontSize: cssW(22) }} />

@@ -9,13 +9,13 @@ import { AppConfig } from '@/core/common/app_config';
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
-import { Translate } from '@/core/localization/translate';
 import type { AppRouter } from '@/core/navigation/app_router';
 import { HomeRoute } from '@/core/navigation/routes';
 import type { Result } from '@/core/result/result';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { CustomToastToken } from '@/core/ui/show_error';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
+import { catalogText } from '@/generated/l10n';
 
 import { AuthRoutes } from '../../data/auth_datasource';
 import { AuthRequests, type SignUpFields } from '../../data/models/auth_request_models';
@@ -184,7 +184,7 @@ export class LoginController extends BaseController {
   }
 
   private showRefusal(message: string | undefined): void {
-    sl.get(CustomToastToken).showSnakeBar(message || Translate.s.errorHappened);
+    sl.get(CustomToastToken).showSnakeBar(message || catalogText('errorHappened'));
   }
 
   /** An attribution event, when the build has its token; with the customer's partner parameters after a sign-in. */

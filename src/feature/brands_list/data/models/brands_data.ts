@@ -1,4 +1,4 @@
-import { readObject, readTextOrNone } from '@/core/model/json_readers';
+import { readObject, requireStringOrNull } from '@/core/model/json_readers';
 
 export interface BrandFields {
   readonly id?: string;
@@ -30,9 +30,14 @@ export class BrandsData {
   }
 }
 
+/** Every field is text or none: a brand whose id comes as a number is not read as one. */
 export function readBrandFields(json: unknown): BrandFields {
   const o = readObject(json, 'brand');
-  return { id: readTextOrNone(o, 'id'), name: readTextOrNone(o, 'name'), image: readTextOrNone(o, 'image') };
+  return {
+    id: requireStringOrNull(o, 'id'),
+    name: requireStringOrNull(o, 'name'),
+    image: requireStringOrNull(o, 'image'),
+  };
 }
 
 export function brandJson(brand: BrandFields): Record<string, unknown> {

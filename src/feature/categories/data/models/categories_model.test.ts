@@ -59,12 +59,19 @@ describe('one category', () => {
     expect(CategoryModel.fromJson({ status: 'success', data, message: '' }).data).toBeUndefined();
   });
 
-  it('reads ids and counts sent as numbers or text', () => {
-    const c = CategoryModel.fromJson({ data: { id: 13, count: '9', name: 'Face', parent: 1 } }).data!;
+  it.each([
+    { name: 'as a number', count: 9 },
+    { name: 'as text', count: '9' },
+  ])('reads a count sent $name', ({ count }) => {
+    const c = CategoryModel.fromJson({ data: { id: '13', count, name: 'Face', parent: '1' } }).data!;
     expect(c).toMatchObject({ id: '13', count: 9, name: 'Face', parent: '1' });
   });
 
   it.each([
+    { name: 'an id sent as a number', data: { id: 13, name: 'Face' } },
+    { name: 'a parent sent as a number', data: { id: '13', parent: 1 } },
+    { name: 'a negative count', data: { id: '13', count: -2 } },
+    { name: 'a count that is not whole', data: { id: '13', count: '2.5' } },
     { name: 'a name that is an object', data: { id: '1', name: { en: 'Face' } } },
     { name: 'children that are not a list', data: { id: '1', childs: { 0: leaf('2') } } },
     { name: 'a child that is not an object', data: { id: '1', childs: ['2'] } },

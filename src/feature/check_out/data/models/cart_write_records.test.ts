@@ -51,6 +51,17 @@ describe('the cart reply', () => {
     expect(CartResponseModel.fromJson(written).data?.couponInfo?.code).toBe('SAVE10');
   });
 
+  it.each([
+    { name: 'a negative count', value: -2 },
+    { name: 'a count that is not whole', value: '2.5' },
+  ])('reads $name, and the line counts below 0, as unknown, never as a count to show', ({ value }) => {
+    const reply = CartResponseModel.fromJson({
+      data: { cart: [{ product_id: '103', quantityInCart: -3 }], products_count: value },
+    });
+    expect(reply.data?.productsCount).toBeUndefined();
+    expect(reply.data?.cart?.[0]?.quantityInCart).toBeUndefined();
+  });
+
   const malformed: { name: string; data: unknown }[] = [
     { name: 'lines that are not a list', data: { cart: {} } },
     { name: 'a line that is not an object', data: { cart: ['103'] } },

@@ -107,7 +107,7 @@ function LineStepper({
   return (
     <div className="check-out-item__stepper" style={{ height: cssH(30) }}>
       <StepButton
-        label="-"
+        label={S.of().remove}
         icon={removeOutline}
         isInFlight={product.isRemove}
         onPressed={() => {
@@ -118,7 +118,7 @@ function LineStepper({
         {product.quantityInCart ?? 0}
       </span>
       <StepButton
-        label="+"
+        label={S.of().add}
         icon={addOutline}
         isInFlight={product.isAdding}
         onPressed={() => {

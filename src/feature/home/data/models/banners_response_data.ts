@@ -9,7 +9,7 @@ import {
   requireList,
   requireListOrNull,
   requireStringOrNull,
-  requireWholeNumberOrNull,
+  requireIntegerOrNull,
   type JsonObject,
 } from '@/core/model/json_readers';
 import { ConfigReader } from '@/env/config_reader';
@@ -126,7 +126,7 @@ export class Banners {
   static fromJson(json: unknown): Banners {
     const o = readObject(json, 'banner group');
     return new Banners(
-      requireWholeNumberOrNull(o, 'order'),
+      requireIntegerOrNull(o, 'order'),
       readTextForm(o, 'group_name').trim(),
       (requireListOrNull(o, 'images') ?? []).map((item) => BannersResponseData.fromJson(item)),
     );

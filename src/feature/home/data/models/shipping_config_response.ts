@@ -5,7 +5,7 @@ import {
   readTextForm,
   requireListOrNull,
   requireStringOrNull,
-  requireWholeNumberOrNull,
+  requireIntegerOrNull,
 } from '@/core/model/json_readers';
 
 /** One cashback tier of the cart's progress strip. */
@@ -42,7 +42,7 @@ export class ShippingConfigResponseData {
     const o = readObjectOrEmpty(json, 'shipping configuration');
     return new ShippingConfigResponseData(
       readTextForm(o, 'amount'),
-      requireWholeNumberOrNull(o, 'status') ?? FreeShippingStatus.off,
+      requireIntegerOrNull(o, 'status') ?? FreeShippingStatus.off,
       (requireListOrNull(o, 'cashback') ?? []).map((item) => CashbackConfig.fromJson(item)),
     );
   }

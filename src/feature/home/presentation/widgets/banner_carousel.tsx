@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { watchOnScreen } from '@/core/ui';
 
-import 'swiper/css';
+import { canLoopSlides } from '@/core/ui/carousel_loop';
 
 import type { CarouselSettings } from './home_carousel_options';
 import type { LiveCarouselProps } from './live_carousel';
@@ -10,6 +10,19 @@ import type { LiveCarouselProps } from './live_carousel';
 export interface CarouselPage {
   readonly key: string;
   readonly node: ReactNode;
+}
+
+/**
+ * Whether a carousel of `count` pages loops: only with the pages the library needs beside those on
+ * show, and with more than one page beyond them, so that a group of two goes back and forth.
+ */
+export function loops(settings: CarouselSettings, count: number): boolean {
+  const slidesPerView = 1 / settings.viewportFraction;
+  return (
+    settings.enableInfiniteScroll &&
+    canLoopSlides(count, slidesPerView, settings.padEnds) &&
+    count > Math.ceil(slidesPerView) + 1
+  );
 }
 
 /** A press on the still carousel, which the library is told again once it has taken over. */
@@ -76,9 +89,7 @@ function StillCarousel({
   });
   useFirstAutomaticMove(boxRef, settings, () => onMoveNeededRef.current({ shouldAdvanceAtOnce: true }));
 
-  const slidesPerView = 1 / settings.viewportFraction;
-  // As the library does: looping needs more pages than are on show at once.
-  const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
+  const canLoop = loops(settings, pages.length);
   const page = 100 * settings.viewportFraction;
   // A centred looping carousel shows a part of its last page before the first one.
   const showsLastFirst = settings.padEnds && canLoop && pages.length > 1;

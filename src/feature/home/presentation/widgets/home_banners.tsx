@@ -104,7 +104,8 @@ function BannerPage({
     }
   };
   return (
-    <button type="button" className="home-banner" onClick={open} aria-label={banner.title}>
+    // Named by its picture's title and, where it shows one, the countdown: the visible text is part of the name.
+    <button type="button" className="home-banner" onClick={open}>
       <span className="home-banner__image" style={{ borderRadius: cssR(17) }}>
         <CashedImage
           url={banner.image}
@@ -114,6 +115,7 @@ function BannerPage({
           whiteBackground
           shouldSkeletonFill
           isPriority={isFirst}
+          alt={banner.title}
         />
       </span>
       {shownWithCountdown && <BannerCountdown banner={banner} onEnded={onCountdownEnded} />}

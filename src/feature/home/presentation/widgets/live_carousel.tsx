@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
 
 import { watchOnScreen } from '@/core/ui';
+import { AppSwiper } from '@/core/ui/app_swiper';
 
-import 'swiper/css';
-
-import type { CarouselPage, HeldPress } from './banner_carousel';
+import { loops, type CarouselPage, type HeldPress } from './banner_carousel';
 import type { CarouselSettings } from './home_carousel_options';
 
 export interface LiveCarouselProps {
@@ -33,13 +32,12 @@ export function LiveCarousel({
   useTakenOver(swiper, settings, heldPress, shouldAdvanceAtOnce);
   const [boxRef, hasWidth] = useHasWidth();
   const slidesPerView = 1 / settings.viewportFraction;
-  // Looping needs more pages than are on show at once.
-  const canLoop = settings.enableInfiniteScroll && pages.length > Math.ceil(slidesPerView) + 1;
+  const canLoop = loops(settings, pages.length);
   // The library lays its pages out once, from the width it finds: inside a page whose content the
   // toolkit has not drawn yet that width is 0, and the pages would jump into place a frame later.
   if (!hasWidth) return <div ref={boxRef} className={className} style={{ height: settings.height }} />;
   return (
-    <Swiper
+    <AppSwiper
       className={`banner-carousel ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
       style={
         {
@@ -58,7 +56,7 @@ export function LiveCarousel({
       {pages.map((page) => (
         <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
       ))}
-    </Swiper>
+    </AppSwiper>
   );
 }
 

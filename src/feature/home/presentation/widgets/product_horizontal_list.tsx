@@ -19,7 +19,8 @@ import {
 } from './home_carousel_options';
 
 export interface ProductHorizontalListProps {
-  readonly bloc: BaseBloc<HomeSlidersResponseData>;
+  /** A success without a record (a reply without "data") leaves the row out, as an empty one does. */
+  readonly bloc: BaseBloc<HomeSlidersResponseData | undefined>;
   readonly title: string;
   readonly onViewAll: () => void;
   readonly showViewAll: boolean;
@@ -48,7 +49,7 @@ export function ProductHorizontalList({
           <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
         ),
         success: (row) =>
-          !row.products?.length ? null : (
+          !row?.products?.length ? null : (
             <>
               <div style={{ height: 15 }} />
               {row.banners.map((group, index) => {

@@ -1,11 +1,11 @@
-import type { MessageKey } from '@/generated/l10n';
+import type { TextKey } from '@/generated/l10n';
 
 import { OrderStatus } from '../../data/model/order_status';
 
 export type StepColour = 'green' | 'grey' | 'red' | 'orange';
 
 export interface StepSpec {
-  readonly label: MessageKey;
+  readonly label: TextKey;
   readonly colour: StepColour;
   readonly mark: 'check' | 'cross';
 }
@@ -23,7 +23,7 @@ export interface StepperSpec {
   readonly hasLongLines: boolean;
 }
 
-const step = (label: MessageKey, colour: StepColour, mark: StepSpec['mark'] = 'check'): StepSpec => ({
+const step = (label: TextKey, colour: StepColour, mark: StepSpec['mark'] = 'check'): StepSpec => ({
   label,
   colour,
   mark,

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
 
-import { useAppConfig } from '@/core/common/app_config';
-import { textDirectionOf } from '@/core/localization/document_language';
 import { CashedImage, cssH, cssSp } from '@/core/ui';
+import { AppSwiper } from '@/core/ui/app_swiper';
+import { canLoopSlides } from '@/core/ui/carousel_loop';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { S } from '@/generated/l10n';
-
-import 'swiper/css';
+import { catalogText } from '@/generated/l10n';
 
 export const PICTURE_INTERVAL_MS = 10_000;
 export const PICTURE_ANIMATION_MS = 800;
@@ -31,9 +29,6 @@ export function ProductSliderImages({
   readonly onOpenGallery: (index: number) => void;
 }) {
   const images = product.images;
-  // The carousel reads its direction from its own element when it starts, and the page may not be
-  // in the document yet; a language change starts it afresh.
-  const dir = textDirectionOf(useAppConfig().languageCode);
   const [shown, setShown] = useState(0);
   const boxRef = useRef<HTMLDivElement>(null);
   const swiperRef = useRef<SwiperClass | undefined>(undefined);
@@ -43,13 +38,11 @@ export function ProductSliderImages({
 
   return (
     <div className="pd-slider" ref={boxRef}>
-      <Swiper
-        key={dir}
-        dir={dir}
+      <AppSwiper
         className="pd-slider__pictures"
         style={{ height: cssH(812 * 0.25) }}
         modules={isMoving ? [Autoplay] : []}
-        loop={isMoving}
+        loop={canLoopSlides(images.length, 1, false)}
         speed={PICTURE_ANIMATION_MS}
         autoplay={isMoving ? { delay: PICTURE_INTERVAL_MS, disableOnInteraction: false } : false}
         onSwiper={(swiper) => {
@@ -63,14 +56,14 @@ export function ProductSliderImages({
             <button
               type="button"
               className="pd-slider__picture"
-              aria-label={S.of().imageGallery}
+              aria-label={catalogText('imageGallery')}
               onClick={() => onOpenGallery(firstPositionOf(images, index))}
             >
               <CashedImage url={url} width="100%" height="100%" fit="contain" />
             </button>
           </SwiperSlide>
         ))}
-      </Swiper>
+      </AppSwiper>
       <div className="pd-slider__dots" aria-hidden="true">
         {images.map((_, index) => (
           <span

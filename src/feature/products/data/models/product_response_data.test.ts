@@ -113,10 +113,22 @@ describe('prices, specials and the discount', () => {
       expected: { onSale: false, discount: 0 },
     },
     {
-      name: 'price text that is not a number is absent',
-      price: 'call us',
-      special: 'soon',
-      expected: { onSale: false, discount: 0 },
+      name: 'a special above the price is no discount',
+      price: '10',
+      special: '12',
+      expected: { price: '10.00', special: '12.00', finalPrice: '12.00', onSale: true, discount: 0 },
+    },
+    {
+      name: 'a special too large for a percent is no discount, never an infinite one',
+      price: '10',
+      special: 1e308,
+      expected: {
+        price: '10.00',
+        special: (1e308).toFixed(2),
+        finalPrice: (1e308).toFixed(2),
+        onSale: true,
+        discount: 0,
+      },
     },
   ];
   it.each(cases)('$name', ({ price, special, expected }) => {
@@ -141,7 +153,6 @@ describe('stock state', () => {
     { name: 'another status', stock_status: 'Out Of Stock', quantity: 4, inStock: false },
     { name: 'no status', stock_status: undefined, quantity: 4, inStock: false },
     { name: 'no quantity', stock_status: 'In Stock', quantity: undefined, inStock: false },
-    { name: 'a quantity that is not a number', stock_status: 'In Stock', quantity: 'many', inStock: false },
   ];
   it.each(cases)('$name', ({ stock_status, quantity, inStock }) => {
     const p = read({ stock_status, quantity });
@@ -301,6 +312,7 @@ describe('missing and loosely typed values take the defaults', () => {
     { name: 'ids sent as numbers', input: { product_id: 7, cart_id: 31 }, expected: { productId: '7', cartId: '31' } },
     { name: 'a rating that is not a number', input: { rating: 'n/a' }, expected: { rating: 0 } },
     { name: 'a minimum that is not whole', input: { minimum: '1.5' }, expected: { minimum: 0 } },
+    { name: 'a negative minimum', input: { minimum: -2 }, expected: { minimum: 0 } },
     { name: 'a brand id as text', input: { manufacturer_id: '12' }, expected: { manufacturerId: 12 } },
     { name: 'a brand id that is empty text', input: { manufacturer_id: '' }, expected: { manufacturerId: undefined } },
     { name: 'flags as 1 and "0"', input: { is_wishlist: 1, review_status: '0' }, expected: { isWishlist: true } },
@@ -312,6 +324,9 @@ describe('missing and loosely typed values take the defaults', () => {
       input: { quantityInCart: 1.5 },
       expected: { quantityInCart: undefined },
     },
+    { name: 'a negative cart quantity', input: { quantityInCart: -3 }, expected: { quantityInCart: undefined } },
+    { name: 'a cart quantity as text', input: { quantityInCart: '2' }, expected: { quantityInCart: 2 } },
+    { name: 'a stock quantity that is empty text', input: { quantity: '' }, expected: { quantity: 0, inStock: false } },
     { name: 'an order line total as text', input: { total: '45.5' }, expected: { total: 45.5 } },
     { name: 'a null gallery', input: { images: null, image: '' }, expected: { images: [''] } },
   ];
@@ -327,6 +342,15 @@ describe('the wrong shape fails the read', () => {
     { name: 'a gallery that is an object', input: productJson({ images: { 0: 'a.jpg' } }) },
     { name: 'variants that are a non-empty list', input: productJson({ variant_products: [{ value: 'x' }] }) },
     { name: 'variants that are a number', input: productJson({ variant_products: 3 }) },
+    { name: 'a price that is not a number', input: productJson({ price: 'abc' }) },
+    { name: 'a special price that is not a number', input: productJson({ special: 'soon' }) },
+    { name: 'a price beyond the range of numbers', input: productJson({ price: '1e400' }) },
+    { name: 'a price that is a truth value', input: productJson({ price: true }) },
+    { name: 'a stock quantity that is not a number', input: productJson({ quantity: 'many' }) },
+    { name: 'a stock quantity that is not whole', input: productJson({ quantity: '3.5' }) },
+    { name: 'a negative stock quantity', input: productJson({ quantity: -1 }) },
+    { name: 'a negative order quantity', input: productJson({ orderQuantity: -2 }) },
+    { name: 'a brand id that is not a number', input: productJson({ manufacturer_id: 'x' }) },
   ];
   it.each(cases)('$name', ({ input }) => expect(() => ProductResponseData.fromJson(input)).toThrow(DecodeError));
 });

@@ -7,8 +7,11 @@ import {
   readBool,
   readNumber,
   readObject,
+  readQuantity,
+  readStrictWholeNumber,
   readTextOrNone,
-  readWholeNumber,
+  requireAmountOrNull,
+  requireQuantityOrNull,
   textOf,
 } from '@/core/model/json_readers';
 import { ConfigReader } from '@/env/config_reader';
@@ -80,7 +83,10 @@ export class ProductResponseData {
   /** A decrease of this product's cart quantity is in flight. */
   isRemove = false;
   readonly images: string[] = [];
-  /** The discount percent, negative for a real discount (-20 for 100.00 down to 80.00); 0 for none. */
+  /**
+   * The discount percent, negative for a real discount (-20 for 100.00 down to 80.00); 0 for none,
+   * also where the two prices give no percent between 0 and 100.
+   */
   readonly discount: number = 0;
   /** An order line's total. */
   readonly total?: number = 0;
@@ -95,10 +101,11 @@ export class ProductResponseData {
   readonly variantProducts?: VariantProducts;
 
   /**
-   * Reads any of the shapes in which the backend and the search index send a product. Values
-   * that do not read (prices or counts that are not numbers, "" for missing ones) take the
-   * record's defaults; only a product that is not an object, or a field of the wrong shape
-   * (an object where text is meant, "images" that is not a list), fails.
+   * Reads any of the shapes in which the backend and the search index send a product. "" stands
+   * for a missing value and takes the record's default, as do a minimum, a maximum or a cart
+   * quantity that is not a whole number of at least 0. A price, special price or brand id that does
+   * not read, a stock or order quantity that is not a whole number of at least 0, and a field of
+   * the wrong shape fail the read: such a product must never be offered.
    */
   static fromJson(json: unknown): ProductResponseData {
     const o = readObject(json, 'product');
@@ -118,7 +125,7 @@ export class ProductResponseData {
     p.isLoading = readBool(o.isLoading) ?? false;
     p.isRemove = readBool(o.isRemove) ?? false;
     p.offerTag = readTextOrNone(o, 'offer_tag') ?? '';
-    p.orderQuantity = readWholeNumber(o.orderQuantity);
+    p.orderQuantity = requireQuantityOrNull(o, 'orderQuantity');
     p.sku = readTextOrNone(o, 'sku');
     p.upc = readTextOrNone(o, 'upc');
     p.ean = readTextOrNone(o, 'ean');
@@ -128,17 +135,17 @@ export class ProductResponseData {
     p.permalink = readTextOrNone(o, 'permalink');
 
     p.stockStatus = readTextOrNone(o, 'stock_status');
-    p.quantity = readWholeNumber(o.quantity) ?? 0;
+    p.quantity = requireQuantityOrNull(o, 'quantity') ?? 0;
     p.inStock = IN_STOCK_TEXTS.has(p.stockStatus ?? '') && p.quantity >= 1;
 
     p.image = imageAddress(o);
 
     p.manufacturer = readTextOrNone(o, 'manufacturer');
     p.total = readNumber(o.total) ?? 0;
-    const price = readNumber(o.price);
+    const price = requireAmountOrNull(o, 'price');
     p.price = price === undefined ? undefined : formatMoney(price);
     // The backend sends 0 for "no special price"; the text 0.00 is a real special price of nothing.
-    const special = textOf(o.special) === '0' ? undefined : readNumber(o.special);
+    const special = textOf(o.special) === '0' ? undefined : requireAmountOrNull(o, 'special');
     p.special = special === undefined ? undefined : formatMoney(special);
     p.onSale = p.special !== undefined;
     p.finalPrice = p.special ?? p.price;
@@ -151,21 +158,22 @@ export class ProductResponseData {
     p.width = readTextOrNone(o, 'width');
     p.height = readTextOrNone(o, 'height');
     p.rating = readNumber(o.rating) ?? 0;
-    p.minimum = readWholeNumber(o.minimum) ?? 0;
+    p.minimum = readQuantity(o.minimum) ?? 0;
     p.maximum = maximumOf(o, p.quantity);
 
     p.dateAdded = readTextOrNone(o, 'date_added');
     p.message = readTextOrNone(o, 'message') ?? '';
     p.dateModified = readTextOrNone(o, 'date_modified');
-    p.manufacturerId = readWholeNumber(o.manufacturer_id);
+    p.manufacturerId = readBrandId(o);
     p.reviewStatus = readBool(o.review_status) ?? false;
     p.isWishlist = readBool(o.is_wishlist) ?? false;
     p.warning = readTextOrNone(o, 'warning') ?? '';
     p.error = readTextOrNone(o, 'error') ?? '';
     p.variantType = readTextOrNone(o, 'variant_type') ?? '';
     p.variantValue = readTextOrNone(o, 'variant_value') ?? '';
-    const inCart = readNumber(o.quantityInCart);
-    p.quantityInCart = inCart === undefined ? 0 : Number.isInteger(inCart) ? inCart : undefined;
+    // Absent is none in the cart; a value that is no whole number of at least 0 is unknown.
+    const inCart = o.quantityInCart;
+    p.quantityInCart = inCart === undefined || inCart === null || inCart === '' ? 0 : readQuantity(inCart);
 
     p.images = readImages(o.images);
     if (!p.images.length) p.images = [p.image];
@@ -274,18 +282,31 @@ function imageAddress(o: JsonObject): string {
   return `${ConfigReader.baseUrl}/image/${path}`;
 }
 
-/** Truncated toward zero; worked in cents so that 59.00 → 45.00 gives -23, not a rounding slip. */
+/**
+ * Truncated toward zero; worked in cents so that 59.00 → 45.00 gives -23, not a rounding slip. A
+ * special price above the price, or prices so large that the percent does not work out, give none.
+ */
 function discountPercent(price: string | undefined, special: string | undefined): number {
   if (special === undefined || price === undefined) return 0;
   const priceCents = Math.round(Number(price) * 100);
   if (priceCents === 0) return 0;
   const specialCents = Math.round(Number(special) * 100);
-  return Math.trunc(((specialCents - priceCents) * 100) / priceCents) || 0;
+  const percent = Math.trunc(((specialCents - priceCents) * 100) / priceCents);
+  return Number.isFinite(percent) && percent >= -100 && percent < 0 ? percent : 0;
+}
+
+/** The brand's id: a whole number, as a JSON integer or its text; "" is none, anything else fails. */
+function readBrandId(o: JsonObject): number | undefined {
+  const value = o.manufacturer_id;
+  if (value === undefined || value === null || value === '') return undefined;
+  const id = readStrictWholeNumber(value);
+  if (id === undefined) throw new DecodeError('"manufacturer_id" must be a whole number');
+  return id;
 }
 
 function maximumOf(o: JsonObject, quantity: number): number {
-  const stated = readNumber(o.max_quantity) !== undefined ? o.max_quantity : o.maximum;
-  const maximum = readWholeNumber(stated);
+  const stated = o.max_quantity !== undefined && o.max_quantity !== null ? o.max_quantity : o.maximum;
+  const maximum = readQuantity(stated);
   // No stated limit (or a meaningless one of 0 or less): the stock is the limit.
   if (maximum === undefined || maximum <= 0) return quantity;
   return Math.min(maximum, quantity);

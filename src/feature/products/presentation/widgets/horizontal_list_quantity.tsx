@@ -3,6 +3,7 @@ import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
 import { CartModel, useCartActions } from '@/core/notifiers/cart_model';
 import { cssH, cssR } from '@/core/ui';
+import { S } from '@/generated/l10n';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
 
@@ -28,7 +29,12 @@ export function HorizontalListQuantity({ product, height }: { product: ProductRe
       {product.isRemove ? (
         <IonSpinner name="crescent" className="small-spinner" />
       ) : (
-        <button type="button" className="cart-stepper__button" aria-label="-" onClick={decrease}>
+        <button
+          type="button"
+          className="cart-stepper__button"
+          aria-label={count < 2 ? S.of().delete : S.of().remove}
+          onClick={decrease}
+        >
           <IonIcon
             icon={count < 2 ? trashOutline : removeOutline}
             className={count < 2 ? 'cart-stepper__delete' : ''}
@@ -40,7 +46,7 @@ export function HorizontalListQuantity({ product, height }: { product: ProductRe
       {product.isAdding ? (
         <IonSpinner name="crescent" className="small-spinner" />
       ) : (
-        <button type="button" className="cart-stepper__button" aria-label="+" onClick={increase}>
+        <button type="button" className="cart-stepper__button" aria-label={S.of().add} onClick={increase}>
           <IonIcon icon={addOutline} style={{ fontSize: 20 }} />
         </button>
       )}

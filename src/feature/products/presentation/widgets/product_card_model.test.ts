@@ -70,8 +70,9 @@ const cases: Case[] = [
     action: { kind: 'addToCart', label: en.add_to_cart },
   },
   {
-    name: 'a price that does not read is not offered at 0.00',
-    product: product({ price: 'n/a' }),
+    // Text that is no amount fails the whole reply; what reaches a card is a missing price.
+    name: 'a missing price is not offered at 0.00',
+    product: product({ price: '' }),
     context: guest,
     card: { price: undefined, oldPrice: undefined },
     action: { kind: 'addToCart', label: en.add_to_cart },

@@ -45,7 +45,8 @@ export function TappableCard({
 /** The red discount label at the picture's top end corner. */
 export function DiscountBadge({ text, style }: { text: string; style: CSSProperties }) {
   return (
-    <span className="product-card__discount" style={style}>
+    // The sign, digits and "%" are one left-to-right run, so Arabic reads "-20%" as English does.
+    <span className="product-card__discount" dir="ltr" style={style}>
       {text}
     </span>
   );
