@@ -109,6 +109,11 @@ export class ServiceTable {
 /** What a service keeps for the tests of one stand-in. */
 export interface ServiceState {
   readonly insights: InsightsLog;
+  /**
+   * The shop's route table, whose stores a service that reports back to the shop reaches (a
+   * payment gateway tells the shop what it captured, as its notifications would).
+   */
+  readonly shop: RouteTable;
 }
 
 /** An outside service's paths: it adds its handlers, keeping what it must in the stand-in's state. */

@@ -43,6 +43,8 @@ export interface SeenRequest {
   readonly lang?: string;
   readonly contentType?: string;
   readonly accept?: string;
+  /** Outside services' calls only: the language their replies were asked in. */
+  readonly acceptLanguage?: string;
   readonly body: unknown;
 }
 
@@ -50,6 +52,8 @@ export interface StandIn {
   readonly url: string;
   readonly port: number;
   readonly sessions: SessionStore;
+  /** The route table, by which in-process tests reach the stores kept beside the sessions. */
+  readonly routes: RouteTable;
   readonly faults: FaultBook;
   /** The most recent API and search requests, oldest first (test mode only; empty otherwise). */
   readonly requests: SeenRequest[];
@@ -67,7 +71,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const register of siteModules) register(site);
   const insights = new InsightsLog();
   const services = new ServiceTable();
-  for (const register of serviceModules) register(services, { insights });
+  for (const register of serviceModules) register(services, { insights, shop: routes });
   const sessions = new SessionStore();
   const faults = new FaultBook();
   const requests: SeenRequest[] = [];
@@ -252,8 +256,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const query = new URLSearchParams(url.searchParams);
     if (options.testMode) {
       // The key stays out of the log, as any credential should.
-      const logged = [...query].filter(([key]) => !/api-key/i.test(key));
-      remember({ method, route: url.pathname, query: Object.fromEntries(logged), body });
+      const logged = [...query].filter(([key]) => !/^key$|api-key/i.test(key));
+      remember({
+        method,
+        route: url.pathname,
+        query: Object.fromEntries(logged),
+        cookie: headerText(req.headers.cookie),
+        sessionHeader: headerText(req.headers['x-session-cookie']),
+        lang: headerText(req.headers.lang),
+        acceptLanguage: headerText(req.headers['accept-language']),
+        body,
+      });
     }
     if (fault && (fault.status !== undefined || fault.body !== undefined || fault.text !== undefined)) {
       sendFault(res, fault);
@@ -314,6 +327,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url,
     port,
     sessions,
+    routes,
     faults,
     requests,
     outside,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 import { readBuildSettings, readSearchSettings, searchServiceOrigins } from '../src/env/build_settings';
+import { mapsServiceOrigins, readMapsSettings } from '../src/env/maps_settings';
 import { outsideServiceOrigins } from '../src/env/outside_service_origins';
 
 /** The origin of an address, or undefined for text that is not one. */
@@ -35,14 +36,17 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
       const services = outsideServiceOrigins(readBuildSettings(env));
       // The search hosts the build is pointed at; none beyond the backend while the stand-in plays them.
       const search = searchServiceOrigins(readSearchSettings(env));
+      // The maps web API and the offline map's tiles where the build points them; the vendor's map only when drawn.
+      const maps = mapsServiceOrigins(readMapsSettings(env, readBuildSettings(env).mapsApiKeys));
       const hosts = [...new Set([backend, ...services.connect].filter((host): host is string => !!host))];
+      const list = (...groups: readonly (readonly string[])[]) => [...new Set(groups.flat())].join(' ');
       const policy = [
         "default-src 'self'",
-        `script-src 'self' ${services.script.join(' ')}`.trim(),
-        "style-src 'self' 'unsafe-inline'",
-        `img-src 'self' data: blob: https: ${hosts.join(' ')}`.trim(),
-        "font-src 'self' data:",
-        `connect-src 'self' ${[...hosts, ...search].join(' ')}`.trim(),
+        `script-src 'self' ${list(services.script, maps.script)}`.trim(),
+        `style-src 'self' 'unsafe-inline' ${list(maps.style)}`.trim(),
+        `img-src 'self' data: blob: https: ${list(hosts, maps.img)}`.trim(),
+        `font-src 'self' data: ${list(maps.font)}`.trim(),
+        `connect-src 'self' ${list(hosts, search, maps.connect)}`.trim(),
         "media-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",

@@ -25,6 +25,7 @@ import {
   swipeTowardsStart,
 } from './support/cart';
 import { waitForHomeFilled } from './support/home';
+import { readsBefore, withinViewport } from './support/layout';
 import { problemsBesidesPushToken, signInWithCode } from './support/sign_in';
 
 const LANGS = [
@@ -51,20 +52,6 @@ function fillBackendCart(session: Awaited<ReturnType<typeof sessionOf>>, lines: 
     cartOf(session),
     lines.map(([productId, delta]) => ({ productId, delta })),
   );
-}
-
-const withinViewport = (box: { x: number; y: number; width: number; height: number } | null) =>
-  box !== null &&
-  box.x >= -0.5 &&
-  box.y >= -0.5 &&
-  box.x + box.width <= VIEWPORT.width + 0.5 &&
-  box.y + box.height <= VIEWPORT.height + 0.5;
-
-/** In the language's reading order: `first` stands before `second` on its line. */
-async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 'rtl'): Promise<boolean> {
-  const a = (await first.boundingBox())!;
-  const b = (await second.boundingBox())!;
-  return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
 }
 
 /** Waits until the element stops moving (a sheet sliding up). */

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppSession, frame, onPage, openApp, placeholder, screenshot, stackLocations } from './support/browser';
+import { type AppSession, frame, onPage, openApp, screenshot, stackLocations } from './support/browser';
+import { SEEDED_PHONE } from './support/sign_in';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -9,9 +10,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** A page that stays put: the splash moves on by itself after two seconds. */
+/** A page that stays put and asks nothing of the backend: the splash moves on by itself after two seconds. */
 const STILL_PATH = '/customer-support';
-const STILL_ROUTE = 'CustomerSupportRoute';
+const STILL_PAGE = 'customer-support-page';
 
 /** Shows a toast, then the loading overlay over it, with a screenshot of each. */
 async function showToastAndOverlay(page: Page, message: string, lang: string) {
@@ -48,7 +49,7 @@ describe('the app frame', () => {
   it('shows a top toast under the loading overlay, which a tap hides', async () => {
     app = await openApp({ path: STILL_PATH });
     const { page } = app;
-    await placeholder(page, STILL_ROUTE).waitFor();
+    await onPage(page, STILL_PAGE).waitFor();
     const toast = await showToastAndOverlay(page, 'Added to your wish list', 'en');
     const box = (await toast.boundingBox())!;
     expect(box.y).toBeLessThan(40);
@@ -62,7 +63,7 @@ describe('the app frame', () => {
   it('switches to Arabic, right to left', async () => {
     app = await openApp({ lang: 'ar', path: STILL_PATH });
     const { page } = app;
-    await placeholder(page, STILL_ROUTE).waitFor();
+    await onPage(page, STILL_PAGE).waitFor();
     await frame(page, "changeLanguage('ar')");
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
@@ -71,63 +72,55 @@ describe('the app frame', () => {
   });
 
   it('drives the page stack: pages of one route, pop, browser back, replace and push-and-clear', async () => {
-    app = await openApp({ path: STILL_PATH });
+    // The customer's own pages, so that none of them sends a guest away to sign in.
+    app = await openApp({ path: STILL_PATH, signedInAs: SEEDED_PHONE });
     const { page } = app;
-    await placeholder(page, STILL_ROUTE).waitFor();
+    await onPage(page, STILL_PAGE).waitFor();
+    const pagesOf = (id: string) => page.locator(`ion-router-outlet > .ion-page#${id}`);
 
     // The toolkit keeps a popped page for its address; a later page there must still start afresh.
-    await frame(page, "router.pushPath('/promo-code')");
-    await placeholder(page, 'PromoCodeRoute').waitFor();
-    const firstEntry = await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry');
+    await frame(page, "router.pushPath('/full-addresses-screen')");
+    await onPage(page, 'full-address-page').waitFor();
+    await onPage(page, 'full-address-page').evaluate((element) => element.setAttribute('data-first-entry', ''));
     await frame(page, 'router.pop()');
-    await placeholder(page, STILL_ROUTE).waitFor();
-    await frame(page, "router.pushPath('/promo-code')");
-    await placeholder(page, 'PromoCodeRoute').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/promo-code');
-    // The first page leaves once its slide is over; the one on show then is the new entry's.
-    await expect
-      .poll(async () => Number(await placeholder(page, 'PromoCodeRoute').getAttribute('data-entry')), {
-        timeout: 5_000,
-      })
-      .toBeGreaterThan(Number(firstEntry));
-    // And it is shown: not the kept page, left transparent by the toolkit.
+    await onPage(page, STILL_PAGE).waitFor();
+    await frame(page, "router.pushPath('/full-addresses-screen')");
+    await onPage(page, 'full-address-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/full-addresses-screen');
+    // The first page leaves once its slide is over; the one on show then is the new entry's, and it
+    // is shown: not the kept page, left transparent by the toolkit.
     await expect
       .poll(
         () =>
-          placeholder(page, 'PromoCodeRoute').evaluate(
-            (element) => !element.classList.contains('ion-page-invisible') && getComputedStyle(element).opacity === '1',
+          onPage(page, 'full-address-page').evaluate(
+            (element) =>
+              !element.hasAttribute('data-first-entry') &&
+              !element.classList.contains('ion-page-invisible') &&
+              getComputedStyle(element).opacity === '1',
           ),
         { timeout: 5_000 },
       )
       .toBe(true);
 
-    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
-    await frame(page, 'router.push(window.__frame.routes.CashBackHistoryScreenRoute)');
+    await frame(page, 'router.push(window.__frame.routes.CardsScreenRoute)');
+    await frame(page, 'router.push(window.__frame.routes.CardsScreenRoute)');
     await page.waitForURL(/\/page\/\d+$/);
-    await expect
-      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
-        timeout: 5_000,
-      })
-      .toBe(2);
+    await expect.poll(() => pagesOf('cards-page').count(), { timeout: 5_000 }).toBe(2);
 
     await frame(page, 'router.pop()');
-    await page.waitForURL(/\/cash-back-history$/);
+    await page.waitForURL(/\/cards-screen$/);
     // The popped page leaves the DOM once its transition is over.
-    await expect
-      .poll(() => page.locator('.route-placeholder[data-route="CashBackHistoryScreenRoute"]').count(), {
-        timeout: 5_000,
-      })
-      .toBe(1);
-    await placeholder(page, 'CashBackHistoryScreenRoute').waitFor();
+    await expect.poll(() => pagesOf('cards-page').count(), { timeout: 5_000 }).toBe(1);
+    await onPage(page, 'cards-page').waitFor();
 
     await page.goBack();
-    await placeholder(page, 'PromoCodeRoute').waitFor();
-    expect(await stackLocations(page)).toEqual([STILL_PATH, '/promo-code']);
+    await onPage(page, 'full-address-page').waitFor();
+    expect(await stackLocations(page)).toEqual([STILL_PATH, '/full-addresses-screen']);
 
     await frame(page, 'router.replace(window.__frame.routes.TermsConditionsRoute)');
-    await placeholder(page, 'TermsConditionsRoute').waitFor();
+    await onPage(page, 'terms-page').waitFor();
     await frame(page, 'router.pop()');
-    await placeholder(page, STILL_ROUTE).waitFor();
+    await onPage(page, STILL_PAGE).waitFor();
     expect(new URL(page.url()).pathname).toBe(STILL_PATH);
     expect(await stackLocations(page)).toEqual([STILL_PATH]);
 
@@ -159,7 +152,7 @@ describe('the app frame', () => {
   it('picks a day in the date picker, and picks nothing when closed outside', async () => {
     app = await openApp({ path: STILL_PATH });
     const { page } = app;
-    await placeholder(page, STILL_ROUTE).waitFor();
+    await onPage(page, STILL_PAGE).waitFor();
     const lastPicked = () => page.evaluate('window.__frame.lastPicked');
 
     const openPicker = async () => {

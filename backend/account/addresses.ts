@@ -2,7 +2,7 @@ import type { Localized } from '../catalogue';
 import type { Lang } from '../http';
 import type { Session } from '../sessions';
 
-/** One delivery address of the signed-in customer's address book. */
+/** One delivery address of a customer's address book. */
 export interface StoredAddress {
   readonly addressId: string;
   readonly title: Localized;
@@ -17,18 +17,29 @@ export interface StoredAddress {
 }
 
 export interface AddressBook {
+  readonly customerId: number;
   addresses: StoredAddress[];
-  nextId: number;
+  /** The next address's number within this customer's book. */
+  nextNumber: number;
 }
 
 /** Saudi Arabia in the backend's country table. */
 const COUNTRY_ID = '184';
+/** Address numbers have four digits after the customer id, so no two customers' ids meet. */
+const NUMBER_DIGITS = 4;
+const FIRST_SEEDED_NUMBER = 301;
+const LAST_NUMBER = 10 ** NUMBER_DIGITS - 1;
 
-/** Every signed-in customer starts with these two, the first marked default. */
-function seededAddresses(): StoredAddress[] {
+/** A customer's address id: the customer id, then the address's number in four digits. */
+function addressIdOf(customerId: number, number: number): string {
+  return `${customerId}${String(number).padStart(NUMBER_DIGITS, '0')}`;
+}
+
+/** Every customer starts with these two, the first marked default. */
+function seededAddresses(customerId: number): StoredAddress[] {
   return [
     {
-      addressId: '301',
+      addressId: addressIdOf(customerId, FIRST_SEEDED_NUMBER),
       title: { en: 'Home', ar: 'المنزل' },
       line: { en: 'King Fahd Road, Al Olaya, Riyadh 12211', ar: 'طريق الملك فهد، العليا، الرياض 12211' },
       region: { en: 'Riyadh Province', ar: 'منطقة الرياض' },
@@ -39,7 +50,7 @@ function seededAddresses(): StoredAddress[] {
       isDefault: true,
     },
     {
-      addressId: '302',
+      addressId: addressIdOf(customerId, FIRST_SEEDED_NUMBER + 1),
       title: { en: 'Work', ar: 'العمل' },
       line: { en: 'Prince Sultan Street, Al Rawdah, Jeddah 23434', ar: 'شارع الأمير سلطان، الروضة، جدة 23434' },
       region: { en: 'Makkah Province', ar: 'منطقة مكة المكرمة' },
@@ -52,11 +63,42 @@ function seededAddresses(): StoredAddress[] {
   ];
 }
 
-/** The address book of a signed-in session; made with the seeded addresses on first use. */
-export function addressBookOf(session: Session): AddressBook {
-  return session.slot<AddressBook>('addresses', () => ({ addresses: seededAddresses(), nextId: 303 }));
+/**
+ * The books by customer record. Every session the customer signs in on holds the same record
+ * (the stand-in's account), so the customer sees one book on every device; a stand-in's reset
+ * makes new records and so forgets the books.
+ */
+const books = new WeakMap<object, AddressBook>();
+
+function customerRecordOf(session: Session): { customerId: number } | undefined {
+  const customer = session.slot<unknown>('customer', () => undefined);
+  if (typeof customer !== 'object' || customer === null) return undefined;
+  const id = (customer as { customerId?: unknown }).customerId;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0
+    ? (customer as { customerId: number })
+    : undefined;
 }
 
+/**
+ * The address book of the session's signed-in customer, made with the seeded addresses on first
+ * use. A session without a customer gets an empty book that is not kept.
+ */
+export function addressBookOf(session: Session): AddressBook {
+  const customer = customerRecordOf(session);
+  if (!customer) return { customerId: 0, addresses: [], nextNumber: FIRST_SEEDED_NUMBER };
+  let book = books.get(customer);
+  if (!book) {
+    book = {
+      customerId: customer.customerId,
+      addresses: seededAddresses(customer.customerId),
+      nextNumber: FIRST_SEEDED_NUMBER + 2,
+    };
+    books.set(customer, book);
+  }
+  return book;
+}
+
+/** An address of the session's own customer; another customer's id finds nothing. */
 export function findAddress(session: Session, addressId: string): StoredAddress | undefined {
   return addressBookOf(session).addresses.find((address) => address.addressId === addressId);
 }
@@ -66,6 +108,48 @@ export function deleteAddress(session: Session, addressId: string): boolean {
   const before = book.addresses.length;
   book.addresses = book.addresses.filter((address) => address.addressId !== addressId);
   return book.addresses.length < before;
+}
+
+/** Makes the customer's own address the default, and no other; false when the book holds no such id. */
+export function makeDefaultAddress(session: Session, addressId: string): boolean {
+  const book = addressBookOf(session);
+  if (!book.addresses.some((address) => address.addressId === addressId)) return false;
+  for (const address of book.addresses) address.isDefault = address.addressId === addressId;
+  return true;
+}
+
+/** What a new address is made of: the texts the shopper picked on the map and the name given. */
+export interface NewAddressFields {
+  readonly title: string;
+  readonly line: string;
+  readonly region: string;
+  readonly city: string;
+  readonly postcode: string;
+  readonly latitude: string;
+  readonly longitude: string;
+}
+
+/**
+ * Adds to the session's own customer's book; the first address of an empty book becomes its
+ * default. Undefined when the book has used up its numbers.
+ */
+export function addAddress(session: Session, fields: NewAddressFields): StoredAddress | undefined {
+  const book = addressBookOf(session);
+  if (book.customerId === 0 || book.nextNumber > LAST_NUMBER) return undefined;
+  const same = (text: string): Localized => ({ en: text, ar: text });
+  const address: StoredAddress = {
+    addressId: addressIdOf(book.customerId, book.nextNumber++),
+    title: same(fields.title),
+    line: same(fields.line),
+    region: same(fields.region),
+    city: fields.city,
+    postcode: fields.postcode,
+    latitude: fields.latitude,
+    longitude: fields.longitude,
+    isDefault: book.addresses.length === 0,
+  };
+  book.addresses.push(address);
+  return address;
 }
 
 /** The customer's names, as the sign-in routes keep them; absent parts read as empty. */

@@ -1,2 +1,4 @@
 export * from './addresses';
+export * from './referral';
+export * from './terms';
 export * from './wallet';

@@ -9,6 +9,12 @@ export interface Customer {
   /** The national number, nine digits without "+966". */
   readonly telephone: string;
   readonly dateAdded: string;
+  /** "yyyy-MM-dd", or absent until the customer gives it. */
+  bod?: string;
+  /** "male" or "female", or absent. */
+  gender?: string;
+  /** A deleted account signs nobody in, and its number may sign up afresh. */
+  isDeleted?: boolean;
 }
 
 /** Accounts that exist before anyone signs up, so that a first run can sign in at once. */
@@ -39,7 +45,8 @@ export class CustomerBook {
   }
 
   find(telephone: string): Customer | undefined {
-    return this.byTelephone.get(telephone);
+    const customer = this.byTelephone.get(telephone);
+    return customer?.isDeleted ? undefined : customer;
   }
 
   add(fields: Omit<Customer, 'customerId'>): Customer {
@@ -55,9 +62,13 @@ export class CustomerBook {
   }
 }
 
-/** The session's signed-in customer; the catalogue's and home routes' checks read the same slot. */
+/**
+ * The session's signed-in customer; the catalogue's and home routes' checks read the same slot.
+ * Another session of a deleted account is signed in no more.
+ */
 export function customerOf(session: Session): Customer | undefined {
-  return session.slot<Customer | undefined>('customer', () => undefined);
+  const customer = session.slot<Customer | undefined>('customer', () => undefined);
+  return customer?.isDeleted ? undefined : customer;
 }
 
 export function signInSession(session: Session, customer: Customer): void {

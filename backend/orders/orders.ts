@@ -48,7 +48,8 @@ export interface StoredOrder {
   readonly dateAdded: Date;
   status: OrderStatusKey;
   readonly history: StatusStep[];
-  readonly payment: PaymentChoice;
+  /** The same cart placed again may change how it is to be paid, until it is paid. */
+  payment: PaymentChoice;
   readonly shippingAddress: Localized;
   /** The short address line of the order list. */
   readonly addressLine: Localized;

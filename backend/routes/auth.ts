@@ -49,7 +49,7 @@ function textField(fields: Record<string, unknown>, key: string): string | undef
 }
 
 /** The OCSESSID part of the request's session cookie, which the backend reports as the customer's session. */
-function sessionIdOf(ctx: RequestContext): string {
+export function sessionIdOf(ctx: RequestContext): string {
   const header = ctx.headers.cookie ?? ctx.headers['x-session-cookie'];
   const cookie = Array.isArray(header) ? header.join('; ') : header;
   return parseCookie(cookie).get('OCSESSID') ?? '';

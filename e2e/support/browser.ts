@@ -148,9 +148,6 @@ export async function signInBeforeLoad(page: Page, standIn: StandIn, telephone: 
 /** Ionic leaves pages it navigated away from in the DOM (hidden), so lookups start from the page on show. */
 export const onPage = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 
-/** The page a route shows until its screen is built. */
-export const placeholder = (page: Page, route: string) => onPage(page, `placeholder-${route}`);
-
 /** Runs a call on the frame's automation controls without waiting for what it returns. */
 export const frame = (page: Page, call: string) => page.evaluate(`void window.__frame.${call}`);
 

@@ -46,6 +46,25 @@ export interface BuildSettings {
   };
   /** The realtime database that holds the required app version, without a trailing "/". */
   readonly firebaseDatabaseUrl?: string;
+  /**
+   * The card gateway's SDK. Only public keys ever go into a client: charges, saved-card charges and
+   * card confirmations, which need the secret key, are asked of the shop's backend.
+   */
+  readonly cardGateway?: {
+    /** "pk_live_" and 24 letters and digits; a build without it runs the SDK in sandbox mode. */
+    readonly publicKey?: string;
+    /** "pk_test_" and 24 letters and digits: a sandbox build's own key. */
+    readonly sandboxKey?: string;
+    /** The merchant's account number at the gateway, 8 digits. */
+    readonly merchantId?: string;
+    /** The application id the SDK is registered for (reverse domain). */
+    readonly appId?: string;
+  };
+  /** The Apple Pay merchant identifier ("merchant." and a reverse domain). */
+  readonly applePayMerchantId?: string;
+  /** Install attribution: the event tokens of a purchase and of the opened success screen. */
+  readonly adjustPurchaseToken?: string;
+  readonly adjustSuccessScreenToken?: string;
 }
 
 /**
@@ -83,6 +102,12 @@ const SENTRY_KEY_AND_PROJECT = /^[0-9a-f]{32}@[^/\s@]+\/\d+$/;
 const SMARTLOOK_PROJECT_KEY = /^[0-9a-f]{40}$/;
 const MAPS_API_KEY = /^AIza[0-9A-Za-z_-]{35}$/;
 const MEASUREMENT_ID = /^G-[A-Z0-9]{4,16}$/;
+// A secret key ("sk_...") never matches: it must not reach a client build, whatever the setting says.
+const GATEWAY_LIVE_KEY = /^pk_live_[A-Za-z0-9]{24}$/;
+const GATEWAY_SANDBOX_KEY = /^pk_test_[A-Za-z0-9]{24}$/;
+const GATEWAY_MERCHANT_ID = /^\d{8}$/;
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const APPLE_PAY_MERCHANT_ID = /^merchant(\.[A-Za-z0-9-]+)+$/;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** An https address, or an http one on this machine (the stand-in); never one with credentials, a query or a fragment. */
@@ -131,7 +156,7 @@ const SEARCH_API_KEY = /^[0-9a-f]{32}$/;
 const INDEX_NAME = /^[A-Za-z0-9_.-]{1,100}$/;
 
 /** An https origin, or an http one on this machine; anything else (a path, a query, credentials) is refused. */
-function serviceOrigin(text: string): string | undefined {
+export function serviceOrigin(text: string): string | undefined {
   const url = serviceUrl(text);
   if (!url || url.username || (url.pathname !== '/' && url.pathname !== '')) return undefined;
   return url.origin;
@@ -231,6 +256,26 @@ export function readBuildSettings(env: Env): BuildSettings {
           }
         : undefined,
     firebaseDatabaseUrl: databaseUrl(text('VITE_FIREBASE_DATABASE_URL')),
+    cardGateway: cardGatewaySettings(text, matching),
+    applePayMerchantId: matching(text('VITE_APPLE_PAY_MERCHANT_ID'), APPLE_PAY_MERCHANT_ID),
+    adjustPurchaseToken: matching(text('VITE_ADJUST_PURCHASE_TOKEN'), ADJUST_EVENT_TOKEN),
+    adjustSuccessScreenToken: matching(text('VITE_ADJUST_SUCCESS_SCREEN_TOKEN'), ADJUST_EVENT_TOKEN),
+  };
+}
+
+/** The card gateway's settings; none unless a key of either kind is given. */
+function cardGatewaySettings(
+  text: (name: string) => string | undefined,
+  matching: (value: string | undefined, form: RegExp) => string | undefined,
+): BuildSettings['cardGateway'] {
+  const publicKey = matching(text('VITE_TAP_PUBLIC_KEY'), GATEWAY_LIVE_KEY);
+  const sandboxKey = matching(text('VITE_TAP_SANDBOX_PUBLIC_KEY'), GATEWAY_SANDBOX_KEY);
+  if (!publicKey && !sandboxKey) return undefined;
+  return {
+    publicKey,
+    sandboxKey,
+    merchantId: matching(text('VITE_TAP_MERCHANT_ID'), GATEWAY_MERCHANT_ID),
+    appId: matching(text('VITE_TAP_APP_ID'), APP_ID),
   };
 }
 

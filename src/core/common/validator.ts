@@ -1,7 +1,8 @@
 import { Translate } from '@/core/localization/translate';
 
 // The local part's class holds the range "+-/" (so also "," and "."), as the backend's own check does.
-const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// A domain label may hold hyphens between its letters and digits (name@my-shop.com), never at its ends.
+const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*\.[a-zA-Z]+/;
 // Applied after a "6" is put in front, so that 9 to 11 digits pass: a Saudi mobile number
 // without its country code ("5" and eight digits, or "05" and eight digits, and so on).
 const PHONE_PATTERN = /(^(?:[+0]9)?[0-9]{10,12}$)/;

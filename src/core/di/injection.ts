@@ -45,6 +45,7 @@ import {
   PlatformTokens,
   type PlatformServices,
 } from '@/core/services/platform/platform_services';
+import { LinkLauncherToken, PlatformLinkLauncher } from '@/core/services/link_launcher';
 import { ShareServices, ShareServicesToken } from '@/core/services/share_services';
 import { SavedThemeModeToken } from '@/core/theme/theme_mode';
 import { ThemeSwitcher } from '@/core/theme/theme_switcher';
@@ -100,6 +101,7 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
   sl.registerFactory(PermissionServicesToken, () => new PermissionServices());
   sl.registerFactory(ShareServicesToken, () => new ShareServices());
+  sl.registerFactory(LinkLauncherToken, () => new PlatformLinkLauncher());
 
   // The store is opened before registration completes: every later step reads it at once.
   const store = options.preferences

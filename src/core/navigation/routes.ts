@@ -156,6 +156,11 @@ export class PlacePickerRouteArgs extends RouteArgs {
     super();
     this.apiKey = apiKey;
   }
+
+  /** A key stays out of every log that names the route. */
+  override toString(): string {
+    return `${this.recordName}{apiKey: [redacted]}`;
+  }
 }
 
 export class PaymentScreenRouteArgs extends RouteArgs {
@@ -170,9 +175,9 @@ export class PaymentScreenRouteArgs extends RouteArgs {
 export class SuccessScreenRouteArgs extends RouteArgs {
   static override readonly recordName = 'SuccessScreenRouteArgs';
   readonly key: string | undefined;
-  /** The placed order's id. */
-  readonly orderNum: number;
-  constructor({ key, orderNum }: { key?: string; orderNum: number }) {
+  /** The placed order's id, exactly as the order reply gave it. */
+  readonly orderNum: string;
+  constructor({ key, orderNum }: { key?: string; orderNum: string }) {
     super();
     this.key = key;
     this.orderNum = orderNum;
@@ -237,15 +242,16 @@ export class PdfViewerRouteArgs extends RouteArgs {
 export class AddCardSRouteArgs extends RouteArgs {
   static override readonly recordName = 'AddCardSRouteArgs';
   readonly key: string | undefined;
-  readonly onFinish: (() => void) | undefined;
-  readonly onClose: (() => void) | undefined;
+  /** Told how the page ended: "success", a refusal's text, or "exit". */
+  readonly onFinish: ((result: string) => void) | undefined;
+  readonly onClose: ((result: string) => void) | undefined;
   readonly url: string | undefined;
   constructor({
     key,
     onFinish,
     onClose,
     url,
-  }: { key?: string; onFinish?: () => void; onClose?: () => void; url?: string } = {}) {
+  }: { key?: string; onFinish?: (result: string) => void; onClose?: (result: string) => void; url?: string } = {}) {
     super();
     this.key = key;
     this.onFinish = onFinish;
@@ -348,7 +354,7 @@ export class PaymentScreenRoute extends PageRouteInfo<PaymentScreenRouteArgs> {
 export class SuccessScreenRoute extends PageRouteInfo<SuccessScreenRouteArgs> {
   static readonly routeName = 'SuccessScreenRoute';
   static readonly path = '/success-screen';
-  constructor(args: { key?: string; orderNum: number }) {
+  constructor(args: { key?: string; orderNum: string }) {
     super(SuccessScreenRoute.routeName, SuccessScreenRoute.path, new SuccessScreenRouteArgs(args));
   }
 }
@@ -394,7 +400,9 @@ export const CardsScreenRoute = constant('CardsScreenRoute', '/cards-screen');
 export class AddCardSRoute extends PageRouteInfo<AddCardSRouteArgs> {
   static readonly routeName = 'AddCardSRoute';
   static readonly path = '/add-card-screen';
-  constructor(args: { key?: string; onFinish?: () => void; onClose?: () => void; url?: string } = {}) {
+  constructor(
+    args: { key?: string; onFinish?: (result: string) => void; onClose?: (result: string) => void; url?: string } = {},
+  ) {
     super(AddCardSRoute.routeName, AddCardSRoute.path, new AddCardSRouteArgs(args));
   }
 }

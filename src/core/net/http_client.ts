@@ -12,6 +12,7 @@ import {
 } from '@/core/errors/base_error';
 import { BaseErrorModel } from '@/core/model/base_error_model';
 import { isJsonObject } from '@/core/model/json_readers';
+import { parseJsonKeepingKeyOrder } from '@/core/model/json_source_order';
 import { Result } from '@/core/result/result';
 
 import type { CancelToken } from './cancel_token';
@@ -149,7 +150,7 @@ export class HttpClient {
     }
     hide();
     try {
-      const data = decodeBody(raw, contentType);
+      const data = await decodeBody(raw, contentType);
       return this.open(data, req.converter);
     } catch (error) {
       if (!(error instanceof ReplyFormatError)) console.warn('reply could not be read', req.path, error);
@@ -200,12 +201,12 @@ function socketLike(error: unknown): boolean {
   return typeof code === 'string' && ['ECONNRESET', 'EPIPE'].includes(code);
 }
 
-function decodeBody(raw: unknown, contentType: string): unknown {
+async function decodeBody(raw: unknown, contentType: string): Promise<unknown> {
   if (typeof raw !== 'string') return raw;
   if (raw === '') return undefined;
   if (!/json/i.test(contentType)) return raw;
   try {
-    return JSON.parse(raw);
+    return await parseJsonKeepingKeyOrder(raw);
   } catch {
     throw new ReplyFormatError('a JSON reply that does not parse');
   }

@@ -1,15 +1,33 @@
 import { featureModule } from '@/core/di/feature_module';
+import { lazyScreen } from '@/core/navigation/route_table';
+import { mapsSettings } from '@/env/maps_settings';
 
 import { AddressDatasourceImpl, AddressDatasourceToken } from './data/address_datasource';
 import { AddressRepositoryImpl } from './data/address_repository_impl';
+import { MapsWebApi, MapsWebApiToken, mapsOriginOf } from './data/maps/maps_web_api';
 import { AddressRepositoryToken } from './domain/address_repository';
-import { BrowserDeviceLocation, DeviceLocationToken } from './presentation/address_services';
+import {
+  CapacitorDeviceLocation,
+  DeviceGeocoderToken,
+  DeviceLocationToken,
+  WebApiGeocoder,
+} from './presentation/address_services';
 
 export const addressModule = featureModule({
   name: 'address',
   register(sl) {
     sl.registerFactory(AddressDatasourceToken, () => new AddressDatasourceImpl());
     sl.registerFactory(AddressRepositoryToken, () => new AddressRepositoryImpl());
-    sl.registerLazySingleton(DeviceLocationToken, () => new BrowserDeviceLocation());
+    sl.registerLazySingleton(DeviceLocationToken, () => new CapacitorDeviceLocation());
+    sl.registerLazySingleton(MapsWebApiToken, () => new MapsWebApi(mapsOriginOf(mapsSettings)));
+    sl.registerLazySingleton(
+      DeviceGeocoderToken,
+      () => new WebApiGeocoder(() => sl.get(MapsWebApiToken), mapsSettings.pickerApiKey),
+    );
+  },
+  routes: {
+    FullAddressScreenRoute: lazyScreen(() => import('./presentation/full_address_screen'), 'FullAddressScreen'),
+    PlacePickerRoute: lazyScreen(() => import('./presentation/place_picker/place_picker'), 'PlacePicker'),
+    AddUserAddressRoute: lazyScreen(() => import('./presentation/add_user_address/add_user_address'), 'AddUserAddress'),
   },
 });

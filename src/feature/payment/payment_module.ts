@@ -1,13 +1,66 @@
-import { featureModule } from '@/core/di/feature_module';
+import { Capacitor } from '@capacitor/core';
 
-import { PaymentDatasourceImpl, PaymentDatasourceToken } from './data/payment_datasource';
-import { PaymentRepositoryImpl } from './data/payment_repository_impl';
+import { featureModule } from '@/core/di/feature_module';
+import { lazyService } from '@/core/di/lazy_service';
+import { lazyScreen } from '@/core/navigation/route_table';
+import { buildSettings } from '@/env/build_settings';
+import { ConfigReader } from '@/env/config_reader';
+
 import { PaymentRepositoryToken } from './domain/payment_repository';
+import {
+  ApplePayTokensToken,
+  CardGatewaySdkToken,
+  DeviceInfoToken,
+  PaymentDatasourceToken,
+  WebCheckoutOpenerToken,
+} from './payment_tokens';
+
+// The data layer and the gateways load with the first call of them (the cart's address change,
+// the payment screen), not with the first screen.
+const datasource = lazyService(() => import('./data/payment_datasource').then((m) => new m.PaymentDatasourceImpl()));
+const repository = lazyService(() =>
+  import('./data/payment_repository_impl').then((m) => new m.PaymentRepositoryImpl()),
+);
 
 export const paymentModule = featureModule({
   name: 'payment',
   register(sl) {
-    sl.registerFactory(PaymentDatasourceToken, () => new PaymentDatasourceImpl());
-    sl.registerFactory(PaymentRepositoryToken, () => new PaymentRepositoryImpl());
+    sl.registerFactory(PaymentDatasourceToken, () => datasource);
+    sl.registerFactory(PaymentRepositoryToken, () => repository);
+    const isNative = Capacitor.isNativePlatform();
+    // The phones' shells bring the gateway's native SDK; elsewhere its local form plays the
+    // stand-in's card gateway, whose card page a person pays on with its test cards.
+    sl.registerLazySingleton(CardGatewaySdkToken, () =>
+      lazyService(async () => {
+        if (isNative && buildSettings.cardGateway)
+          return new (await import('./data/gateways/native_card_sdk')).NativeCardSdk();
+        const [{ StandInCardSdk }, { browserCardEntry }] = await Promise.all([
+          import('./data/gateways/stand_in_card_sdk'),
+          import('./presentation/gateways/browser_card_entry'),
+        ]);
+        return new StandInCardSdk(
+          () => ConfigReader.baseUrl,
+          () => browserCardEntry,
+        );
+      }),
+    );
+    sl.registerLazySingleton(ApplePayTokensToken, () =>
+      lazyService(async () => {
+        const { NativeApplePay, ScriptedApplePay } = await import('./data/gateways/apple_pay');
+        return isNative && Capacitor.getPlatform() === 'ios' && buildSettings.applePayMerchantId
+          ? new NativeApplePay()
+          : new ScriptedApplePay();
+      }),
+    );
+    sl.registerLazySingleton(DeviceInfoToken, () =>
+      lazyService(() => import('./data/gateways/device_info').then((m) => new m.PlatformDeviceInfo())),
+    );
+    sl.registerLazySingleton(WebCheckoutOpenerToken, () =>
+      lazyService(() => import('./presentation/web_checkout_opener').then((m) => m.pageWebCheckoutOpener)),
+    );
+  },
+  routes: {
+    PaymentScreenRoute: lazyScreen(() => import('./presentation/payment_screen_view'), 'PaymentScreenView'),
+    SuccessScreenRoute: lazyScreen(() => import('./presentation/success_screen'), 'SuccessScreen'),
   },
 });

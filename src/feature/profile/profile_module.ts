@@ -1,4 +1,5 @@
 import { featureModule } from '@/core/di/feature_module';
+import { lazyScreen } from '@/core/navigation/route_table';
 
 import { ProfileDatasourceImpl, ProfileDatasourceToken } from './data/profile_datasource';
 import { ProfileRepositoryImpl } from './data/profile_repository_impl';
@@ -9,5 +10,10 @@ export const profileModule = featureModule({
   register(sl) {
     sl.registerFactory(ProfileDatasourceToken, () => new ProfileDatasourceImpl());
     sl.registerFactory(ProfileRepositoryToken, () => new ProfileRepositoryImpl());
+  },
+  routes: {
+    ProfileInfoRoute: lazyScreen(() => import('./presentation/profile_info/profile_info'), 'ProfileInfo'),
+    TermsConditionsRoute: lazyScreen(() => import('./presentation/terms_conditions_view'), 'TermsConditionsView'),
+    PromoCodeRoute: lazyScreen(() => import('./presentation/promo_code_screen'), 'PromoCodeScreen'),
   },
 });

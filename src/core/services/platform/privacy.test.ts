@@ -49,6 +49,16 @@ describe('scrubText', () => {
       expected: 'order 4111111111111112',
     },
     {
+      name: 'a maps request, its host, search text and position with it',
+      text: 'GET https://maps.example.com/maps/api/place/autocomplete/json?key=k&input=%7BOlaya%7D&location=24.7,46.6 failed',
+      expected: `GET ${REDACTED} failed`,
+    },
+    {
+      name: 'a maps request by its path alone, and a maps key on its own',
+      text: '/maps/api/geocode/json?latlng=24.7,46.6 with AIzaStandInZelmoraMapsWebApiKey-0123456',
+      expected: `${REDACTED} with ${REDACTED}`,
+    },
+    {
       name: 'amounts, ids, phone numbers and a status code stay',
       text: 'GET /rozade/v2/product&key=12 status_code=500 Phone: 966500000001 total 115.00',
       expected: 'GET /rozade/v2/product&key=12 status_code=500 Phone: 966500000001 total 115.00',

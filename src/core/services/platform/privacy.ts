@@ -37,6 +37,13 @@ export function isSecretName(name: string): boolean {
 // A name then "=", ":" or '":"', then the value: a query parameter, a header line, JSON text, "Voucher code: X".
 const NAMED_VALUE =
   /((?:^|[^A-Za-z0-9_])([A-Za-z0-9_-]*(?:cookie|token|sessid|session|passw|secret|voucher|otp|code|cvv|cvc|card)[A-Za-z0-9_-]*)["']?\s*[:=]\s*["']?)(?!\[redacted\])([^\s"'&;,}\]]+)/gi;
+/**
+ * A maps web API request's address, whatever its host: it carries the maps key, the shopper's
+ * search text and where the shopper is, so none of it is reported.
+ */
+const MAPS_REQUEST = /(?:\bhttps?:\/\/[^\s"'<>/]+)?\/maps\/api\/[^\s"'<>]*/g;
+/** A maps key on its own. */
+const MAPS_KEY = /\bAIza[0-9A-Za-z_-]{35}\b/g;
 const SESSION_COOKIE = /\b(OCSESSID|PHPSESSID)=[^;\s&"',}]*/g;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 /** The session cookie's digits alone, or any other long run of digits that no amount or id reaches. */
@@ -60,6 +67,8 @@ function passesLuhn(digits: string): boolean {
 /** The text with every secret it shows replaced by "[redacted]". */
 export function scrubText(text: string): string {
   return text
+    .replace(MAPS_REQUEST, REDACTED)
+    .replace(MAPS_KEY, REDACTED)
     .replace(NAMED_VALUE, (match, prefix: string, name: string) =>
       isSecretName(name) ? `${prefix}${REDACTED}` : match,
     )

@@ -5,6 +5,7 @@ import { rewrap } from '@/core/result/rewrap';
 
 import type { AddressRepository } from '../domain/address_repository';
 import { AddressDatasourceToken } from './address_datasource';
+import type { AddAddressRequestModel } from './models/add_address_request_model';
 import type { AddressResponseModel } from './models/address_response_model';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */
@@ -13,7 +14,15 @@ export class AddressRepositoryImpl implements AddressRepository {
     return rewrap(await sl.get(AddressDatasourceToken).getUserAddress());
   }
 
+  async setDefaultAddress(addressId: string): Promise<Result<BaseResponseModel>> {
+    return rewrap(await sl.get(AddressDatasourceToken).setDefaultAddress(addressId));
+  }
+
   async deleteAddress(addressId: string): Promise<Result<BaseResponseModel>> {
     return rewrap(await sl.get(AddressDatasourceToken).deleteAddress(addressId));
+  }
+
+  async addUserAddress(request: AddAddressRequestModel): Promise<Result<BaseResponseModel>> {
+    return rewrap(await sl.get(AddressDatasourceToken).addUserAddress(request));
   }
 }

@@ -325,10 +325,10 @@ describe('the delivery address', () => {
     inBackend(['103', 1]);
     await controller.getUserCart();
     expect(cart().shipping).toBe(25);
-    await chooseAddress('302'); // Jeddah
+    await chooseAddress('70302'); // Jeddah, customer 7's second address
     await controller.changeCartAddress();
     expect(requestsTo(PaymentRoutes.shippingSave)[0]?.body).toMatchObject({
-      shipping_address: { address_id: '302', city: 'Jeddah', title: 'Work' },
+      shipping_address: { address_id: '70302', city: 'Jeddah', title: 'Work' },
       comment: '',
     });
     expect({ shipping: cart().shipping, total: cart().total }).toEqual({ shipping: 35, total: 102 });
@@ -346,7 +346,7 @@ describe('the delivery address', () => {
       await signIn();
       inBackend(['103', 1]);
       await controller.getUserCart();
-      await chooseAddress('302');
+      await chooseAddress('70302');
       shopper.standIn.faults.add({ route: PaymentRoutes.shippingSave, status: 500, times: failures });
       await controller.changeCartAddress();
       expect(requestsTo(PaymentRoutes.shippingSave)).toHaveLength(requests);
@@ -403,7 +403,7 @@ describe('wallet and points', () => {
     expect({ closes, field: controller.voucherController.text }).toEqual({ closes: 1, field: '' });
     expect(toasts()).toEqual([{ message: '50.00 SAR added to your wallet', type: ToastType.success }]);
     expect(analytics.events.find((e) => e.name === 'add_voucher_event')?.parameters).toEqual({
-      event: 'Voucher code: gift50',
+      event: 'add_voucher_event',
     });
 
     controller.voucherController.text = 'GIFT50';

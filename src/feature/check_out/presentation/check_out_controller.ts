@@ -232,10 +232,9 @@ export class CheckOutController {
       closeSheet();
       CustomToast.showSnakeBar(reply.message ?? '', ToastType.success);
       void this.getWalletAmount();
+      // A voucher's code may top up other customers' wallets too: it never goes to analytics.
       const event = CustomEvents.addVoucher;
-      void sl
-        .maybe(FirebaseAnalyticsHelperToken)
-        ?.addEventAndTitle(event.event, event.screenName, `Voucher code: ${code}`);
+      void sl.maybe(FirebaseAnalyticsHelperToken)?.addEventAndTitle(event.event, event.screenName);
     } finally {
       this.isAddingVoucher = false;
     }

@@ -17,7 +17,6 @@ import { HomeTab, TAB_COUNT } from './tab_stacks';
 
 import './home.css';
 
-const PlaceholderPage = lazy(() => import('@/core/navigation/placeholder_page'));
 const CategoriesView = lazy(() =>
   import('@/feature/categories/presentation/categories_view').then((module) => ({ default: module.CategoriesView })),
 );
@@ -27,14 +26,12 @@ const SearchView = lazy(() =>
 const CheckOutView = lazy(() =>
   import('@/feature/check_out/presentation/check_out_view').then((module) => ({ default: module.CheckOutView })),
 );
+const ProfileView = lazy(() =>
+  import('@/feature/profile/presentation/profile_view').then((module) => ({ default: module.ProfileView })),
+);
 
 // Above the toolkit's own back handling (which pops the root stack), below dialogs'.
 const SHELL_BACK_PRIORITY = 100;
-
-/** The screens of the tabs whose own work comes later. */
-const LATER_TABS: Readonly<Record<number, string>> = {
-  [HomeTab.profile]: 'ProfileView',
-};
 
 /** The home shell: five tabs, each with its own page stack, under the bottom bar. */
 export function Home({ args }: { readonly args: HomeRouteArgs }) {
@@ -108,7 +105,7 @@ function TabScreen({ tab, homeData }: { tab: number; homeData: HomeData }) {
   if (tab === HomeTab.categories) return <CategoriesView homeData={homeData} />;
   if (tab === HomeTab.search) return <SearchView />;
   if (tab === HomeTab.cart) return <CheckOutView homeData={homeData} />;
-  return <PlaceholderPage routeName={LATER_TABS[tab]!} />;
+  return <ProfileView />;
 }
 
 interface KeepsScrollProps {

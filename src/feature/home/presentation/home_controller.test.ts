@@ -178,6 +178,20 @@ describe('the start of the home tab', () => {
   });
 });
 
+describe('the profile completion check', () => {
+  const complete = { customer_id: '1', firstname: 'Sara', lastname: 'Alharbi', email: 'sara@my-shop.com' };
+  it.each([
+    { name: 'no stored customer', stored: undefined, needed: false },
+    { name: 'every field filled', stored: complete, needed: false },
+    { name: 'no first name', stored: { ...complete, firstname: '' }, needed: true },
+    { name: 'no last name', stored: { ...complete, lastname: null }, needed: true },
+    { name: 'no e-mail', stored: { customer_id: '1', firstname: 'Sara', lastname: 'Alharbi' }, needed: true },
+  ])('$name: asks for the account info = $needed', async ({ stored, needed }) => {
+    await sl.get(ISpHelperToken).writeUserData(stored ? LoginResponseData.fromJson(stored) : undefined);
+    expect(controller.checkNeedUpdateProfile()).toBe(needed);
+  });
+});
+
 function loaderName(
   bloc: string,
 ):

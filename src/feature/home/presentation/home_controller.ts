@@ -138,6 +138,13 @@ export class HomeController {
     return Promise.all(loads);
   }
 
+  /** A stored customer without a first name, last name or e-mail is sent to the account info form. */
+  checkNeedUpdateProfile(): boolean {
+    const user = this.spHelper.userData;
+    if (!user) return false;
+    return [user.firstname, user.lastname, user.email].some((field) => !field);
+  }
+
   /** What runs once the tab's first frame is drawn. */
   afterFirstFrame(): Promise<unknown> {
     return Promise.all([this.getShippingConfig(), this.getCategoriesData()]);

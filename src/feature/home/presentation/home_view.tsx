@@ -4,6 +4,7 @@ import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analyti
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
+import { ProfileInfoRoute } from '@/core/navigation/routes';
 import {
   AppPage,
   BuildShimmerView,
@@ -47,7 +48,13 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
   const [isFirstLoadIn, setFirstLoadIn] = useState(false);
   const controller = useScreenLifetime(() => new HomeController(), {
     start: (home) => {
-      void home.start().finally(() => setFirstLoadIn(true));
+      void home
+        .start({
+          onProfileCheck: () => {
+            if (home.checkNeedUpdateProfile()) void router.push(new ProfileInfoRoute({ fromHome: true }));
+          },
+        })
+        .finally(() => setFirstLoadIn(true));
       // After the first frame: the shipping configuration, the chips and the screen view.
       requestAnimationFrame(() => {
         if (home.isClosed) return;

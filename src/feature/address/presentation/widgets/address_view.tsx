@@ -55,6 +55,7 @@ export function AddressView({ addressBloc, onReload, onSelected, selectMode, onA
   const choose = (address: AddressResponseData) => {
     CheckoutNotifier.instance.setUserAddress(address);
     if (selectMode) onSelected();
+    else if (address.addressId !== undefined) void controller.setDefaultAddress(address.addressId);
   };
 
   return (

@@ -1,0 +1,552 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { arabicMessages } from '@/generated/intl/messages_ar';
+import { englishMessages } from '@/generated/intl/messages_en';
+
+import { PRIVACY_NOTICE_URL } from '../backend/account';
+import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
+import {
+  atRest,
+  openProfileTab,
+  openSheet,
+  outsideWindows,
+  profilePage,
+  profileRow,
+  readsBefore,
+  recordOutsideWindows,
+  toasts,
+  withinViewport,
+} from './support/profile';
+import { loginPage, problemsBesidesPushToken, SEEDED_PHONE } from './support/sign_in';
+
+const LANGS = [
+  { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
+  { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
+];
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** The seeded customer, signed in before, on the profile tab in the language chosen before. */
+async function customerOnProfile(lang: 'en' | 'ar', beforeLoad?: (page: Page) => Promise<void>): Promise<AppSession> {
+  const session = await openApp({
+    lang,
+    storedLanguage: lang,
+    signedInAs: SEEDED_PHONE,
+    ...(beforeLoad ? { beforeLoad: (page) => beforeLoad(page) } : {}),
+  });
+  await onPage(session.page, 'home-shell').waitFor();
+  await openProfileTab(session.page);
+  await profilePage(session.page).getByTestId('wallet-card').waitFor();
+  return session;
+}
+
+const walletAmount = (page: Page) => profilePage(page).locator('.wallet-card__amount').textContent();
+const pointsShown = (page: Page) => profilePage(page).locator('.points-line__value .app-text').first().textContent();
+
+/** Pushes a route by its name, as another screen would. */
+const pushRoute = (page: Page, call: string) => page.evaluate(`void window.__frame.router.push(${call})`);
+
+describe('the profile tab', () => {
+  it.each(LANGS)(
+    'in $lang: a guest sees the sign-in prompt and the settings, and no account rows',
+    async ({ lang, dir, s }) => {
+      app = await openApp({ lang, storedLanguage: lang });
+      const { page } = app;
+      await enterHomeShell(page);
+      await openProfileTab(page);
+      const profile = profilePage(page);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      const heading = profile.getByRole('heading', { name: s.signIn });
+      for (const part of [heading, profile.locator('#profile-sign-in'), profileRow(page, s.customer_support)]) {
+        expect(withinViewport(await part.boundingBox())).toBe(true);
+      }
+      for (const title of [s.languages, s.customer_support, s.terms_conditions]) {
+        expect(await profile.getByText(title, { exact: true }).count()).toBe(1);
+      }
+      for (const title of [s.label_logout, s.delete_account, s.account_info]) {
+        expect(await profileRow(page, title).count()).toBe(0);
+      }
+      expect(await profile.locator('.profile-version').textContent()).toBe(`${s.version} 1.0.0`);
+      await screenshot(page, `profile_guest_${lang}`);
+
+      await profile.locator('#profile-sign-in').click();
+      await loginPage(page).waitFor();
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+
+  it.each(LANGS)(
+    'in $lang: a customer sees the name, phone, wallet, points and every entry',
+    async ({ lang, dir, s }) => {
+      app = await customerOnProfile(lang);
+      const { page } = app;
+      const profile = profilePage(page);
+      await expect.poll(() => walletAmount(page)).toBe(`50.00${s.sar}`);
+      await expect.poll(() => pointsShown(page)).toBe('120');
+      expect(await profile.getByTestId('personal-information').textContent()).toBe('Sara Alharbi+966500000001');
+      const titles = [s.account_info, s.exchange_loyalty_points, s.bank_cards, s.orders, s.address, s.promo_code];
+      for (const title of [
+        ...titles,
+        s.cashback_history,
+        s.wish_list,
+        s.subscriptions,
+        s.delete_account,
+        s.label_logout,
+      ]) {
+        expect(await profileRow(page, title).count()).toBe(1);
+      }
+      // The picture stands before its title, from the reading side; the card and rows keep inside the screen.
+      const row = profileRow(page, s.account_info);
+      expect(await readsBefore(row.locator('.profile-tinted'), row.locator('.profile-row__title'), dir)).toBe(true);
+      for (const part of [profile.getByTestId('wallet-card'), row, profile.getByTestId('personal-information')]) {
+        expect(withinViewport(await part.boundingBox())).toBe(true);
+      }
+      await screenshot(page, `profile_customer_${lang}`);
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+
+  it('switches the language: the whole app turns right to left at the home shell, and back', async () => {
+    app = await customerOnProfile('en');
+    const { page } = app;
+    const choose = async (name: string) => {
+      await profilePage(page)
+        .getByRole('button', { name: englishMessages.languages })
+        .or(profilePage(page).getByRole('button', { name: arabicMessages.languages }))
+        .click();
+      await profilePage(page).getByRole('option', { name }).click();
+    };
+    await profilePage(page).getByRole('button', { name: englishMessages.languages }).click();
+    await expect.poll(() => profilePage(page).getByRole('option').allTextContents()).toEqual(['English', 'عربي']);
+    await screenshot(page, 'profile_languages_en');
+    await profilePage(page).getByRole('option', { name: 'English' }).click();
+    expect(await onPage(page, 'home-page').isVisible()).toBe(false);
+
+    await choose('عربي');
+    await onPage(page, 'home-page').waitFor();
+    await standStill(page);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'rtl',
+      'ar',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe(JSON.stringify('ar'));
+    expect(await page.evaluate('window.__frame.router.stack.map((entry) => entry.location)')).toEqual(['/home-route']);
+    // The bar reads from the right: home is its first item, on the right.
+    const bar = onPage(page, 'home-shell').locator('.home-nav-bar');
+    expect(await bar.locator('.home-nav-bar__item').first().textContent()).toBe(arabicMessages.home);
+    expect(await readsBefore(bar.locator('[data-tab="0"]'), bar.locator('[data-tab="4"]'), 'rtl')).toBe(true);
+    await screenshot(page, 'profile_language_switched_home_ar');
+
+    await openProfileTab(page);
+    const row = profileRow(page, arabicMessages.account_info);
+    expect(await row.isVisible()).toBe(true);
+    expect(await readsBefore(row.locator('.profile-tinted'), row.locator('.profile-row__title'), 'rtl')).toBe(true);
+    expect(withinViewport(await profilePage(page).getByTestId('wallet-card').boundingBox())).toBe(true);
+    await screenshot(page, 'profile_language_switched_ar');
+
+    await choose('English');
+    await onPage(page, 'home-page').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(problemsBesidesPushToken(app)).toEqual([]);
+  });
+});
+
+describe('the account info', () => {
+  it.each(LANGS)('in $lang: edits and saves the names, birth date and gender', async ({ lang, s }) => {
+    app = await customerOnProfile(lang);
+    const { page } = app;
+    await profileRow(page, s.account_info).click();
+    const form = onPage(page, 'profile-info-page');
+    await form.locator('#fullnameField input').waitFor();
+    await standStill(page);
+    expect(await form.locator('#fullnameField input').inputValue()).toBe('Sara');
+
+    // Nothing is sent while a field is refused.
+    await form.locator('#fullnameField input').fill('   ');
+    await form.locator('#emailField input').fill('sara@shop');
+    await form.locator('#profile-info-save').click();
+    await expect
+      .poll(() => form.locator('.app-field__error').allTextContents())
+      .toEqual([s.fillField, s.mailValidation]);
+    expect(app.standIn.requests.filter((request) => request.route === '/rozade/v2/auth/edit')).toEqual([]);
+    await screenshot(page, `profile_info_refused_${lang}`);
+
+    await form.locator('#fullnameField input').fill('Reem');
+    await form.locator('#emailField input').fill('reem@my-shop.com');
+    await form.locator('.profile-info-date').click();
+    await page.locator('#date-picker.datetime-ready').waitFor();
+    await standStill(page);
+    // With no birth date stored the calendar shows this month; the first of it is picked.
+    const today = new Date();
+    const month = today.getMonth() + 1;
+    const picked = `${today.getFullYear()}-${String(month).padStart(2, '0')}-01`;
+    await page.locator(`#date-picker button[data-day="1"][data-month="${month}"]`).first().dispatchEvent('click');
+    await expect.poll(() => form.locator('#bodField input').inputValue()).toBe(picked);
+    await form.getByText(s.choose_gender).click();
+    await page.getByText(s.female, { exact: true }).last().click();
+    await expect.poll(() => form.locator('#genderField').textContent()).toContain(s.female);
+    await screenshot(page, `profile_info_filled_${lang}`);
+    await form.locator('#profile-info-save').click();
+
+    await expect.poll(() => toasts(page).first().textContent()).toBe(s.profile_updated_successfully);
+    await profilePage(page).waitFor();
+    await expect
+      .poll(() => profilePage(page).getByTestId('personal-information').textContent())
+      .toContain('Reem Alharbi');
+    const sent = app.standIn.requests.filter((request) => request.route === '/rozade/v2/auth/edit').at(-1)?.body;
+    expect(sent).toMatchObject({ firstname: 'Reem', email: 'reem@my-shop.com', gender: 'female', bod: picked });
+
+    // Opened again, the picker shows the saved day, and confirming it keeps it.
+    await profileRow(page, s.account_info).click();
+    await form.locator('#bodField input').waitFor();
+    const saved = await form.locator('#bodField input').inputValue();
+    await standStill(page);
+    await form.locator('.profile-info-date').click();
+    await page.locator('#date-picker.datetime-ready').waitFor();
+    await standStill(page);
+    await page.locator('#date-picker .calendar-day-active').first().dispatchEvent('click');
+    await expect.poll(() => form.locator('#bodField input').inputValue()).toBe(saved);
+    expect(problemsBesidesPushToken(app)).toEqual([]);
+  });
+
+  it('sent by the home tab for a missing e-mail, it cannot be left by going back, only by saving', async () => {
+    app = await openApp({
+      lang: 'en',
+      signedInAs: SEEDED_PHONE,
+      // The customer record stored on the phone holds no e-mail.
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
+          const user = { ...stored, email: '' };
+          localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+        });
+      },
+    });
+    const { page } = app;
+    await onPage(page, 'home-page').waitFor();
+    const form = onPage(page, 'profile-info-page');
+    await form.locator('#fullnameField input').waitFor({ timeout: 15_000 });
+    await standStill(page);
+    expect(await form.locator('.app-back-button').count()).toBe(0);
+    // The phone's back button, as the toolkit hands it out: the handler of the highest priority runs.
+    await page.evaluate(() => {
+      const handlers: [number, () => void][] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (priority: number, run: () => void) => handlers.push([priority, run]) },
+        }),
+      );
+      handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+    });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate('window.__frame.router.stack.length')).toBe(2);
+    await form.locator('#profile-info-save').click();
+    await onPage(page, 'home-page').waitFor();
+    expect(await page.evaluate('window.__frame.router.stack.map((entry) => entry.location)')).toEqual(['/home-route']);
+  });
+});
+
+describe('the wallet and the points', () => {
+  it.each(LANGS)(
+    'in $lang: redeems a voucher, and a used one is refused with the sheet left open',
+    async ({ lang, s }) => {
+      app = await customerOnProfile(lang);
+      const { page } = app;
+      await profilePage(page).getByRole('button', { name: s.add_voucher }).click();
+      const sheet = openSheet(page, 'voucher-sheet');
+      await atRest(sheet);
+      expect(withinViewport(await sheet.boundingBox())).toBe(true);
+      await sheet.locator('#voucher-add').click();
+      await expect.poll(() => sheet.locator('.app-field__error').textContent()).toBe(s.fillField);
+      await sheet.locator('#voucherField input').fill('gift50');
+      await screenshot(page, `profile_voucher_sheet_${lang}`);
+      await sheet.locator('#voucher-add').click();
+      await expect.poll(() => sheet.isVisible()).toBe(false);
+      await expect.poll(() => walletAmount(page)).toBe(`100.00${s.sar}`);
+      const added = lang === 'ar' ? 'تمت إضافة 50.00 ريال إلى محفظتك' : '50.00 SAR added to your wallet';
+      expect(await toasts(page).first().textContent()).toBe(added);
+
+      await profilePage(page).getByRole('button', { name: s.add_voucher }).click();
+      await atRest(sheet);
+      expect(await sheet.locator('#voucherField input').inputValue()).toBe('');
+      await sheet.locator('#voucherField input').fill('GIFT50');
+      await sheet.locator('#voucher-add').click();
+      const used = lang === 'ar' ? 'تم استخدام هذه القسيمة من قبل' : 'This voucher has already been used';
+      await expect.poll(() => toasts(page).first().textContent()).toBe(used);
+      expect({ open: await sheet.isVisible(), code: await sheet.locator('#voucherField input').inputValue() }).toEqual({
+        open: true,
+        code: 'GIFT50',
+      });
+      // A tap outside leaves the sheet open; its close icon closes it, and the code waits for the next opening.
+      await page.mouse.click(10, 60);
+      expect(await sheet.isVisible()).toBe(true);
+      await sheet.locator('.profile-sheet__close').click();
+      await expect.poll(() => sheet.isVisible()).toBe(false);
+      expect(await walletAmount(page)).toBe(`100.00${s.sar}`);
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+
+  it.each(LANGS)(
+    'in $lang: claims points for wallet balance; a plan beyond the points cannot be claimed',
+    async ({ lang, s }) => {
+      app = await customerOnProfile(lang);
+      const { page } = app;
+      await expect.poll(() => pointsShown(page)).toBe('120');
+      await profileRow(page, s.exchange_loyalty_points).click();
+      const sheet = openSheet(page, 'points-plans-sheet');
+      await sheet.getByTestId('points-plans').waitFor();
+      await atRest(sheet);
+      expect(await sheet.getByText(s.points_balance('120')).count()).toBe(1);
+      const cards = sheet.getByTestId('plan-card');
+      await expect.poll(() => cards.count()).toBe(3);
+      const claim = (index: number) => cards.nth(index).getByRole('button', { name: s.claim });
+      expect([await claim(0).isEnabled(), await claim(1).isEnabled(), await claim(2).isEnabled()]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      for (const card of await cards.all()) expect(withinViewport(await card.boundingBox())).toBe(true);
+      await screenshot(page, `profile_points_plans_${lang}`);
+
+      await claim(1).click({ force: true });
+      await page.waitForTimeout(300);
+      expect(app.standIn.requests.filter((request) => request.route.endsWith('customerPointsToCashback'))).toEqual([]);
+
+      await claim(0).click();
+      const success = openSheet(page, 'points-success-sheet');
+      await success.getByTestId('success-message').waitFor();
+      await atRest(success);
+      const message =
+        lang === 'ar'
+          ? 'تم استبدال 100 نقطة: أضيف 10.00 ريال إلى محفظتك'
+          : '100 points exchanged: 10.00 SAR added to your wallet';
+      expect(await success.getByTestId('success-message').textContent()).toBe(message);
+      expect(await sheet.isVisible()).toBe(false);
+      await screenshot(page, `profile_points_claimed_${lang}`);
+      await page.mouse.click(10, 60);
+      expect(await success.isVisible()).toBe(true);
+      await success.locator('.profile-sheet__close').click();
+      await expect.poll(() => pointsShown(page)).toBe('20');
+      await expect.poll(() => walletAmount(page)).toBe(`60.00${s.sar}`);
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+});
+
+describe('the promo code', () => {
+  it.each(LANGS)(
+    'in $lang: shows the referral code and its figures, and shares the message',
+    async ({ lang, dir, s }) => {
+      app = await customerOnProfile(lang, async (page) => {
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      });
+      const { page } = app;
+      await profileRow(page, s.promo_code).click();
+      const promo = onPage(page, 'promo-code-page');
+      const code = promo.locator('.promo-code-box__code');
+      await code.waitFor();
+      await standStill(page);
+      const shownCode = (await code.textContent())!;
+      expect(shownCode).toMatch(/^ZEL\d+$/);
+      expect(await promo.getByText(s.from_invitation('4')).count()).toBe(1);
+      // One invitation of four was used: its reward is earned, the other three may still be.
+      const figures = promo.locator('.promo-figures');
+      for (const earned of [`25.00${s.sar}`, `75.00${s.sar}`]) {
+        expect(await figures.getByText(earned, { exact: true }).count()).toBe(1);
+      }
+      // The arrows point along the reading direction.
+      const turned = await promo
+        .locator('.promo-arrow')
+        .first()
+        .evaluate((el) => getComputedStyle(el).transform);
+      expect(turned === 'none').toBe(dir === 'rtl');
+      for (const part of [code, promo.locator('.promo-share'), promo.locator('.promo-steps')]) {
+        expect(withinViewport(await part.boundingBox())).toBe(true);
+      }
+      expect(await readsBefore(code, promo.locator('.promo-share'), dir)).toBe(true);
+      await screenshot(page, `profile_promo_code_${lang}`);
+
+      await promo.locator('.promo-share').click();
+      await expect.poll(() => toasts(page).first().textContent()).toBe(s.copied);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(s.share_msg(shownCode));
+
+      await promo.getByRole('button', { name: s.terms_conditions }).click();
+      await onPage(page, 'terms-page').locator('.backend-html h2').waitFor();
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+});
+
+describe('leaving the account', () => {
+  it.each(LANGS)('in $lang: logout asks first; No stays, Yes lands on the sign-in screen', async ({ lang, s }) => {
+    app = await customerOnProfile(lang);
+    const { page } = app;
+    const confirmAndAnswer = async (answer: string) => {
+      await profileRow(page, s.label_logout).click();
+      const dialog = page.getByRole('alertdialog', { name: s.areYouSure });
+      await dialog.waitFor();
+      await atRest(dialog);
+      expect(await dialog.textContent()).toContain(s.doYouWantToLogoutApp);
+      expect(withinViewport(await dialog.boundingBox())).toBe(true);
+      await screenshot(page, `profile_logout_dialog_${lang}`);
+      await dialog.getByRole('button', { name: answer }).click();
+      await expect.poll(() => dialog.count()).toBe(0);
+    };
+    await confirmAndAnswer(s.no);
+    expect(app.standIn.requests.filter((request) => request.route.endsWith('logoutApi'))).toEqual([]);
+    expect(await profilePage(page).isVisible()).toBe(true);
+
+    await confirmAndAnswer(s.yes);
+    await loginPage(page).waitFor();
+    expect(await page.evaluate('window.__frame.router.stack.map((entry) => entry.location)')).toEqual([
+      '/login-screen',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toBeNull();
+    expect(problemsBesidesPushToken(app)).toEqual([]);
+  });
+
+  it('deletes the account after asking, and the number signs nobody in afterwards', async () => {
+    app = await customerOnProfile('en');
+    const { page } = app;
+    await profileRow(page, englishMessages.delete_account).click();
+    const dialog = page.getByRole('alertdialog', { name: englishMessages.areYouSure });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(englishMessages.doYouWantToDeleteAccount);
+    await dialog.getByRole('button', { name: englishMessages.yes }).click();
+    await loginPage(page).waitFor();
+    await loginPage(page).locator('#login-mobile input').fill(SEEDED_PHONE);
+    await loginPage(page).locator('#login-submit').click();
+    await expect
+      .poll(() => toasts(page).first().textContent())
+      .toBe('No account uses this mobile number. Please sign up');
+  });
+});
+
+describe('terms, support and the cashback history', () => {
+  it.each(LANGS)(
+    'in $lang: the terms show the backend’s page and open its link outside the app',
+    async ({ lang, s }) => {
+      app = await openApp({ lang, storedLanguage: lang, beforeLoad: (page) => recordOutsideWindows(page) });
+      const { page } = app;
+      await enterHomeShell(page);
+      await openProfileTab(page);
+      await profileRow(page, s.terms_conditions).click();
+      const terms = onPage(page, 'terms-page');
+      await terms.locator('.backend-html h2').waitFor();
+      await standStill(page);
+      expect(await terms.locator('.backend-html li').count()).toBe(3);
+      await screenshot(page, `profile_terms_${lang}`);
+      await terms.locator('.backend-html a').click();
+      await expect.poll(() => outsideWindows(page)).toEqual([PRIVACY_NOTICE_URL]);
+      expect(await page.evaluate('window.__frame.router.current.location')).toBe('/terms-conditions');
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+
+  it('shows backend HTML without what could run in it', async () => {
+    app = await openApp({ beforeLoad: (page) => recordOutsideWindows(page) });
+    const { page } = app;
+    app.standIn.faults.add({
+      route: '/rozade/v2/information',
+      body: {
+        status: 'success',
+        data: {
+          information_id: 5,
+          description:
+            '<p id="kept">Kept</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
+            '<a href="javascript:window.__ran=3">bad</a><iframe src="https://example.com"></iframe>',
+        },
+      },
+    });
+    await enterHomeShell(page);
+    await openProfileTab(page);
+    await profileRow(page, englishMessages.terms_conditions).click();
+    const html = onPage(page, 'terms-page').locator('.backend-html');
+    await html.locator('#kept').waitFor();
+    await html.getByText('bad').click();
+    expect(await html.evaluate((el) => el.innerHTML)).toBe('<p id="kept">Kept</p><img src="x"><a>bad</a>');
+    expect(await page.evaluate('window.__ran')).toBeUndefined();
+    expect(await outsideWindows(page)).toEqual([]);
+  });
+
+  it.each(LANGS)(
+    'in $lang: support opens the messaging app, copies the number and opens a profile',
+    async ({ lang, s }) => {
+      app = await openApp({
+        lang,
+        storedLanguage: lang,
+        beforeLoad: async (page) => {
+          await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+          await recordOutsideWindows(page);
+        },
+      });
+      const { page } = app;
+      await enterHomeShell(page);
+      await openProfileTab(page);
+      await profileRow(page, s.customer_support).click();
+      const support = onPage(page, 'customer-support-page');
+      const cell = support.getByTestId('contact-cell');
+      await cell.waitFor();
+      await standStill(page);
+      // The number reads left to right in Arabic too.
+      expect(await cell.locator('.contact-cell__number').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+      expect(withinViewport(await cell.boundingBox())).toBe(true);
+      await screenshot(page, `customer_support_${lang}`);
+
+      await cell.locator('.contact-cell__open').click();
+      await support.getByTestId('copy-number').click();
+      await expect.poll(() => toasts(page).first().textContent()).toBe(s.copied);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('+966 50 000 0100');
+      await support.getByRole('button', { name: 'Instagram' }).click();
+      await expect
+        .poll(() => outsideWindows(page))
+        .toEqual(['whatsapp://send?phone=+966500000100', 'https://www.instagram.com/zelmora_shop']);
+      expect(problemsBesidesPushToken(app)).toEqual([]);
+    },
+  );
+
+  it('says so when the messaging app cannot be opened', async () => {
+    app = await openApp({ beforeLoad: (page) => recordOutsideWindows(page, { refuse: true }) });
+    const { page } = app;
+    await pushRouteAfterStart(page, 'window.__frame.routes.CustomerSupportRoute');
+    const support = onPage(page, 'customer-support-page');
+    await support.getByTestId('contact-cell').locator('.contact-cell__open').click();
+    await expect.poll(() => toasts(page).first().textContent()).toBe("Cant't launch whatsapp");
+    await support.getByRole('button', { name: 'Snapchat' }).click();
+    await page.waitForTimeout(300);
+    expect(await toasts(page).count()).toBe(1);
+  });
+
+  it.each(LANGS)('in $lang: the cashback history lists the wallet’s movements', async ({ lang, s }) => {
+    app = await customerOnProfile(lang);
+    const { page } = app;
+    await profileRow(page, s.cashback_history).click();
+    const history = onPage(page, 'cashback-history-page');
+    const rows = history.getByTestId('cashback-row');
+    await expect.poll(() => rows.count()).toBe(2);
+    await standStill(page);
+    const lines = (index: number) => rows.nth(index).locator('.cashback-row__label').allTextContents();
+    // Newest first: the welcome gift has no order, the order's cashback names its order.
+    expect(await lines(0)).toEqual([s.description, s.amount, s.amount_before, s.amount_after, s.date]);
+    expect(await lines(1)).toEqual([s.description, s.order, s.amount, s.amount_before, s.amount_after, s.date]);
+    expect(await rows.nth(1).textContent()).toContain('#1024');
+    expect(await rows.nth(1).textContent()).toContain(`30.00 ${s.sar}`);
+    const gap = await rows.nth(1).evaluate((el) => getComputedStyle(el).rowGap);
+    expect(gap === '0px').toBe(lang === 'ar');
+    for (const row of await rows.all()) expect(withinViewport(await row.boundingBox())).toBe(true);
+    await screenshot(page, `cashback_history_${lang}`);
+    expect(problemsBesidesPushToken(app)).toEqual([]);
+  });
+});
+
+/** Opens a route once the app has reached its sign-in screen. */
+async function pushRouteAfterStart(page: Page, route: string): Promise<void> {
+  await loginPage(page).waitFor();
+  await pushRoute(page, route);
+}

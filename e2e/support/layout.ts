@@ -1,0 +1,18 @@
+import type { Locator } from 'playwright-core';
+
+import { VIEWPORT } from './browser';
+
+/** The box lies wholly on screen. */
+export const withinViewport = (box: { x: number; y: number; width: number; height: number } | null) =>
+  box !== null &&
+  box.x >= -0.5 &&
+  box.y >= -0.5 &&
+  box.x + box.width <= VIEWPORT.width + 0.5 &&
+  box.y + box.height <= VIEWPORT.height + 0.5;
+
+/** In the language's reading order: `first` stands before `second` on its line. */
+export async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 'rtl'): Promise<boolean> {
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
+}

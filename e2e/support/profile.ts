@@ -1,0 +1,65 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { onPage, standStill, VIEWPORT } from './browser';
+
+export const profilePage = (page: Page) => onPage(page, 'profile-page');
+
+/** An entry of the profile tab by its title. */
+export const profileRow = (page: Page, title: string) =>
+  profilePage(page).locator('.profile-row').filter({ hasText: title });
+
+/** A sheet that is open, by its card's test id. */
+export const openSheet = (page: Page, testId: string) => page.locator('ion-modal.show-modal').getByTestId(testId);
+
+export const toasts = (page: Page) => page.locator('#toast-overlay .toast-overlay__toast');
+
+/** Opens the profile tab from the bar and waits for its version line. */
+export async function openProfileTab(page: Page): Promise<void> {
+  await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="4"]').click();
+  await profilePage(page).locator('.profile-version').waitFor();
+  await standStill(page);
+}
+
+/** Waits until the element stops moving (a sheet sliding up, a page sliding in). */
+export async function atRest(element: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const first = await element.boundingBox();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return first !== null && JSON.stringify(first) === JSON.stringify(await element.boundingBox());
+    })
+    .toBe(true);
+}
+
+export const withinViewport = (box: { x: number; y: number; width: number; height: number } | null) =>
+  box !== null &&
+  box.x >= -0.5 &&
+  box.y >= -0.5 &&
+  box.x + box.width <= VIEWPORT.width + 0.5 &&
+  box.y + box.height <= VIEWPORT.height + 0.5;
+
+/** In the language's reading order: `first` stands before `second` on its line. */
+export async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 'rtl'): Promise<boolean> {
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
+}
+
+/**
+ * Windows the app opens outside itself are noted instead (`window.__opened`); with `refuse` the
+ * browser refuses them, as a popup blocker would.
+ */
+export async function recordOutsideWindows(page: Page, { refuse = false } = {}): Promise<void> {
+  await page.addInitScript((isRefused) => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return isRefused ? null : ({ opener: window } as unknown as Window);
+    };
+  }, refuse);
+}
+
+export const outsideWindows = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

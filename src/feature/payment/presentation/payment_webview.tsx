@@ -1,0 +1,44 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+
+import { sl } from '@/core/di/service_locator';
+import { AppRouterToken } from '@/core/navigation/app_router';
+import { AppBarWidget, PulseLoader } from '@/core/ui';
+
+import { type WebCheckoutResult, WebCheckoutEnd } from './web_checkout';
+import { WebView } from './web_view/web_view';
+
+import './payment_screen.css';
+
+/** The pay-later checkout over the payment screen; `WebCheckoutEnd` decides how it ends. */
+export function PaymentWebview({
+  url,
+  onResult,
+}: {
+  readonly url: string;
+  readonly onResult: (result: WebCheckoutResult) => void;
+}) {
+  const [isLoading, setLoading] = useState(true);
+  const [end] = useState(() => new WebCheckoutEnd(() => sl.get(AppRouterToken).pop(), onResult));
+
+  return (
+    <IonPage id="payment-webview-page" className="payment-webview-page">
+      <AppBarWidget title="" showBack backButtonColor="#ffffff" onBack={() => end.finish('exit')} />
+      <IonContent scrollY={false}>
+        <div className="payment-webview">
+          <WebView
+            url={url}
+            onNavigationRequest={end.onNavigationRequest}
+            onPageFinished={() => setLoading(false)}
+            onClosed={() => end.finish('exit')}
+          />
+          {isLoading && (
+            <div className="web-view-spinner">
+              <PulseLoader />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
