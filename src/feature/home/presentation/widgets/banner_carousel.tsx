@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useTextDirection } from '@/core/localization/use_text_direction';
 import { watchOnScreen } from '@/core/ui';
 
 import { canLoopSlides } from '@/core/ui/carousel_loop';
+
+// The library's layout of its boxes, without its code: the still carousel stands in the same boxes.
+import 'swiper/css';
 
 import type { CarouselSettings } from './home_carousel_options';
 import type { LiveCarouselProps } from './live_carousel';
@@ -82,6 +86,7 @@ function StillCarousel({
   className?: string;
   onMoveNeeded: (how: { heldPress?: HeldPress; shouldAdvanceAtOnce?: boolean }) => void;
 }) {
+  const direction = useTextDirection();
   const boxRef = useRef<HTMLDivElement>(null);
   const onMoveNeededRef = useRef(onMoveNeeded);
   useEffect(() => {
@@ -142,6 +147,8 @@ function StillCarousel({
   return (
     <div
       ref={boxRef}
+      // In the page's direction, as the library's own box names it.
+      dir={direction}
       className={`swiper swiper-horizontal banner-carousel banner-carousel--still ${settings.enlargeCenterPage ? 'banner-carousel--enlarge' : ''} ${className ?? ''}`}
       style={
         {
