@@ -7,7 +7,7 @@ import { englishMessages } from '@/generated/intl/messages_en';
 import { applyChanges, cartOf } from '../backend/cart';
 import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
-import { problemsBesidesPushToken, SEEDED_PHONE } from './support/sign_in';
+import { SEEDED_PHONE } from './support/sign_in';
 
 const LANGS = [
   { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
@@ -156,7 +156,7 @@ describe('the address book', () => {
         city: 'Riyadh',
       });
       await screenshot(page, `address_book_added_${lang}`);
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -219,7 +219,7 @@ describe('the address book', () => {
     const card = cartPage(page).getByTestId('cart-address').getByTestId('address-cart');
     await expect.poll(() => card.textContent()).toContain(lang === 'en' ? 'Work' : 'العمل');
 
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it.each(LANGS)(
@@ -251,7 +251,7 @@ describe('the address book', () => {
       await expect.poll(() => bookRows(page).count()).toBe(1);
       expect(await bookRows(page).first().textContent()).toContain(lang === 'en' ? 'Home' : 'المنزل');
       expect(app.standIn.requests.filter((r) => r.route === ADDRESS_ROUTE && r.method === 'DELETE')).toHaveLength(1);
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 });

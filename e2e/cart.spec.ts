@@ -26,7 +26,7 @@ import {
 } from './support/cart';
 import { waitForHomeFilled } from './support/home';
 import { readsBefore, withinViewport } from './support/layout';
-import { problemsBesidesPushToken, signInWithCode } from './support/sign_in';
+import { signInWithCode } from './support/sign_in';
 
 const LANGS = [
   { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
@@ -251,7 +251,7 @@ describe('the cart of a signed-in customer', () => {
 
       await cartPage(page).getByRole('button', { name: s.checkout.toUpperCase() }).click();
       await expect.poll(async () => (await stackLocations(page)).at(-1)).toBe('/payment-screen');
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 });

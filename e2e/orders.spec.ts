@@ -18,10 +18,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** What the console reported, less the home tab's push-token registration, which the stand-in refuses without a token. */
-const problemsBesidesPushToken = (session: AppSession) =>
-  session.problems.filter((problem) => !problem.includes('422'));
-
 const ordersPage = (page: Page) => onPage(page, 'orders-page');
 const detailsPage = (page: Page) => onPage(page, 'order-details-page');
 const cards = (page: Page) => ordersPage(page).locator('.order-card');
@@ -166,7 +162,7 @@ describe('a customer’s orders', () => {
       await detailsPage(page).getByRole('button', { name: s.invoice }).click();
       await onPage(page, 'pdf-viewer-page').locator('.pdf-viewer__page[data-drawn="true"]').first().waitFor();
       expect(invoiceFetches()).toBe(fetched);
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -198,7 +194,7 @@ describe('a customer’s orders', () => {
 
     await page.goto(`${standIn.url}/orders-screen`);
     await cards(page).first().waitFor();
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('hides the overlay when the invoice does not come, and saves nothing', async () => {
@@ -213,7 +209,7 @@ describe('a customer’s orders', () => {
     await expect.poll(() => page.locator('#loading-overlay').count()).toBe(0);
     await page.waitForTimeout(300);
     expect(downloads).toBe(0);
-    expect(problemsBesidesPushToken(app).filter((p) => !p.includes('404'))).toEqual([]);
+    expect(app.problems.filter((p) => !p.includes('404'))).toEqual([]);
   });
 
   it('draws the cancelled stepper, none for status 12, and a payment title as plain text', async () => {
@@ -264,6 +260,6 @@ describe('a customer’s orders', () => {
     const label = detailsPage(page).locator('#order-payment .order-payment__label');
     expect(await label.textContent()).toBe('<img src=x>Visa <b>4242</b>');
     expect(await detailsPage(page).locator('#order-payment img, #order-payment b').count()).toBe(0);
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 });

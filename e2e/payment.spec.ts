@@ -11,7 +11,7 @@ import type { Session } from '../backend/sessions';
 import { type AppSession, onPage, openApp, screenshot, stackLocations, standStill } from './support/browser';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { readsBefore, withinViewport } from './support/layout';
-import { problemsBesidesPushToken, SEEDED_PHONE } from './support/sign_in';
+import { SEEDED_PHONE } from './support/sign_in';
 
 const LANGS = [
   { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
@@ -128,7 +128,7 @@ describe('cash on delivery', () => {
     await onPage(page, 'home-shell').waitFor();
     // A fresh home shell, alone.
     await expect.poll(async () => (await stackLocations(page)).length).toBe(1);
-    expect(problemsBesidesPushToken(shopper.app)).toEqual([]);
+    expect(shopper.app.problems).toEqual([]);
   });
 });
 
@@ -163,7 +163,7 @@ describe('a new card on the gateway’s card page', () => {
       expect(newestOrder(shopper)).toMatchObject({ status: 'waitingForPayment' });
       expect(cartOf(shopper.session).lines.length).toBe(1);
     }
-    expect(problemsBesidesPushToken(shopper.app)).toEqual([]);
+    expect(shopper.app.problems).toEqual([]);
   });
 });
 
@@ -182,7 +182,7 @@ describe('the default saved card', () => {
     await placeOrder(page, s);
     await successfulOrder(shopper, s);
     expect(newestOrder(shopper)).toMatchObject({ status: 'new', payment: { code: 'card' } });
-    expect(problemsBesidesPushToken(shopper.app)).toEqual([]);
+    expect(shopper.app.problems).toEqual([]);
   });
 });
 
@@ -214,7 +214,7 @@ describe('the pay-later web checkout', () => {
       expect(newestOrder(shopper)).toMatchObject({ status: 'waitingForPayment' });
       expect(cartOf(shopper.session).lines.length).toBe(1);
     }
-    expect(problemsBesidesPushToken(shopper.app)).toEqual([]);
+    expect(shopper.app.problems).toEqual([]);
   });
 });
 
@@ -283,6 +283,6 @@ describe('the saved cards page', () => {
         .cardsOf(SEEDED_PHONE)
         .map((c) => c.lastFour),
     ).toEqual(['0008']);
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import {
   toasts,
   withinViewport,
 } from './support/profile';
-import { loginPage, problemsBesidesPushToken, SEEDED_PHONE } from './support/sign_in';
+import { loginPage, SEEDED_PHONE } from './support/sign_in';
 
 const LANGS = [
   { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
@@ -76,7 +76,7 @@ describe('the profile tab', () => {
 
       await profile.locator('#profile-sign-in').click();
       await loginPage(page).waitFor();
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -107,7 +107,7 @@ describe('the profile tab', () => {
         expect(withinViewport(await part.boundingBox())).toBe(true);
       }
       await screenshot(page, `profile_customer_${lang}`);
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -152,7 +152,7 @@ describe('the profile tab', () => {
     await choose('English');
     await onPage(page, 'home-page').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 });
 
@@ -211,7 +211,7 @@ describe('the account info', () => {
     await standStill(page);
     await page.locator('#date-picker .calendar-day-active').first().dispatchEvent('click');
     await expect.poll(() => form.locator('#bodField input').inputValue()).toBe(saved);
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('sent by the home tab for a missing e-mail, it cannot be left by going back, only by saving', async () => {
@@ -288,7 +288,7 @@ describe('the wallet and the points', () => {
       await sheet.locator('.profile-sheet__close').click();
       await expect.poll(() => sheet.isVisible()).toBe(false);
       expect(await walletAmount(page)).toBe(`100.00${s.sar}`);
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -334,7 +334,7 @@ describe('the wallet and the points', () => {
       await success.locator('.profile-sheet__close').click();
       await expect.poll(() => pointsShown(page)).toBe('20');
       await expect.poll(() => walletAmount(page)).toBe(`60.00${s.sar}`);
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 });
@@ -378,7 +378,7 @@ describe('the promo code', () => {
 
       await promo.getByRole('button', { name: s.terms_conditions }).click();
       await onPage(page, 'terms-page').locator('.backend-html h2').waitFor();
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 });
@@ -408,7 +408,7 @@ describe('leaving the account', () => {
       '/login-screen',
     ]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toBeNull();
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('deletes the account after asking, and the number signs nobody in afterwards', async () => {
@@ -445,7 +445,7 @@ describe('terms, support and the cashback history', () => {
       await terms.locator('.backend-html a').click();
       await expect.poll(() => outsideWindows(page)).toEqual([PRIVACY_NOTICE_URL]);
       expect(await page.evaluate('window.__frame.router.current.location')).toBe('/terms-conditions');
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -507,7 +507,7 @@ describe('terms, support and the cashback history', () => {
       await expect
         .poll(() => outsideWindows(page))
         .toEqual(['whatsapp://send?phone=+966500000100', 'https://www.instagram.com/zelmora_shop']);
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -541,7 +541,7 @@ describe('terms, support and the cashback history', () => {
     expect(gap === '0px').toBe(lang === 'ar');
     for (const row of await rows.all()) expect(withinViewport(await row.boundingBox())).toBe(true);
     await screenshot(page, `cashback_history_${lang}`);
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 });
 

@@ -14,16 +14,7 @@ import {
   standStill,
   VIEWPORT,
 } from './support/browser';
-import {
-  askForCode,
-  loginPage,
-  problemsBesidesPushToken,
-  SEEDED_PHONE,
-  sentCode,
-  sheet,
-  sheetRisen,
-  typeCode,
-} from './support/sign_in';
+import { askForCode, loginPage, SEEDED_PHONE, sentCode, sheet, sheetRisen, typeCode } from './support/sign_in';
 
 const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 type Lang = keyof typeof TEXTS;
@@ -130,7 +121,7 @@ describe('signing in with a mobile number and a one-time code', () => {
       await page.goto(`${app.standIn.url}/`);
       await onPage(page, 'splash-page').waitFor();
       await onPage(page, 'home-shell').waitFor();
-      expect(problemsBesidesPushToken(app)).toEqual([]);
+      expect(app.problems).toEqual([]);
     },
   );
 
@@ -164,7 +155,7 @@ describe('signing in with a mobile number and a one-time code', () => {
     const cartTab = onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]');
     await expect.poll(() => cartTab.getAttribute('aria-current')).toBe('page');
     await screenshot(page, 'sign_in_back_to_cart_en');
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('signs up after the form refused its fields, a wrong code and a broken one', async () => {
@@ -226,7 +217,7 @@ describe('signing in with a mobile number and a one-time code', () => {
     await onPage(page, 'home-shell').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toContain('Alotaibi');
     // The wrong code's refusal was shown as a toast and reported by no console.
-    expect(problemsBesidesPushToken(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('offers a new code once the countdown has run out, and the new code opens a fresh sheet', async () => {

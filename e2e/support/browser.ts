@@ -60,6 +60,11 @@ export async function openApp(
     beforeLoad?: (page: Page, standIn: StandIn) => Promise<void>;
     /** Another build than the test build (`settingsBuild`), served on the port its settings name. */
     build?: { readonly dir: string; readonly port: number };
+    /**
+     * The home tab's popup and survey offer as the stand-in makes them. Flows that are not about
+     * them go without: the backend then offers neither, so no dialog or sheet covers the tab.
+     */
+    withHomePrompts?: boolean;
     /** Opens the app as the customer of this mobile number, signed in before (see `signInBeforeLoad`). */
     signedInAs?: string;
   } = {},
@@ -69,6 +74,7 @@ export async function openApp(
     testMode: true,
     ...(options.build ? { port: options.build.port } : {}),
   });
+  if (!options.withHomePrompts) offerNoHomePrompts(standIn);
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -143,6 +149,16 @@ export async function signInBeforeLoad(page: Page, standIn: StandIn, telephone: 
     },
     { cookie, user: customer },
   );
+}
+
+/** The backend's answers when it has no popup and no survey for the shopper. */
+export function offerNoHomePrompts(standIn: StandIn): void {
+  const none = (data: unknown) => ({ status: 200, body: { status: 'success', data, message: '' } });
+  standIn.faults.add({ route: '/rozade/v2/popup_image', ...none(null) });
+  standIn.faults.add({
+    route: '/rozade/v2/order/isCustomerAuthorizedForTakeSurvey',
+    ...none({ is_authorized: false }),
+  });
 }
 
 /** Ionic leaves pages it navigated away from in the DOM (hidden), so lookups start from the page on show. */

@@ -6,10 +6,6 @@ import { type AppSession, onPage, VIEWPORT } from './browser';
 /** A customer the stand-in has from the start. */
 export const SEEDED_PHONE = '500000001';
 
-/** What the console reported, less the home tab's push-token registration, which the stand-in refuses without a token. */
-export const problemsBesidesPushToken = (session: AppSession) =>
-  session.problems.filter((problem) => !problem.includes('422'));
-
 export const loginPage = (page: Page) => onPage(page, 'login-page');
 export const sheet = (page: Page) => page.locator('ion-modal.otp-sheet.show-modal .otp-confirmation');
 

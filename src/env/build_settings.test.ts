@@ -67,6 +67,26 @@ describe('readBuildSettings', () => {
       env: { VITE_FIREBASE_DATABASE_URL: 'https://shop.example.app/?auth=x' },
       expected: { firebaseDatabaseUrl: undefined },
     },
+    {
+      name: 'keeps a store page with its query, which names the app',
+      env: { VITE_STORE_PAGE_URL: 'https://store.example/details?id=sa.zelmora.shop' },
+      expected: { storePageUrl: 'https://store.example/details?id=sa.zelmora.shop' },
+    },
+    {
+      name: "takes a store app's own link",
+      env: { VITE_STORE_PAGE_URL: 'market://details?id=sa.zelmora.shop' },
+      expected: { storePageUrl: 'market://details?id=sa.zelmora.shop' },
+    },
+    {
+      name: 'refuses a store page that would run script',
+      env: { VITE_STORE_PAGE_URL: 'javascript:alert(1)' },
+      expected: { storePageUrl: undefined },
+    },
+    {
+      name: 'refuses a plain-http store page of another host',
+      env: { VITE_STORE_PAGE_URL: 'http://store.example/app' },
+      expected: { storePageUrl: undefined },
+    },
   ];
   it.each(cases)('$name', ({ env, expected }) => expect(readBuildSettings(env)).toMatchObject(expected));
 

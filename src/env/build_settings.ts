@@ -46,6 +46,8 @@ export interface BuildSettings {
   };
   /** The realtime database that holds the required app version, without a trailing "/". */
   readonly firebaseDatabaseUrl?: string;
+  /** The app's page in the platform's store, opened by the update prompt and where no review prompt exists. */
+  readonly storePageUrl?: string;
   /**
    * The card gateway's SDK. Only public keys ever go into a client: charges, saved-card charges and
    * card confirmations, which need the secret key, are asked of the shop's backend.
@@ -110,15 +112,19 @@ const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const APPLE_PAY_MERCHANT_ID = /^merchant(\.[A-Za-z0-9-]+)+$/;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** An https address, or an http one on this machine (the stand-in); never one with credentials, a query or a fragment. */
-function serviceUrl(text: string | undefined, { allowsUser = false } = {}): URL | undefined {
+function parsedUrl(text: string | undefined): URL | undefined {
   if (!text) return undefined;
-  let url: URL;
   try {
-    url = new URL(text);
+    return new URL(text);
   } catch {
     return undefined;
   }
+}
+
+/** An https address, or an http one on this machine (the stand-in); never one with credentials, a query or a fragment. */
+function serviceUrl(text: string | undefined, { allowsUser = false } = {}): URL | undefined {
+  const url = parsedUrl(text);
+  if (!url) return undefined;
   const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) return undefined;
   if (url.password || (url.username && !allowsUser) || url.search || url.hash) return undefined;
@@ -150,6 +156,18 @@ function databaseUrl(text: string | undefined): string | undefined {
   const url = serviceUrl(text);
   if (!url || url.username) return undefined;
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+// The stores' own schemes open their app on the phones.
+const STORE_PAGE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
+
+/** A store page: an https address (query and all), a store app's own link, or an http one on this machine. */
+function storePageUrl(text: string | undefined): string | undefined {
+  const url = parsedUrl(text);
+  if (!url) return undefined;
+  if (url.username || url.password) return undefined;
+  const isLocal = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return STORE_PAGE_SCHEMES.has(url.protocol) || isLocal ? text : undefined;
 }
 const SEARCH_APP_ID = /^[A-Z0-9]{10}$/;
 const SEARCH_API_KEY = /^[0-9a-f]{32}$/;
@@ -256,6 +274,7 @@ export function readBuildSettings(env: Env): BuildSettings {
           }
         : undefined,
     firebaseDatabaseUrl: databaseUrl(text('VITE_FIREBASE_DATABASE_URL')),
+    storePageUrl: storePageUrl(text('VITE_STORE_PAGE_URL')),
     cardGateway: cardGatewaySettings(text, matching),
     applePayMerchantId: matching(text('VITE_APPLE_PAY_MERCHANT_ID'), APPLE_PAY_MERCHANT_ID),
     adjustPurchaseToken: matching(text('VITE_ADJUST_PURCHASE_TOKEN'), ADJUST_EVENT_TOKEN),

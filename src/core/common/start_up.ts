@@ -5,8 +5,10 @@ import type { FeatureModule } from '@/core/di/feature_module';
 import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import type { PreferencesBackend } from '@/core/datasource/preferences_store';
+import { GlobalNotificationToken } from '@/core/services/notifications/global_notification';
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import { markFirstScreenShown } from '@/core/services/platform/first_screen';
+import { exposeLocalPushControls } from '@/core/services/platform/local_push_controls';
 import { PlatformTokens, type PlatformServices } from '@/core/services/platform/platform_services';
 import { platformServicesFor } from '@/core/services/platform/production_platform_services';
 import { buildSettings as defaultBuildSettings, type BuildSettings } from '@/env/build_settings';
@@ -57,6 +59,8 @@ export async function runStartUp(env: string, host: StartUpHost): Promise<void> 
     .setStyle(WHITE_STATUS_BAR)
     .catch((error: unknown) => console.warn('the status bar could not be styled', error));
   await host.waitForScreenSize();
+  exposeLocalPushControls(sl.get(PlatformTokens.pushMessaging), sl.get(PlatformTokens.localNotifications));
+  started('notifications', () => sl.get(GlobalNotificationToken).setupNotification());
   await config.initApp('PROD');
   sl.get(CartRestoreToken)();
   sl.get(SubscriptionRestoreToken)();

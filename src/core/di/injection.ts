@@ -47,9 +47,11 @@ import {
 } from '@/core/services/platform/platform_services';
 import { LinkLauncherToken, PlatformLinkLauncher } from '@/core/services/link_launcher';
 import { ShareServices, ShareServicesToken } from '@/core/services/share_services';
+import { GlobalNotification, GlobalNotificationToken } from '@/core/services/notifications/global_notification';
 import { SavedThemeModeToken } from '@/core/theme/theme_mode';
 import { ThemeSwitcher } from '@/core/theme/theme_switcher';
 import { CustomToastToken, ShowError } from '@/core/ui/show_error';
+import { buildSettings } from '@/env/build_settings';
 
 import { registerModules, routeTableOf, type FeatureModule } from './feature_module';
 import { sl, type ServiceLocator } from './service_locator';
@@ -140,6 +142,13 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerSingleton(PlatformTokens.appSettings, platform.appSettings);
   sl.registerSingleton(PlatformTokens.sessionRecording, platform.sessionRecording);
   sl.registerSingleton(PlatformTokens.remoteVersion, platform.remoteVersion);
+  sl.registerSingleton(PlatformTokens.pushMessaging, platform.pushMessaging);
+  sl.registerSingleton(PlatformTokens.localNotifications, platform.localNotifications);
+  sl.registerSingleton(PlatformTokens.appReview, platform.appReview);
+  sl.registerLazySingleton(
+    GlobalNotificationToken,
+    () => new GlobalNotification(undefined, undefined, buildSettings.firebase),
+  );
 
   registerModules(sl, options.modules);
   return sl;

@@ -25,7 +25,7 @@ type Close<R> = (result?: R) => void;
 
 const BARRIER_FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
-function ElasticDialog({ page }: { readonly page: ReactNode }) {
+function ElasticDialog({ page, onBarrierTap }: { readonly page: ReactNode; readonly onBarrierTap?: () => void }) {
   const barrierRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -34,8 +34,8 @@ function ElasticDialog({ page }: { readonly page: ReactNode }) {
   }, []);
   return (
     <div className="app-dialog" role="dialog" aria-modal="true">
-      {/* A tap on the barrier leaves the dialog open. */}
-      <div ref={barrierRef} className="app-dialog__barrier" />
+      {/* A tap on the barrier leaves the dialog open, unless the dialog says otherwise. */}
+      <div ref={barrierRef} className="app-dialog__barrier" onClick={onBarrierTap} />
       <div ref={pageRef} className="app-dialog__page">
         {page}
       </div>
@@ -47,9 +47,13 @@ function ElasticDialog({ page }: { readonly page: ReactNode }) {
 export class ShowDialog {
   /**
    * Opens a dialog whose page `builder` makes; the page closes it through the function it is given.
-   * Resolves with the result the page closed it with (none when closed without one).
+   * Resolves with the result the page closed it with (none when closed without one, or by a tap
+   * outside it where `isBarrierDismissible` lets that close it).
    */
-  showElasticDialog<R = unknown>(builder: (close: Close<R>) => ReactNode): Promise<R | undefined> {
+  showElasticDialog<R = unknown>(
+    builder: (close: Close<R>) => ReactNode,
+    { isBarrierDismissible = false }: { readonly isBarrierDismissible?: boolean } = {},
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
       const host = document.createElement('div');
       // Inside the app's root element the dialog sees the theme's variables and text direction.
@@ -72,7 +76,9 @@ export class ShowDialog {
         if (animation) void animation.finished.then(finish, finish);
         else finish();
       };
-      root.render(<ElasticDialog page={builder(close)} />);
+      root.render(
+        <ElasticDialog page={builder(close)} onBarrierTap={isBarrierDismissible ? () => close() : undefined} />,
+      );
     });
   }
 }

@@ -1,6 +1,8 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
+import { AppRouterToken } from '@/core/navigation/app_router';
 import { CartLoadToken } from '@/core/notifiers/notifier_backends';
+import { PushTargetsToken } from '@/core/services/notifications/global_notification';
 
 import { HomeDatasourceImpl, HomeDatasourceToken } from './data/home_datasource';
 import { HomeRepositoryImpl } from './data/home_repository_impl';
@@ -8,11 +10,12 @@ import { HomeRepositoryToken } from './domain/home_repository';
 import {
   AppLinksToken,
   AppVersionSourceToken,
-  LocalPushTokenSource,
+  BrowserImagePrefetcher,
+  ImagePrefetcherToken,
   PlatformAppLinks,
   PlatformAppVersion,
-  PushTokenSourceToken,
 } from './presentation/home_services';
+import { HomePushTargets } from './presentation/home_targets';
 
 export const homeModule = featureModule({
   name: 'home',
@@ -22,8 +25,9 @@ export const homeModule = featureModule({
     // The app-wide cart loads the backend's cart afresh through the home data layer.
     sl.registerFactory(CartLoadToken, () => sl.get(HomeRepositoryToken));
     sl.registerLazySingleton(AppLinksToken, () => new PlatformAppLinks());
-    // No push service is set up in these builds: the device has no token to register.
-    sl.registerLazySingleton(PushTokenSourceToken, () => new LocalPushTokenSource());
+    sl.registerLazySingleton(ImagePrefetcherToken, () => new BrowserImagePrefetcher());
+    // A tapped push message opens the brand's grid and the category's sub-categories drawn here.
+    sl.registerFactory(PushTargetsToken, () => new HomePushTargets(sl.get(AppRouterToken)));
     sl.registerLazySingleton(AppVersionSourceToken, () => new PlatformAppVersion());
   },
   routes: {

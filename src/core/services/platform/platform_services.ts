@@ -1,11 +1,14 @@
 import { type AnalyticsService, RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 
+import { AppReviewToken, LocalAppReview, type AppReview } from './app_review';
 import { AppSettingsOpenerToken, LocalAppSettings, type AppSettingsOpener } from './app_settings';
 import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
 import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
+import { LocalNotificationsToken, TrayLocalNotifications, type LocalNotificationsService } from './local_notifications';
 import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
 import { LocalRemoteVersion, RemoteVersionSourceToken, type RemoteVersionSource } from './remote_version';
+import { LocalPushMessaging, PushMessagingToken, sessionPushStore, type PushMessaging } from './push_messaging';
 import { LocalSessionRecording, SessionRecordingToken, type SessionRecording } from './session_recording';
 import {
   hasWebOtp,
@@ -31,6 +34,10 @@ export interface PlatformServices {
   readonly sessionRecording: SessionRecording;
   /** The required app version that the update prompt compares with. */
   readonly remoteVersion: RemoteVersionSource;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotificationsService;
+  /** The review prompt and the store page. */
+  readonly appReview: AppReview;
 }
 
 /** The local forms: they record what they were asked and contact nobody. */
@@ -46,6 +53,10 @@ export function localPlatformServices() {
     appSettings: new LocalAppSettings(),
     sessionRecording: new LocalSessionRecording(),
     remoteVersion: new LocalRemoteVersion(),
+    // A start can be played from the tab's storage: the permission answer, the starting message.
+    pushMessaging: new LocalPushMessaging({ store: sessionPushStore() }),
+    localNotifications: new TrayLocalNotifications(),
+    appReview: new LocalAppReview(),
   } satisfies PlatformServices;
 }
 
@@ -61,4 +72,7 @@ export const PlatformTokens = {
   appSettings: AppSettingsOpenerToken,
   sessionRecording: SessionRecordingToken,
   remoteVersion: RemoteVersionSourceToken,
+  pushMessaging: PushMessagingToken,
+  localNotifications: LocalNotificationsToken,
+  appReview: AppReviewToken,
 } as const;

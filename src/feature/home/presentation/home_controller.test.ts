@@ -11,6 +11,7 @@ import { sl } from '@/core/di/service_locator';
 import { makeSessionCookie } from '@/core/net/session_cookie';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
+import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
@@ -19,7 +20,6 @@ import { catalogue } from '../../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { HOME_ROWS, HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
-import { LocalPushTokenSource, PushTokenSourceToken } from './home_services';
 
 const SLIDER = '/rozade/v3/product/slider';
 const BANNERS = '/rozade/v2/banner';
@@ -188,7 +188,7 @@ describe('the profile completion check', () => {
     { name: 'no e-mail', stored: { customer_id: '1', firstname: 'Sara', lastname: 'Alharbi' }, needed: true },
   ])('$name: asks for the account info = $needed', async ({ stored, needed }) => {
     await sl.get(ISpHelperToken).writeUserData(stored ? LoginResponseData.fromJson(stored) : undefined);
-    expect(controller.checkNeedUpdateProfile()).toBe(needed);
+    expect(controller.prompts.checkNeedUpdateProfile()).toBe(needed);
   });
 });
 
@@ -266,7 +266,7 @@ describe('pull to refresh', () => {
 
 describe('the push-token registration', () => {
   it('sends the token of a signed-in customer and stores it with the flag', async () => {
-    sl.registerSingleton(PushTokenSourceToken, new LocalPushTokenSource('device-token-1'));
+    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: 'device-token-1' }));
     signIn();
     await controller.addDeviceToken();
     expect(requestsTo(DEVICE_TOKEN)[0]!.body).toMatchObject({ fcm_token: 'device-token-1', device_type: 'Android' });
@@ -274,11 +274,27 @@ describe('the push-token registration', () => {
     expect(core.preferences.saved.get('firebase_token')).toContain('device-token-1');
   });
 
-  it('writes the flag false and keeps the stored token when the backend refuses', async () => {
-    sl.registerSingleton(PushTokenSourceToken, new LocalPushTokenSource(undefined));
+  it('waits for the shell to restore the stored customer, who starts after the tab does', async () => {
+    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: 'device-token-1' }));
+    let restore: () => void = () => undefined;
+    const sent = controller.addDeviceToken(new Promise<void>((resolve) => (restore = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    signIn();
+    restore();
+    await sent;
+    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the backend refuses the token', 'device-token-1', 1],
+    ['the push service gives no token', null, 0],
+    ['the push service gives an empty token', '', 0],
+  ])('writes the flag false and keeps the stored token when %s', async (_case, token, sent) => {
+    if (sent) standIn.faults.add({ route: DEVICE_TOKEN, status: 200, body: { status: 'error', message: '' } });
+    sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token }));
     signIn();
     await controller.addDeviceToken();
-    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(1);
+    expect(requestsTo(DEVICE_TOKEN)).toHaveLength(sent);
     expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('false');
     expect(core.preferences.saved.get('firebase_token')).toBeUndefined();
   });

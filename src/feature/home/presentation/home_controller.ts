@@ -10,6 +10,11 @@ import { SubCategoriesViewRoute } from '@/core/navigation/routes';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { productListJson } from '@/core/notifiers/stored_lists';
+import { CustomToast, ToastType } from '@/core/common/custom_toast';
+import { Translate } from '@/core/localization/translate';
+import { openScreenTarget } from '@/core/navigation/screen_target';
+import { PushMessagingToken } from '@/core/services/platform/push_messaging';
+import { PlatformTokens } from '@/core/services/platform/platform_services';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
@@ -17,12 +22,14 @@ import type { CategoriesModel } from '@/feature/categories/data/models/categorie
 import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
 
 import type { BannersResponseData } from '../data/models/banners_response_data';
+import type { PopupResponseData } from '../data/models/popup_response_model';
 import { AddDeviceTokenRequestModel } from '../data/models/home_request_models';
 import type { HomeSlidersResponseData } from '../data/models/home_sliders_response';
 import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/models/shipping_config_response';
 import { HomeRepositoryToken } from '../domain/home_repository';
 import type { HomeData } from './home_data';
-import { AppVersionSourceToken, PushTokenSourceToken } from './home_services';
+import { HomePrompts } from './home_prompts';
+import { AppVersionSourceToken } from './home_services';
 import { manufacturerRequest } from './home_targets';
 
 /** How long after the tab starts the profile-completion check runs. */
@@ -96,6 +103,8 @@ export class HomeController {
 
   /** Each holder's newest load wins; once the tab has gone, no reply changes anything. */
   private readonly loads = new Loads();
+  /** The popup, survey, review, profile and update prompts of the tab. */
+  readonly prompts = new HomePrompts(this.spHelper, () => this.isClosed);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get isClosed(): boolean {
@@ -127,27 +136,25 @@ export class HomeController {
   }
 
   /**
-   * Everything the tab loads when it starts, in order, none waited for by another. The popup,
-   * survey and profile prompts are the prompts work's: `onProfileCheck` is its hook, run after
-   * the delay unless the tab has gone.
+   * Everything the tab loads when it starts, in order, none waited for by another.
+   * `onProfileCheck` runs after the delay, unless the tab has gone by then; the push token waits
+   * for `userRestored` (the shell's restore of the stored customer) to know who is signed in.
    */
-  start(options: { onProfileCheck?: () => void } = {}): Promise<unknown> {
+  start(options: { onProfileCheck?: () => void; userRestored?: Promise<unknown> } = {}): Promise<unknown> {
     const loads: Promise<unknown>[] = [this.getUserCart(), this.getHomeBanners(), ...this.loadRows(), this.getBrands()];
     this.after(PROFILE_CHECK_DELAY_MS, () => options.onProfileCheck?.());
-    loads.push(this.addDeviceToken());
+    loads.push(this.addDeviceToken(options.userRestored));
     return Promise.all(loads);
   }
 
-  /** A stored customer without a first name, last name or e-mail is sent to the account info form. */
-  checkNeedUpdateProfile(): boolean {
-    const user = this.spHelper.userData;
-    if (!user) return false;
-    return [user.firstname, user.lastname, user.email].some((field) => !field);
-  }
-
-  /** What runs once the tab's first frame is drawn. */
+  /** What runs once the tab's first frame is drawn; the survey is offered to signed-in customers only. */
   afterFirstFrame(): Promise<unknown> {
-    return Promise.all([this.getShippingConfig(), this.getCategoriesData()]);
+    return Promise.all([
+      this.prompts.checkHasPopup(),
+      this.getShippingConfig(),
+      this.getCategoriesData(),
+      AppConfig.instance.isSignedIn ? this.prompts.getOrderSurvey() : undefined,
+    ]);
   }
 
   /** Pull to refresh: every block again, when the device is online. */
@@ -229,9 +236,15 @@ export class HomeController {
   }
 
   /** Registers this device's push token for a signed-in customer, at every start of the tab. */
-  async addDeviceToken(): Promise<void> {
-    const pushToken = (await sl.get(PushTokenSourceToken).getToken()) ?? '';
-    if (!AppConfig.instance.isSignedIn) return;
+  async addDeviceToken(userRestored?: Promise<unknown>): Promise<void> {
+    const pushToken = (await sl.get(PushMessagingToken).getToken()) ?? '';
+    await userRestored;
+    if (this.isClosed || !AppConfig.instance.isSignedIn) return;
+    // A device the push service gave no token has nothing to register; the backend refuses an empty one.
+    if (!pushToken.trim()) {
+      await this.spHelper.writeAddDeviceToken(false);
+      return;
+    }
     const version = await sl.get(AppVersionSourceToken).versionName();
     const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
     const isAdded = result.when({ isSuccess: (reply) => reply.status === 'success', isError: () => false });
@@ -244,17 +257,46 @@ export class HomeController {
     void router.push(new SubCategoriesViewRoute({ homeData, id: categoryId }));
   }
 
+  /** A tap on the popup's picture closes it and opens its target. */
+  popupTapped(popup: PopupResponseData, router: AppRouter, homeData: HomeData): Promise<void> {
+    this.prompts.closePopup();
+    return this.checkNavigations(popup.targetType ?? '', popup.targetId ?? '', router, homeData, popup.needLogin ?? '');
+  }
+
   /**
-   * Opens the target of a banner inside a product row (and of the popup). The "screen" target,
-   * with its sign-in rule, belongs to the prompts work, which extends this.
+   * Opens the target of the popup and of a banner inside a product row. Target types compare
+   * exactly; only a "screen" target asks for a signed-in customer, and only when its need-login
+   * text is "1". A target that fails to open is reported, and nothing else happens.
    */
-  checkNavigations(type: string, id: string, router: AppRouter, homeData: HomeData, _needLogin: string): void {
-    const targets = homeData.targets;
-    const host = { kind: 'tab', homeData } as const;
-    if (type === 'category') targets.openSubCategories(host, { homeData, id, withMargin: true });
-    else if (type === 'brand') {
-      targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
-    } else if (type === 'product') targets.openProductDetails(router, id);
+  async checkNavigations(
+    type: string,
+    id: string,
+    router: AppRouter,
+    homeData: HomeData,
+    needLogin: string,
+  ): Promise<void> {
+    try {
+      const targets = homeData.targets;
+      const host = { kind: 'tab', homeData } as const;
+      if (type === 'screen') await this.openScreen(id, router, needLogin);
+      else if (type === 'category') targets.openSubCategories(host, { homeData, id, withMargin: true });
+      else if (type === 'brand') {
+        targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
+      } else if (type === 'product') targets.openProductDetails(router, id);
+    } catch (error) {
+      void sl.get(PlatformTokens.crashReporting).captureException(String(error));
+    }
+  }
+
+  /** The popup's keys say whether it is to show again: not when its screen opened, yes when sign-in stopped it. */
+  private async openScreen(path: string, router: AppRouter, needLogin: string): Promise<void> {
+    if (needLogin === '1' && !AppConfig.instance.isSignedIn) {
+      await this.spHelper.isPopupAppear(false);
+      CustomToast.showSnakeBar(Translate.s.you_should_login_first, ToastType.error);
+      return;
+    }
+    await this.spHelper.isPopupAppear(true);
+    openScreenTarget(router, path);
   }
 
   /** Stops the timers and drops every reply still on its way: the tab has gone. */
@@ -263,6 +305,7 @@ export class HomeController {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const bloc of this.allBlocs()) bloc.close();
+    this.prompts.close();
   }
 
   private allBlocs(): BaseBloc<unknown>[] {

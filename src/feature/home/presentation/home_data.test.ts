@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
@@ -14,24 +13,11 @@ import { LoginResponseData } from '@/feature/auth/data/models/login_response_dat
 import { catalogue } from '../../../../backend/catalogue';
 import { HomeData } from './home_data';
 import { AppLinksToken, type AppLinks } from './home_services';
-import { HomeTargets, type PageHost, type ProductsGridArgs, type SubCategoriesArgs } from './home_targets';
+import type { ProductsGridArgs } from './home_targets';
+import { NotingTargets } from './noting_targets';
 import { HomeTab } from './tab_stacks';
 
 const LINKS = '/rozade/v2/links';
-
-/** The real targets, noting what each was asked to open. */
-class NotingTargets extends HomeTargets {
-  readonly opened: { name: string; host: PageHost['kind']; args: SubCategoriesArgs | ProductsGridArgs }[] = [];
-  protected override pushPlain(
-    host: PageHost,
-    name: string,
-    args: SubCategoriesArgs | ProductsGridArgs,
-    render: () => ReactNode,
-  ): void {
-    this.opened.push({ name, host: host.kind, args });
-    super.pushPlain(host, name, args, render);
-  }
-}
 
 const backend = shopperOnStandIn(APP_MODULES);
 let router: AppRouter;

@@ -53,6 +53,13 @@ export class HomeData {
     pop: () => this.tabStacks.pop(tab),
   }));
   private isDisposed = false;
+  private markUserRestored: () => void = () => undefined;
+  /**
+   * Completes once the shell has restored the stored customer, or found none. The home tab starts
+   * before the shell does (screens start inner first), and its chores that depend on who is
+   * signed in (the push token, the survey, the popup's keys) wait for this.
+   */
+  readonly userRestored = new Promise<void>((resolve) => (this.markUserRestored = resolve));
 
   constructor(readonly targets: HomeTargets = new HomeTargets()) {}
 
@@ -111,8 +118,9 @@ export class HomeData {
   /** Restores the stored customer; the session check after it is not waited for. */
   async initUserData(): Promise<void> {
     const user = this.spHelper.userData;
+    if (user) await AppConfig.instance.setLoginUserDataModel(user);
+    this.markUserRestored();
     if (!user) return;
-    await AppConfig.instance.setLoginUserDataModel(user);
     // Either outcome is fine here: the REST client handles a 401 reply by logging out.
     void sl.get(AuthRepositoryToken).checkUserSession();
   }

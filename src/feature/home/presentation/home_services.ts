@@ -62,21 +62,27 @@ export class PlatformAppLinks implements AppLinks {
   }
 }
 
-/** The push service's registration token of this device. */
-export interface PushTokenSource {
-  getToken(): Promise<string | undefined>;
+/** Fetches a picture into the browser's image cache, so that it shows at once when drawn. */
+export interface ImagePrefetcher {
+  /** True once the picture is in the cache; false when it cannot be loaded. */
+  prefetch(url: string): Promise<boolean>;
 }
 
-export const PushTokenSourceToken = token<PushTokenSource>('PushTokenSource');
+export const ImagePrefetcherToken = token<ImagePrefetcher>('ImagePrefetcher');
 
-/** Stands in where no push service is set up: the device has no token. */
-export class LocalPushTokenSource implements PushTokenSource {
-  readonly requests: number[] = [];
-  constructor(private readonly token: string | undefined = undefined) {}
-
-  async getToken(): Promise<string | undefined> {
-    this.requests.push(Date.now());
-    return this.token;
+/** Pictures come from any host the content policy lets images come from, so they load as images, not requests. */
+export class BrowserImagePrefetcher implements ImagePrefetcher {
+  async prefetch(url: string): Promise<boolean> {
+    // Without a document (Node) there is no image cache to fill.
+    if (!url || typeof Image === 'undefined') return false;
+    const image = new Image();
+    image.src = url;
+    try {
+      await image.decode();
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 

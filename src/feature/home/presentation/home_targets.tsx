@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 
 import type { AppRouter } from '@/core/navigation/app_router';
+import type { PushTargets } from '@/core/services/notifications/global_notification';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { openProductDetails } from '@/feature/products/presentation/open_product_details';
 
@@ -19,7 +20,8 @@ const ProductsGridViewScreen = lazy(() =>
 
 /** The sub-categories screen's arguments. */
 export interface SubCategoriesArgs {
-  readonly homeData: HomeData;
+  /** Absent where no shell opened it (a push message). */
+  readonly homeData?: HomeData;
   readonly id: string;
   readonly withMargin: boolean;
 }
@@ -69,6 +71,27 @@ export class HomeTargets {
   ): void {
     if (host.kind === 'root') void host.router.pushPage(render);
     else host.homeData.pageStacks[host.homeData.controller.index]?.push(name, render);
+  }
+}
+
+/** What a tapped push message opens over the whole shell: a product, the brand's grid, the category's sub-categories. */
+export class HomePushTargets implements PushTargets {
+  constructor(
+    private readonly router: AppRouter,
+    private readonly targets: HomeTargets = new HomeTargets(),
+  ) {}
+
+  openProduct(id: string): void {
+    this.targets.openProductDetails(this.router, id);
+  }
+
+  openBrand(id: string): void {
+    const host = { kind: 'root', router: this.router } as const;
+    this.targets.openProductsGrid(host, { title: 'brand', request: manufacturerRequest(id), withBottomMargin: false });
+  }
+
+  openCategory(id: string): void {
+    this.targets.openSubCategories({ kind: 'root', router: this.router }, { id, withMargin: false });
   }
 }
 

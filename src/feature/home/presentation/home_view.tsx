@@ -4,7 +4,6 @@ import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analyti
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { ProfileInfoRoute } from '@/core/navigation/routes';
 import {
   AppPage,
   BuildShimmerView,
@@ -22,6 +21,7 @@ import { S } from '@/generated/l10n';
 
 import { HOME_ROWS, HomeController } from './home_controller';
 import type { HomeData } from './home_data';
+import { HomePromptsView } from './home_prompts_view';
 import { HomeTab } from './tab_stacks';
 import { BrandsWidget } from './widgets/brands_widget';
 import { HomeBanners } from './widgets/home_banners';
@@ -50,15 +50,17 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
     start: (home) => {
       void home
         .start({
-          onProfileCheck: () => {
-            if (home.checkNeedUpdateProfile()) void router.push(new ProfileInfoRoute({ fromHome: true }));
-          },
+          userRestored: homeData.userRestored,
+          onProfileCheck: () => void home.prompts.checkProfileThenUpdate(router),
         })
         .finally(() => setFirstLoadIn(true));
-      // After the first frame: the shipping configuration, the chips and the screen view.
+      // After the first frame: the popup, the shipping configuration, the chips, the survey and the
+      // screen view; what depends on who is signed in waits for the shell's restore of the customer.
       requestAnimationFrame(() => {
         if (home.isClosed) return;
-        void home.afterFirstFrame();
+        void homeData.userRestored.then(() => {
+          if (!home.isClosed) void home.afterFirstFrame();
+        });
         void sl
           .get(FirebaseAnalyticsHelperToken)
           .logScreenView(ScreenViews.home.screenClass, ScreenViews.home.screenName);
@@ -128,6 +130,7 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
         <div style={{ height: 25 }} />
         <div style={{ height: 85 }} />
       </div>
+      <HomePromptsView controller={controller} homeData={homeData} />
     </AppPage>
   );
 });

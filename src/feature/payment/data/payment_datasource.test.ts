@@ -62,7 +62,7 @@ describe('the payment methods of an address', () => {
     const sent = requestsTo(PaymentRoutes.paymentMethods)[0]!;
     expect(sent.query).toEqual({ with_apple_pay: 'true' });
     // The address record itself, not wrapped.
-    expect(sent.body).toMatchObject({ address_id: '301', city: 'Riyadh' });
+    expect(sent.body).toMatchObject({ address_id: addressOf(shopper).addressId, city: 'Riyadh' });
   });
 
   const malformed: { name: string; body: unknown }[] = [

@@ -42,9 +42,9 @@ export function fillCart(shopper: ShopperOnStandIn, ...lines: [productId: string
   if (refused) throw new Error(`the stand-in refused the cart: ${refused.kind}`);
 }
 
-/** One of the shopper's seeded addresses ("301" Riyadh, "302" Jeddah) as the app reads it. */
-export function addressOf(shopper: ShopperOnStandIn, addressId = '301'): AddressResponseData {
-  const stored = addressBookOf(shopper.session).addresses.find((a) => a.addressId === addressId)!;
+/** The shopper's first seeded address (Riyadh) as the app reads it. */
+export function addressOf(shopper: ShopperOnStandIn): AddressResponseData {
+  const stored = addressBookOf(shopper.session).addresses[0]!;
   return AddressResponseData.fromJson(addressJson(shopper.session, stored, 'en'));
 }
 

@@ -15,12 +15,12 @@ import { sl } from '@/core/di/service_locator';
 import type { LanguageModel } from '@/core/localization/language_model';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
+import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { ProfileInfoRoute } from '@/core/navigation/routes';
 import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { builtInLanguages } from '@/feature/auth/data/built_in_languages';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
-import { PushTokenSourceToken } from '@/feature/home/presentation/home_services';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { walletOf } from '../../../../backend/account';
@@ -203,16 +203,19 @@ describe('logout', () => {
     { name: 'the backend logs the device out', arrange: () => undefined, token: '', toasts: [] },
     {
       name: 'the device has a push token',
-      arrange: () => sl.registerSingleton(PushTokenSourceToken, { getToken: async () => 'push-1' }),
+      arrange: () => sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: 'push-1' })),
       token: 'push-1',
       toasts: [],
     },
     {
       name: 'the push service fails to give its token',
       arrange: () =>
-        sl.registerSingleton(PushTokenSourceToken, {
-          getToken: () => Promise.reject(new Error('push service unavailable')),
-        }),
+        sl.registerSingleton(
+          PushMessagingToken,
+          Object.assign(new LocalPushMessaging(), {
+            getToken: () => Promise.reject(new Error('push service unavailable')),
+          }),
+        ),
       token: '',
       toasts: [],
     },
@@ -228,6 +231,8 @@ describe('logout', () => {
     'signs the device out and clears the analytics user id when $name',
     async ({ arrange, token, toasts: expected }) => {
       await signIn();
+      // A device the push service gave no token, unless the case says otherwise.
+      sl.registerSingleton(PushMessagingToken, new LocalPushMessaging({ token: null }));
       arrange();
       await controller.userLogout(router());
       await afterFrame();

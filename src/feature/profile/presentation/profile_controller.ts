@@ -14,9 +14,10 @@ import type { AppRouter } from '@/core/navigation/app_router';
 import { HomeRoute } from '@/core/navigation/routes';
 import { AuthService } from '@/core/services/auth_service';
 import { ShowError } from '@/core/ui/show_error';
+import { PushMessagingToken } from '@/core/services/platform/push_messaging';
 import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
-import { AppVersionSourceToken, PushTokenSourceToken } from '@/feature/home/presentation/home_services';
+import { AppVersionSourceToken } from '@/feature/home/presentation/home_services';
 
 import type { CustomerCouponData } from '../data/models/customer_coupon_response_model';
 import type { CustomerPointsPlansData } from '../data/models/customer_points_plans_model';
@@ -186,7 +187,7 @@ export class ProfileController {
     try {
       let pushToken = '';
       try {
-        pushToken = (await sl.get(PushTokenSourceToken).getToken()) ?? '';
+        pushToken = (await sl.get(PushMessagingToken).getToken()) ?? '';
       } catch {
         // The backend is told of no token; the logout goes on.
       }

@@ -128,7 +128,13 @@ export function SliderProductsBannersWidget({
             style={{ marginInline: cssW(5), marginTop: cssH(10), borderRadius: cssR(15) }}
             onClick={() => {
               if (!homeController || !homeData || !banner.resource || !banner.resourceId) return;
-              homeController.checkNavigations(banner.resource, banner.resourceId, router, homeData, banner.needLogin);
+              void homeController.checkNavigations(
+                banner.resource,
+                banner.resourceId,
+                router,
+                homeData,
+                banner.needLogin,
+              );
             }}
           >
             <CashedImage url={banner.image} width="100%" height={cssH(150)} fit="fill" />

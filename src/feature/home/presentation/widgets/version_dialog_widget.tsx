@@ -2,41 +2,39 @@ import { useEffect } from 'react';
 
 import { S } from '@/generated/l10n';
 
-/** The app's page in the platform's store; a setting of the build. */
-export const STORE_PAGE_URL = (import.meta.env.VITE_STORE_PAGE_URL as string | undefined) ?? '';
+// Above the shell's and the toolkit's own back handling: the prompt swallows the back action.
+const REFUSE_BACK_PRIORITY = 1_000;
 
-function openStorePage(): void {
-  if (!STORE_PAGE_URL) return;
-  try {
-    window.open(STORE_PAGE_URL, '_blank', 'noopener');
-  } catch {
-    // Nothing visible happens when the store page cannot be opened.
-  }
+export interface VersionDialogProps {
+  readonly isForced: boolean;
+  readonly onUpdateNow: () => void;
+  readonly onLater: () => void;
 }
 
 /** The update prompt; back cannot close it, and in forced mode it has only "Update Now". */
-export function VersionDialogWidget({ isForced, onLater }: { isForced: boolean; onLater: () => void }) {
+export function VersionDialogWidget({ isForced, onUpdateNow, onLater }: VersionDialogProps) {
   useEffect(() => {
     const refuseBack = (event: Event) =>
       (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
-        1_000,
+        REFUSE_BACK_PRIORITY,
         () => undefined,
       );
     document.addEventListener('ionBackButton', refuseBack);
     return () => document.removeEventListener('ionBackButton', refuseBack);
   }, []);
   return (
-    <div className="version-dialog" role="alertdialog" aria-labelledby="version-dialog-title">
+    <div className="version-dialog" role="alertdialog" aria-labelledby="version-dialog-title" aria-modal="true">
       <h2 id="version-dialog-title" className="version-dialog__title">
         {S.of().newUpdateAvailable}
       </h2>
       <p className="version-dialog__content">{S.of().newerVersionZelmora}</p>
       <div className="version-dialog__actions">
-        <button type="button" onClick={openStorePage}>
+        {/* The store opens in a window of its own; the prompt stays for when the shopper comes back. */}
+        <button type="button" className="version-dialog__action" onClick={onUpdateNow}>
           {S.of().updateNow}
         </button>
         {!isForced && (
-          <button type="button" onClick={onLater}>
+          <button type="button" className="version-dialog__action" onClick={onLater}>
             {S.of().later}
           </button>
         )}
