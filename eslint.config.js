@@ -19,6 +19,7 @@ const lateToolkitParts = {
     'useIonActionSheet',
     'IonRefresher',
     'IonRefresherContent',
+    'IonModal',
   ],
   message: 'Import it from @/core/ui/toolkit (see its README), so its code loads with the screen that draws it.',
 };

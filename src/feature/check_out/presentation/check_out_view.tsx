@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -32,6 +32,7 @@ import { HomeTab } from '@/feature/home/presentation/tab_stacks';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { AddressCart } from '@/feature/profile/presentation/widgets/address_cart';
 import { S } from '@/generated/l10n';
+import { IonModal } from '@/core/ui/toolkit/modal';
 
 import { CheckOutController } from './check_out_controller';
 import { checkoutStep } from './checkout_step';
