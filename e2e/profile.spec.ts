@@ -288,10 +288,8 @@ describe('the wallet and the points', () => {
       await sheet.locator('.profile-sheet__close').click();
       await expect.poll(() => sheet.isVisible()).toBe(false);
       expect(await walletAmount(page)).toBe(`100.00${s.sar}`);
-      // The used voucher's refusal is a 422, which Chromium logs; nothing else may be.
-      expect(app.problems).toEqual([
-        'Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',
-      ]);
+      // The used voucher's refusal is the one failed request the browser reports.
+      expect(app.problems).toEqual([expect.stringContaining('422')]);
     },
   );
 
