@@ -3,6 +3,27 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The first screen loads the toolkit's React package whole: components only later screens draw come from core/ui/toolkit.
+const lateToolkitParts = {
+  name: '@ionic/react',
+  importNames: [
+    'IonInput',
+    'IonDatetime',
+    'IonList',
+    'IonItem',
+    'IonItemSliding',
+    'IonItemOptions',
+    'IonItemOption',
+    'IonFab',
+    'IonFabButton',
+    'useIonActionSheet',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonModal',
+  ],
+  message: 'Import it from @/core/ui/toolkit (see its README), so its code loads with the screen that draws it.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'android', 'ios'] },
   js.configs.recommended,
@@ -23,6 +44,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [lateToolkitParts] }] },
+  },
+  {
     // The core knows no feature: it may hold a feature's records, and features plug in through their modules.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/core/**/*.test.ts'],
@@ -30,6 +55,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [lateToolkitParts],
           patterns: [
             {
               regex: '^@/(app_modules$|feature/(?![a-z_]+/data/models/))',
@@ -48,6 +74,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            lateToolkitParts,
             {
               name: '@ionic/react',
               importNames: ['IonHeader', 'IonToast'],

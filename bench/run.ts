@@ -18,7 +18,7 @@ import { ProductsResponseModel } from '@/feature/products/data/models/products_r
 import { catalogue, productJson } from '../backend/catalogue';
 import { API_PREFIX, startStandIn } from '../backend/server';
 
-import { benchFirstScreenSize } from './first_screen_size';
+import { benchHomeTab } from './home_tab_bench';
 import { benchOutsideServicesSize } from './outside_services_size';
 import { benchUiGrid } from './ui_grid_bench';
 
@@ -125,7 +125,7 @@ const clientOverhead: Benchmark = {
 const benchmarks: Benchmark[] = [
   productReading,
   clientOverhead,
-  { name: 'JavaScript the first screen loads', run: benchFirstScreenSize },
+  { name: 'The home tab at "/home-route", served as `npm start` serves it', run: benchHomeTab },
   {
     name: 'JavaScript the first screen loads, with and without the outside services set',
     run: benchOutsideServicesSize,

@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-import { build } from 'vite';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser, VIEWPORT } from '../e2e/support/browser';
+
+import { buildClient } from './build_client';
 
 const PAGES = 50;
 const PAGE_SIZE = 10;
@@ -27,6 +24,16 @@ const COUNT_NODES = `(() => {
   return { light: document.getElementsByTagName('*').length, withShadow: countIn(document) };
 })()`;
 
+/** How many appends at each end of the run are compared. */
+const ENDS = 5;
+
+function median(values: readonly number[]): number {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+}
+
 function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
@@ -36,10 +43,8 @@ function percentile(sorted: readonly number[], share: number): number {
  * its cells being drawn, and the DOM size and JavaScript heap once all 50 pages are shown. Prints only.
  */
 export async function benchUiGrid(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'ui-grid-bench-'));
-  process.env.VITE_ELEMENTS_PAGE = '1';
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const standIn = await startStandIn({ staticDir: outDir });
+  const client = await buildClient({ elementsPage: true });
+  const standIn = await startStandIn({ staticDir: client.dir });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -61,10 +66,14 @@ export async function benchUiGrid(): Promise<void> {
 
     const sorted = [...appendTimes].sort((a, b) => a - b);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
+    // A single append swings with the machine; five in a row tell how the cost moves with the length.
+    const early = median(appendTimes.slice(0, ENDS));
+    const late = median(appendTimes.slice(-ENDS));
     console.log(`ui grid: ${await cells.count()} products in ${PAGES} pages`);
     console.log(
       `  append one page: median ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, ` +
-        `page 2 ${ms(appendTimes[0])}, page ${PAGES} ${ms(appendTimes[appendTimes.length - 1])}`,
+        `pages 2-${1 + ENDS} ${ms(early)}, pages ${PAGES - ENDS + 1}-${PAGES} ${ms(late)} ` +
+        `(${(late / early).toFixed(2)} times), page 2 ${ms(appendTimes[0])}, page ${PAGES} ${ms(appendTimes[appendTimes.length - 1])}`,
     );
     console.log(`  DOM elements after ${PAGES} pages: ${nodes.light} (${nodes.withShadow} with shadow roots)`);
     console.log(
@@ -73,7 +82,7 @@ export async function benchUiGrid(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
-    rmSync(outDir, { recursive: true, force: true });
+    client.remove();
   }
 }
 

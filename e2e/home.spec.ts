@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { arabicMessages } from '@/generated/intl/messages_ar';
+import {
+  CAROUSEL_ANIMATION_MS,
+  CAROUSEL_AUTO_PLAY_MS,
+} from '@/feature/home/presentation/widgets/home_carousel_options';
 import { englishMessages } from '@/generated/intl/messages_en';
 
-import { type AppSession, openApp, screenshot } from './support/browser';
+import { type AppSession, openApp, screenshot, standStill } from './support/browser';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
@@ -13,6 +18,30 @@ afterEach(async () => {
 });
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
+
+/** Every running animation of the page: what it animates and whether its box is on screen. */
+function runningSweeps() {
+  return document
+    .getAnimations()
+    .filter((animation) => animation.playState === 'running')
+    .map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const box = (effect.target as Element).getBoundingClientRect();
+      const properties = effect
+        .getKeyframes()
+        .flatMap((frame) => Object.keys(frame))
+        .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key));
+      return {
+        properties: [...new Set(properties)],
+        isOnScreen:
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth,
+      };
+    });
+}
 
 describe('the home tab', () => {
   it.each([
@@ -47,6 +76,99 @@ describe('the home tab', () => {
     await homePage(page).getByTestId('brands-widget').scrollIntoViewIfNeeded();
     await picturesOnScreenLoaded(page);
     await screenshot(page, `home_brands_${lang}`);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('sweeps its loading placeholders by transform alone, and only those on screen', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page, standIn } = app;
+    // The rows and the banners stay in their loading look for the whole test.
+    standIn.faults.add({ route: '/rozade/v3/product/slider', delayMs: 15_000 });
+    standIn.faults.add({ route: '/rozade/v2/banner', delayMs: 15_000 });
+    await page.reload();
+    await homePage(page).locator('.app-horizontal-shimmer').first().waitFor();
+    const sweeps = () => page.evaluate(runningSweeps);
+    await expect.poll(async () => (await sweeps()).length).toBeGreaterThan(0);
+    const atTop = await sweeps();
+    expect(atTop.filter((sweep) => !sweep.isOnScreen)).toEqual([]);
+    expect([...new Set(atTop.flatMap((sweep) => sweep.properties))]).toEqual(['transform']);
+    // Placeholders that the scroll brings in start; those it takes away stop.
+    const firstShown = await homePage(page).locator('.app-shimmer[data-on-screen]').first().elementHandle();
+    await homePage(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 900, 0));
+    await expect.poll(() => firstShown!.evaluate((box) => box.hasAttribute('data-on-screen'))).toBe(false);
+    await expect.poll(async () => (await sweeps()).filter((sweep) => !sweep.isOnScreen)).toEqual([]);
+    expect((await sweeps()).length).toBeGreaterThan(0);
+    expect(app.problems).toEqual([]);
+  });
+
+  it.each([
+    { name: 'English', lang: 'en' as const, towards: -1 },
+    { name: 'Arabic', lang: 'ar' as const, towards: 1 },
+  ])('moves the top banners on by the first drag across them, in $name', async ({ lang, towards }) => {
+    app = await openApp({ lang, storedLanguage: lang, path: '/home-route' });
+    const { page } = app;
+    await waitForHomeFilled(page);
+    const banners = homePage(page).getByTestId('home-banners');
+    const shownBanner = () => banners.locator('.swiper-slide-active .home-banner img').getAttribute('alt');
+    const first = await shownBanner();
+    const box = (await banners.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+    // A drag towards the start of the line brings the next banner in: leftwards in English.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(x + towards * step * 15, y);
+      // A finger's drag lasts a moment; the carousel takes it over on the way.
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await expect.poll(shownBanner).not.toBe(first);
+    await standStill(page);
+    await screenshot(page, `home_banners_dragged_${lang}`);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('advances a full-row banner group by itself while it is seen, and holds it still in a hidden tab', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page } = app;
+    await waitForHomeFilled(page);
+    const shownBanner = () =>
+      homePage(page)
+        .locator('#home-row-makeupBloc .row-banners .swiper-slide-active .row-banner')
+        .getAttribute('aria-label');
+    const first = await shownBanner();
+    // Two pages, too few to loop: the second, then the first again.
+    await expect.poll(shownBanner, { timeout: 10_000 }).not.toBe(first);
+    await expect.poll(shownBanner, { timeout: 10_000 }).toBe(first);
+    await page.locator('.home-nav-bar__item[data-tab="1"]').click();
+    const whenHidden = await shownBanner();
+    await page.waitForTimeout(CAROUSEL_AUTO_PLAY_MS + CAROUSEL_ANIMATION_MS + 500);
+    expect(await shownBanner()).toBe(whenHidden);
+    await page.locator('.home-nav-bar__item[data-tab="0"]').click();
+    await expect.poll(shownBanner, { timeout: 10_000 }).not.toBe(whenHidden);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('redraws the shown tab, its rows and their cards when the language is switched', async () => {
+    app = await openApp({ path: '/home-route' });
+    const { page } = app;
+    await waitForHomeFilled(page);
+    const makeup = homePage(page).locator('#home-row-makeupBloc');
+    const tools = homePage(page).locator('#home-row-toolsBloc');
+    expect(await makeup.locator('.product-row__title').textContent()).toBe(englishMessages.makeup);
+    await page.evaluate("void window.__frame.changeLanguage('ar')");
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    // The tab and the shell redraw only with the language, text scale, theme or customer; each of
+    // those reaches every drawn row, the first one and those drawn on the way down.
+    await expect.poll(() => makeup.locator('.product-row__title').textContent()).toBe(arabicMessages.makeup);
+    await expect.poll(() => tools.locator('.product-row__title').textContent()).toBe(arabicMessages.tools);
+    await expect
+      .poll(() => makeup.locator('.product-card__add').first().textContent())
+      .toBe(arabicMessages.add_to_cart);
+    expect(await page.locator('.home-nav-bar__label').first().textContent()).toBe(arabicMessages.home);
     expect(app.problems).toEqual([]);
   });
 

@@ -127,6 +127,28 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
   });
 });
 
+describe('the elements page, a language switch', () => {
+  let app: AppSession;
+  afterAll(async () => app?.close());
+
+  it('redraws the cells of a grid that a page was appended to in the new language', async () => {
+    app = await openApp({ lang: 'en', path: '/elements?lang=en' });
+    const { page } = app;
+    const grid = page.locator('#grid-items');
+    await grid.locator('[data-item-id="10"]').waitFor();
+    await scrollDemoToEnd(page, 'grid-items');
+    await grid.locator('[data-item-id="13"]').waitFor();
+    const priceOfFirst = grid.locator('[data-item-id="1"]');
+    expect(await priceOfFirst.textContent()).toContain(englishMessages.sar.trim());
+    await page.evaluate("void window.__frame.changeLanguage('ar')");
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    // Cells are kept from redrawing with the grid; the language still reaches every one of them.
+    await expect.poll(() => priceOfFirst.textContent()).toContain(arabicMessages.sar.trim());
+    await expect.poll(() => grid.locator('[data-item-id="13"]').textContent()).toContain(arabicMessages.sar.trim());
+    expect(app.problems).toEqual([]);
+  });
+});
+
 describe('the elements page, behaviour', () => {
   let app: AppSession;
   beforeAll(async () => {

@@ -6,6 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/app_theme_light.css';
+import './core/ui/ui.css';
 
 import { AnalyticsRouteObserver } from '@/core/common/analytics/analytics_route_observer';
 import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
@@ -19,7 +20,8 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import { AppColors, paletteVariables } from '@/core/theme/app_colors';
 import { AppThemeLight } from '@/core/theme/app_theme';
-import { DatePickerHost } from '@/core/ui/date_picker_host';
+import { AppLookContext, appLookOf } from '@/core/ui/app_look';
+import { DatePickerGate } from '@/core/ui/date_picker_gate';
 import { LoadingOverlay } from '@/core/ui/loading_overlay';
 import { textScaleVariables } from '@/core/ui/scale';
 import { ToastOverlay } from '@/core/ui/toast_overlay';
@@ -81,6 +83,7 @@ export function App() {
     exposeAutomationHooks(router, loading);
   }, [router, loading]);
 
+  const look = appLookOf(config);
   const variables = {
     ...textScaleVariables(config.fontSize),
     ...paletteVariables(palette),
@@ -89,15 +92,17 @@ export function App() {
 
   return (
     <div id="app-root" className="app-root" style={variables}>
-      <AppProviders>
-        <IonApp>
-          {showsElementsPage ? <ElementsPageMount /> : <AppRouterView router={router} />}
-          <DatePickerHost />
-        </IonApp>
-        {/* Around every page: the toasts, and around them the loading overlay. */}
-        <ToastOverlay />
-        <LoadingOverlay helper={loading} />
-      </AppProviders>
+      <AppLookContext.Provider value={look}>
+        <AppProviders>
+          <IonApp>
+            {showsElementsPage ? <ElementsPageMount /> : <AppRouterView router={router} look={look} />}
+            <DatePickerGate />
+          </IonApp>
+          {/* Around every page: the toasts, and around them the loading overlay. */}
+          <ToastOverlay />
+          <LoadingOverlay helper={loading} />
+        </AppProviders>
+      </AppLookContext.Provider>
     </div>
   );
 }

@@ -21,6 +21,7 @@ export async function mainCommon(env: string): Promise<void> {
   try {
     await runStartUp(env, {
       modules: APP_MODULES,
+      launchPath: window.location.pathname,
       loadConfig: (name) => ConfigReader.initialize(name),
       silenceDebugPrint: () => {
         console.debug = () => undefined;

@@ -1,17 +1,28 @@
 import type { Page } from 'playwright-core';
 
+import { HOME_ROWS } from '../../src/feature/home/presentation/home_controller';
+
 import { onPage } from './browser';
 
 export const homePage = (page: Page) => onPage(page, 'home-page');
 
-/** Waits until every block of the home tab has drawn its content. */
+/**
+ * Waits until every block of the home tab has drawn its content. Blocks below the first screen
+ * are drawn as the shopper scrolls near them, so this goes down the page once, row by row, and
+ * back to the top.
+ */
 export async function waitForHomeFilled(page: Page): Promise<void> {
   const home = homePage(page);
   await home.locator('.home-banner').first().waitFor();
   await home.locator('.home-chip').first().waitFor();
-  await home.locator('.brand-badge').first().waitFor();
   await home.locator('#home-row-makeupBloc .product-card').first().waitFor();
+  for (const row of HOME_ROWS) {
+    await home.locator(`#home-row-${row.blocName}`).scrollIntoViewIfNeeded();
+    await home.locator(`section#home-row-${row.blocName}`).waitFor({ state: 'attached' });
+  }
   await home.locator('#home-row-toolsBloc .product-card').first().waitFor();
+  await home.locator('.brand-badge').first().scrollIntoViewIfNeeded();
+  await home.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
   await picturesOnScreenLoaded(page);
 }
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { sl } from '@/core/di/service_locator';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -144,6 +144,18 @@ export class AppConfig extends ChangeNotifier {
 /** Redraws the calling screen whenever the configuration announces. */
 export function useAppConfig(): AppConfig {
   return useNotifier(AppConfig.instance);
+}
+
+/**
+ * One value of the configuration, as `select` reads it: redraws the calling part only when that
+ * value changes, not at every announce (a card needs the signed-in flag, not the brands list).
+ */
+export function useAppConfigValue<T extends string | number | boolean | undefined>(
+  select: (config: AppConfig) => T,
+): T {
+  const config = AppConfig.instance;
+  const read = () => select(config);
+  return useSyncExternalStore(config.subscribe, read, read);
 }
 
 /** The language switch of the sign-in screen and the profile. */

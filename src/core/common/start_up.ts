@@ -3,6 +3,7 @@ import { configureDependencies } from '@/core/di/injection';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/di/feature_module';
 import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
+import { AppRouterToken } from '@/core/navigation/app_router';
 import type { PreferencesBackend } from '@/core/datasource/preferences_store';
 import { GlobalNotificationToken } from '@/core/services/notifications/global_notification';
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
@@ -27,6 +28,8 @@ export interface StartUpHost {
   readonly platform?: PlatformServices;
   readonly preferences?: PreferencesBackend;
   readonly buildSettings?: BuildSettings;
+  /** The address the app was opened at, whose screen's code loads while start-up goes on. */
+  readonly launchPath?: string;
 }
 
 /**
@@ -41,6 +44,8 @@ export async function runStartUp(env: string, host: StartUpHost): Promise<void> 
   host.silenceDebugPrint?.();
   await platform.firebase.initializeApp(settings.firebase);
   await configureDependencies({ platform, preferences: host.preferences, modules: host.modules });
+  const launchPath = host.launchPath;
+  if (launchPath !== undefined) started('the first screen', () => sl.get(AppRouterToken).preloadScreenFor(launchPath));
 
   started('analytics consent', () =>
     sl.get(PlatformTokens.analyticsConsent).setConsent({ adStorage: false, analyticsStorage: true }),

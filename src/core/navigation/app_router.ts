@@ -144,6 +144,21 @@ export class AppRouter extends ChangeNotifier {
     return entry.location;
   }
 
+  /**
+   * Starts loading the code of the screen that `start` will open for `path`, while start-up goes on;
+   * changes nothing else. A screen whose code is part of the app already has nothing to load.
+   */
+  preloadScreenFor(path: string): Promise<void> {
+    let route: PageRouteInfo;
+    try {
+      route = this.checked(this.routeForPath(path));
+    } catch {
+      route = INITIAL_ROUTE;
+    }
+    const screen = this.pages[route.routeName as RouteName] as { readonly preload?: () => Promise<void> } | undefined;
+    return screen?.preload?.() ?? Promise.resolve();
+  }
+
   attach(driver: NavigationDriver): void {
     this.driver = driver;
   }

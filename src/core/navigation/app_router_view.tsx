@@ -1,6 +1,6 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import { type AppRouter, type NavigationDriver, normalizeLocation, PAGE_LOCATION_PREFIX } from './app_router';
@@ -112,8 +112,13 @@ function outletPath(path: string): string {
   return own === '/' ? own : `${own}/*`;
 }
 
-/** The toolkit's router with one page per route address, plus the page addresses of `AppRouter`. */
-export function AppRouterView({ router }: { router: AppRouter }) {
+/**
+ * The toolkit's router with one page per route address, plus the page addresses of `AppRouter`.
+ * It redraws only when `look` changes (language, text scale, theme, customer): a change of the
+ * configuration that only some parts show reaches those parts through their own watch, not by a
+ * redraw of every page.
+ */
+export const AppRouterView = memo(function AppRouterView({ router }: { router: AppRouter; look: string }) {
   return (
     <AppRouterContext.Provider value={router}>
       <IonReactRouter>
@@ -127,4 +132,4 @@ export function AppRouterView({ router }: { router: AppRouter }) {
       </IonReactRouter>
     </AppRouterContext.Provider>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { RouteArgsOf, RouteName } from './routes';
 
@@ -14,10 +14,34 @@ export type RouteBindings = { readonly [N in RouteName]?: Screen<RouteArgsOf<N>>
 /** The screen of every route: the merge of the features' bindings. */
 export type RouteTable = { readonly [N in RouteName]: Screen<RouteArgsOf<N>> };
 
-/** A screen exported as `exportName` by the module that `load` imports: its code loads with its route. */
-export function lazyScreen<K extends string, A>(load: () => Promise<Record<K, Screen<A>>>, exportName: K): Screen<A> {
-  // A lazy component takes the props of the screen it stands for.
-  return lazy(async () => ({ default: (await load())[exportName] })) as unknown as Screen<A>;
+/** A screen whose code loads with its route, and may be asked for before it is opened. */
+export type LazyScreen<A> = Screen<A> & { readonly preload: () => Promise<void> };
+
+/**
+ * A screen exported as `exportName` by the module that `load` imports: its code loads with its
+ * route. A screen whose code is already there when it opens draws at once; React would otherwise
+ * hold back the reveal of a suspended first draw for a moment, which the first screen would wait out.
+ */
+export function lazyScreen<K extends string, A>(
+  load: () => Promise<Record<K, Screen<A>>>,
+  exportName: K,
+): LazyScreen<A> {
+  let loaded: Screen<A> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[exportName];
+    }));
+  const Suspended = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<{ readonly args: A }> };
+  });
+  function LazyScreenView(props: { readonly args: A }) {
+    // Chosen once per opening, so that a screen never changes from one to the other while shown.
+    const [ready] = useState(() => loaded as ComponentType<{ readonly args: A }> | undefined);
+    return createElement(ready ?? Suspended, props);
+  }
+  return Object.assign(LazyScreenView, { preload });
 }
 
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));

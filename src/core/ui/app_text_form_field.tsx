@@ -1,9 +1,9 @@
-import { IonInput } from '@ionic/react';
 import { useState, type ReactNode, type Ref } from 'react';
 
 import { useFormField } from './app_form';
 import { CustomText } from './custom_text';
 import { TextStyles, withStyle } from './text_styles';
+import { IonInput } from './toolkit/ion_input';
 
 export const KeyboardType = {
   text: 'text',

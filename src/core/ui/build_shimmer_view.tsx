@@ -1,3 +1,4 @@
+import { markWhileOnScreen } from './on_screen';
 import { cssLength, type Length } from './scale';
 
 export interface BuildShimmerViewProps {
@@ -11,7 +12,7 @@ export interface BuildShimmerViewProps {
   readonly margin?: string;
 }
 
-/** A shimmering box shown while data loads. */
+/** A shimmering box shown while data loads; it shimmers only while on screen. */
 export function BuildShimmerView({
   width = '100%',
   height,
@@ -21,6 +22,7 @@ export function BuildShimmerView({
 }: BuildShimmerViewProps) {
   return (
     <div
+      ref={markWhileOnScreen}
       className="app-shimmer"
       aria-hidden="true"
       style={{

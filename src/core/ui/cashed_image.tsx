@@ -16,6 +16,10 @@ export interface CashedImageProps {
   /** Stands the picture on white instead of a transparent background. */
   readonly whiteBackground?: boolean;
   readonly alt?: string;
+  /** The skeleton takes the picture's own box instead of 1.2 times its width (the home's top banners). */
+  readonly shouldSkeletonFill?: boolean;
+  /** The page's largest picture, asked for first and at once rather than when near the screen. */
+  readonly isPriority?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -23,32 +27,55 @@ type Phase = 'loading' | 'loaded' | 'failed';
 /**
  * A network picture. The browser fetches and caches it (its bytes never pass through script); while it
  * loads a skeleton as wide as the picture and 1.2 times as high stands in its place, and the packaged
- * placeholder picture when it cannot be loaded.
+ * placeholder picture when it cannot be loaded. Where the caller gives a height, the box takes the
+ * picture's size from the start and the skeleton is drawn inside it, so nothing moves when the
+ * picture arrives.
  */
 export function CashedImage(props: CashedImageProps) {
   // A new address starts over from loading.
   return <CashedImageView key={props.url ?? ''} {...props} />;
 }
 
-function CashedImageView({ url = '', width, height, fit, whiteBackground = false, alt = '' }: CashedImageProps) {
+function CashedImageView({
+  url = '',
+  width,
+  height,
+  fit,
+  whiteBackground = false,
+  alt = '',
+  shouldSkeletonFill = false,
+  isPriority = false,
+}: CashedImageProps) {
   // An empty address cannot load; it goes straight to the placeholder.
   const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
   const source = phase === 'failed' ? PLACEHOLDER_PICTURE : url;
   const classes = ['app-cashed-image'];
   if (whiteBackground) classes.push('app-cashed-image--white');
   if (phase === 'loading') classes.push('app-cashed-image--loading');
+  const hasOwnHeight = height !== undefined;
   const boxSize =
-    phase === 'loading'
-      ? // 1.2 times as high as wide, whatever the caller's height, also for widths in percent.
+    phase === 'loading' && !hasOwnHeight
+      ? // 1.2 times as high as wide, also for widths in percent.
         { width: cssLength(width), aspectRatio: '5 / 6' }
       : { width: cssLength(width), height: cssLength(height) };
   return (
     <span className={classes.join(' ')} style={boxSize} data-phase={phase}>
-      {phase === 'loading' && <Skeleton width="100%" height="100%" />}
+      {phase === 'loading' && (
+        <span
+          className={
+            shouldSkeletonFill || !hasOwnHeight
+              ? 'app-cashed-image__skeleton'
+              : 'app-cashed-image__skeleton app-cashed-image__skeleton--tall'
+          }
+        >
+          <Skeleton width="100%" height="100%" />
+        </span>
+      )}
       <img
         src={source}
         alt={alt}
-        loading="lazy"
+        loading={isPriority ? 'eager' : 'lazy'}
+        fetchPriority={isPriority ? 'high' : undefined}
         decoding="async"
         style={{ objectFit: fit }}
         ref={(img) => {

@@ -1,9 +1,10 @@
-import { IonDatetime, IonModal } from '@ionic/react';
-
 import { datePickerCenter } from '@/core/common/adaptive_picker';
 import { AppConfig } from '@/core/common/app_config';
 import { DateTimeExtension } from '@/core/common/date_extension';
 import { useNotifier } from '@/core/common/use_notifier';
+import { IonModal } from '@/core/ui/toolkit/modal';
+
+import { IonDatetime } from './toolkit/ion_datetime';
 
 import './overlays.css';
 

@@ -1,5 +1,6 @@
-// The shared screen elements. The gallery loads with its route, not from here.
-import './ui.css';
+// The shared screen elements. The gallery loads with its route, not from here. Their style sheet
+// comes with the app root: an import with an effect here would make every screen that takes one
+// element from this list load all of them.
 
 export { AppBarWidget, type AppBarWidgetProps } from './app_bar_widget';
 export { AppForm, FormKey, useFormField } from './app_form';
@@ -11,6 +12,8 @@ export { BouncingWidget } from './bouncing_widget';
 export { BuildShimmerView, type BuildShimmerViewProps } from './build_shimmer_view';
 export { CashedImage, PLACEHOLDER_PICTURE, type BoxFit, type CashedImageProps } from './cashed_image';
 export { CustomText, type CustomTextProps, type TextOverflow } from './custom_text';
+export { AppLookContext, appLookOf, useAppLook } from './app_look';
+export { DrawnWhenNear, type DrawnWhenNearProps } from './drawn_when_near';
 export { DropdownSearch, Mode, type DropdownSearchProps } from './dropdown/dropdown_search';
 export { DropdownTextField, type DropdownTextFieldProps } from './dropdown/dropdown_text_field';
 export { FieldClearButton } from './field_clear_button';
@@ -19,7 +22,9 @@ export { Debouncer, DROPDOWN_SEARCH_DEBOUNCE_MS } from './dropdown/select_dialog
 export { EmptyRecordsView, type EmptyRecordsViewProps } from './empty_records_view';
 export { HLine } from './h_line';
 export { useKeyboardVisible } from './keyboard_visibility';
+export { markWhileOnScreen, useHasBeenNear, watchOnScreen, type Margin } from './on_screen';
 export { PageErrorView, type PageErrorViewProps } from './page_error_view';
+export { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh';
 export { PaginationGridView, type PaginationGridViewProps } from './paging/pagination_grid_view';
 export { PaginationListView, type PaginationListViewProps } from './paging/pagination_list_view';
 export { PulseLoader } from './pulse_loader';

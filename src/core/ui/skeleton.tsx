@@ -1,3 +1,4 @@
+import { markWhileOnScreen } from './on_screen';
 import { cssLength, type Length } from './scale';
 
 export interface SkeletonProps {
@@ -10,6 +11,7 @@ export interface SkeletonProps {
 export function Skeleton({ width, height, radius = 4 }: SkeletonProps) {
   return (
     <div
+      ref={markWhileOnScreen}
       className="app-skeleton"
       aria-hidden="true"
       style={{ width: cssLength(width), height: cssLength(height), borderRadius: radius }}

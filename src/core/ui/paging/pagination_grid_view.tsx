@@ -6,12 +6,14 @@ import { S } from '@/generated/l10n';
 import { EmptyRecordsView } from '../empty_records_view';
 import { PageErrorView } from '../page_error_view';
 import { VerticalShimmer } from '../shimmers';
+import { type ItemBuilder, PagedCell } from './paged_cell';
 import type { PagingController } from './paging_controller';
 import { usePagedView } from './use_paged_view';
 
 export interface PaginationGridViewProps<T> {
   readonly pagingController: PagingController<T>;
-  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** Draws one item, from the item and the app-wide state it watches itself (see `PagedCell`). */
+  readonly itemBuilder: ItemBuilder<T>;
   /** Keeps a cell's identity across redraws; the position by default, since pages only append. */
   readonly itemKey?: (item: T, index: number) => Key;
   readonly id?: string;
@@ -43,9 +45,13 @@ export function PaginationGridView<T>({
     body = (
       <>
         {(state.itemList ?? []).map((item, index) => (
-          <div role="listitem" className="app-paged__cell" key={itemKey(item, index)}>
-            {itemBuilder(item, index)}
-          </div>
+          <PagedCell
+            key={itemKey(item, index)}
+            item={item}
+            index={index}
+            itemBuilder={itemBuilder}
+            className="app-paged__cell"
+          />
         ))}
         {status === 'loadingNextPage' && (
           <div className="app-paged__cell app-paged__centre">

@@ -6,12 +6,14 @@ import { S } from '@/generated/l10n';
 import { EmptyRecordsView } from '../empty_records_view';
 import { PageErrorView } from '../page_error_view';
 import { PulseLoader } from '../pulse_loader';
+import { type ItemBuilder, PagedCell } from './paged_cell';
 import type { PagingController } from './paging_controller';
 import { usePagedView } from './use_paged_view';
 
 export interface PaginationListViewProps<T> {
   readonly pagingController: PagingController<T>;
-  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** Draws one item, from the item and the app-wide state it watches itself (see `PagedCell`). */
+  readonly itemBuilder: ItemBuilder<T>;
   /** Keeps a row's identity across redraws; the position by default, since pages only append. */
   readonly itemKey?: (item: T, index: number) => Key;
   /** Handed to the empty view, whose button the list hides. */
@@ -47,9 +49,7 @@ export function PaginationListView<T>({
       <>
         <div role="list">
           {(state.itemList ?? []).map((item, index) => (
-            <div role="listitem" key={itemKey(item, index)}>
-              {itemBuilder(item, index)}
-            </div>
+            <PagedCell key={itemKey(item, index)} item={item} index={index} itemBuilder={itemBuilder} />
           ))}
         </div>
         {status === 'loadingNextPage' && (

@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 
+import { watchOnScreen } from '../on_screen';
 import { pagingStatusOf, type PagingController } from './paging_controller';
 
 /** How far below the view's end the next page is already asked for. */
-const PREFETCH_MARGIN = '0px 0px 400px 0px';
+const PREFETCH_MARGIN = '400px';
 
 /**
  * Draws from the controller's state: asks for the first page when first shown, and for the next page
@@ -26,16 +27,13 @@ export function usePagedView<T>(controller: PagingController<T>) {
   useEffect(() => {
     const sentinel = sentinelRef.current;
     if (!hasSentinel || !sentinel) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        isSentinelNear.current = entries.some((entry) => entry.isIntersecting);
-        if (isSentinelNear.current) void controller.requestNextPage();
-      },
-      { rootMargin: PREFETCH_MARGIN },
-    );
-    observer.observe(sentinel);
+    // Measured from the page's scroller: a margin around the viewport does not reach past it.
+    const stop = watchOnScreen(sentinel, PREFETCH_MARGIN, (isNear) => {
+      isSentinelNear.current = isNear;
+      if (isNear) void controller.requestNextPage();
+    });
     return () => {
-      observer.disconnect();
+      stop();
       isSentinelNear.current = false;
     };
   }, [controller, hasSentinel]);

@@ -1,4 +1,4 @@
-import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 
 import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
@@ -6,6 +6,8 @@ import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { AppPage, CustomText, cssH, cssW, useScreenLifetime } from '@/core/ui';
 import { S } from '@/generated/l10n';
+import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
+import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 
 import { AddressController } from './address_controller';
 import { AddressView } from './widgets/address_view';

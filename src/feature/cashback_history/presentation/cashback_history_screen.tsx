@@ -1,5 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppConfig } from '@/core/common/app_config';
 import {
@@ -14,6 +12,7 @@ import {
   useScreenLifetime,
 } from '@/core/ui';
 import { S } from '@/generated/l10n';
+import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 
 import type { CashbackHistoryData } from '../data/models/cashback_history_model';
 import { CashBackHistoryController } from './cashback_history_controller';

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -6,6 +5,7 @@ import { AppConfig } from '@/core/common/app_config';
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { CategoriesRouteArgs } from '@/core/navigation/routes';
 import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
+import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 import type { HomeData } from '@/feature/home/presentation/home_data';
 import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
 import { S } from '@/generated/l10n';

@@ -1,8 +1,7 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-
 import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppPage, cssH, useScreenLifetime } from '@/core/ui';
+import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import { ProductsPagedGrid } from '@/feature/products/presentation/widgets/product_item';
 

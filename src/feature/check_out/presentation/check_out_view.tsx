@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonList, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { useAppRouter } from '@/core/navigation/route_host';
 import { LoginScreenRoute, PaymentScreenRoute } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
+import { IonList } from '@/core/ui/toolkit/list_rows';
 import {
   AppBarWidget,
   AppTextButton,
@@ -31,6 +32,7 @@ import { HomeTab } from '@/feature/home/presentation/tab_stacks';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { AddressCart } from '@/feature/profile/presentation/widgets/address_cart';
 import { S } from '@/generated/l10n';
+import { IonModal } from '@/core/ui/toolkit/modal';
 
 import { CheckOutController } from './check_out_controller';
 import { checkoutStep } from './checkout_step';

@@ -24,8 +24,8 @@ export function demoPicture(id: number, width = 300, height = 360): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-export function demoItem(id: number): DemoItem {
-  return { id, name: `#${id}`, price: (id * 7.5).toFixed(2), picture: demoPicture(id) };
+export function demoItem(id: number, pictureOf: (id: number) => string = demoPicture): DemoItem {
+  return { id, name: `#${id}`, price: (id * 7.5).toFixed(2), picture: pictureOf(id) };
 }
 
 export interface DemoPlan {
@@ -35,10 +35,18 @@ export interface DemoPlan {
   readonly delayMs?: number;
   /** The first page never answers, to show the first page's loading look. */
   readonly isStuck?: boolean;
+  /** Each item's picture address; a picture drawn on the spot by default. */
+  readonly pictureOf?: (id: number) => string;
 }
 
 /** An in-memory page loader with the behaviour a demo needs. */
-export function demoLoader({ total, failingOnce = [], delayMs = 0, isStuck = false }: DemoPlan): PageLoader<DemoItem> {
+export function demoLoader({
+  total,
+  failingOnce = [],
+  delayMs = 0,
+  isStuck = false,
+  pictureOf,
+}: DemoPlan): PageLoader<DemoItem> {
   const failing = new Set(failingOnce);
   return async (page) => {
     if (isStuck) return new Promise<never>(() => undefined);
@@ -46,6 +54,6 @@ export function demoLoader({ total, failingOnce = [], delayMs = 0, isStuck = fal
     if (failing.delete(page)) return Result.error(Errors.connection);
     const from = (page - 1) * PAGE_SIZE;
     const count = Math.max(0, Math.min(PAGE_SIZE, total - from));
-    return Result.success(Array.from({ length: count }, (_, i) => demoItem(from + i + 1)));
+    return Result.success(Array.from({ length: count }, (_, i) => demoItem(from + i + 1, pictureOf)));
   };
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeCircle, heartOutline, searchOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 
@@ -32,6 +32,7 @@ import { ShowDialog } from '@/core/ui/show_dialog';
 import { CustomToastToken, ShowError, type ErrorToast } from '@/core/ui/show_error';
 import { Skeleton } from '@/core/ui/skeleton';
 import { TextStyles } from '@/core/ui/text_styles';
+import { IonModal } from '@/core/ui/toolkit/modal';
 import { DemoProductCell, DemoRow } from './demo_cells';
 import { FiltersSection } from './filters_section';
 import { demoLoader, demoPicture, type DemoPlan } from './demo_pages';

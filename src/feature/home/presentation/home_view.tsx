@@ -1,10 +1,20 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { memo, useState } from 'react';
 
 import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
+import {
+  AppPage,
+  BuildShimmerView,
+  cssH,
+  cssW,
+  DrawnWhenNear,
+  PageErrorView,
+  PullToRefresh,
+  useAppLook,
+  useScreenLifetime,
+} from '@/core/ui';
 import { CategoriesModel } from '@/feature/categories/data/models/categories_model';
 import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import { S } from '@/generated/l10n';
@@ -22,16 +32,28 @@ import './home.css';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 const SHIMMER_ITEMS = Array.from({ length: 10 }, (_, i) => i);
+/** The rows drawn with the first screen; those below wait until the shopper scrolls near them. */
+const ROWS_ON_FIRST_SCREEN = 1;
+/** About what a row takes: its loading look (a banner bar, a title and a row of cards). */
+const ROW_HEIGHT = cssH(420);
+const BRANDS_HEIGHT = cssH(190);
 
-/** The home tab. */
-export function HomeView({ homeData }: { homeData: HomeData }) {
+/**
+ * The home tab. Every block loads at once; each draws from its own state holder, so a reply redraws
+ * only its block. The tab itself redraws only with the app's look, not with the shell's tab changes.
+ */
+export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeData }) {
+  useAppLook();
   const router = useAppRouter();
+  const [isFirstLoadIn, setFirstLoadIn] = useState(false);
   const controller = useScreenLifetime(() => new HomeController(), {
     start: (home) => {
-      void home.start({
-        userRestored: homeData.userRestored,
-        onProfileCheck: () => void home.prompts.checkProfileThenUpdate(router),
-      });
+      void home
+        .start({
+          userRestored: homeData.userRestored,
+          onProfileCheck: () => void home.prompts.checkProfileThenUpdate(router),
+        })
+        .finally(() => setFirstLoadIn(true));
       // After the first frame: the popup, the shipping configuration, the chips, the survey and the
       // screen view; what depends on who is signed in waits for the shell's restore of the customer.
       requestAnimationFrame(() => {
@@ -65,44 +87,53 @@ export function HomeView({ homeData }: { homeData: HomeData }) {
       ]}
       bottom={<CashbackWidget />}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
+      <PullToRefresh
+        isReady={isFirstLoadIn}
+        onRefresh={(complete) => {
           // The indicator closes at once; each block shows its own loading state.
           void controller.refresh();
-          void event.detail.complete();
+          complete();
         }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      />
       <div className="home-view">
         <div style={{ height: 16 }} />
         <HomeBanners homeData={homeData} bannersBloc={controller.bannersBloc} />
         <div style={{ height: 25 }} />
         <CategoriesBlock controller={controller} homeData={homeData} />
-        {HOME_ROWS.map((row) => (
-          <ProductHorizontalList
-            key={row.blocName}
-            id={`home-row-${row.blocName}`}
-            bloc={controller.rowBloc(row.blocName)}
-            title={S.of()[row.titleKey]}
-            showViewAll={row.viewAllCategory !== undefined}
-            onViewAll={() => {
-              if (row.viewAllCategory !== undefined) controller.goToCategory(row.viewAllCategory, homeData, router);
-            }}
-            homeData={homeData}
-            homeController={controller}
-          />
-        ))}
+        {HOME_ROWS.map((row, position) => {
+          const id = `home-row-${row.blocName}`;
+          const list = (
+            <ProductHorizontalList
+              key={row.blocName}
+              id={id}
+              bloc={controller.rowBloc(row.blocName)}
+              title={S.of()[row.titleKey]}
+              showViewAll={row.viewAllCategory !== undefined}
+              onViewAll={() => {
+                if (row.viewAllCategory !== undefined) controller.goToCategory(row.viewAllCategory, homeData, router);
+              }}
+              homeData={homeData}
+              homeController={controller}
+            />
+          );
+          if (position < ROWS_ON_FIRST_SCREEN) return list;
+          return (
+            <DrawnWhenNear key={row.blocName} id={id} reservedHeight={ROW_HEIGHT}>
+              {list}
+            </DrawnWhenNear>
+          );
+        })}
         <div style={{ height: 25 }} />
-        <BrandsBlock controller={controller} homeData={homeData} />
+        <DrawnWhenNear reservedHeight={BRANDS_HEIGHT}>
+          <BrandsBlock controller={controller} homeData={homeData} />
+        </DrawnWhenNear>
         <div style={{ height: 25 }} />
         <div style={{ height: 85 }} />
       </div>
       <HomePromptsView controller={controller} homeData={homeData} />
     </AppPage>
   );
-}
+});
 
 function CategoriesBlock({ controller, homeData }: { controller: HomeController; homeData: HomeData }) {
   const state = useBlocState(controller.categoriesBloc);

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import DOMPurify from 'dompurify';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
@@ -26,6 +26,7 @@ import { CardUtils } from '@/feature/user_cards/presentation/card_utils';
 import { CardsController } from '@/feature/user_cards/presentation/cards_controller';
 import { CardsScreen } from '@/feature/user_cards/presentation/cards_screen';
 import { S } from '@/generated/l10n';
+import { IonModal } from '@/core/ui/toolkit/modal';
 
 import type { PaymentMethods } from '../data/models/payment_methods';
 import { PaymentController } from './payment_controller';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, NavContext, useIonActionSheet } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner, NavContext } from '@ionic/react';
 import { arrowBack, ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
 import { useContext, useRef, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/common/app_config';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { ImageGaleryRoute, LoginScreenRoute, type ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
 import { cssH, PageErrorView, useScreenLifetime } from '@/core/ui';
+import { useActionSheet } from '@/core/ui/toolkit/action_sheet';
 import { HomeTargets, manufacturerRequest } from '@/feature/home/presentation/home_targets';
 import { ProductHorizontalList } from '@/feature/home/presentation/widgets/product_horizontal_list';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
@@ -90,7 +91,7 @@ function LoadedPage({
   const router = useAppRouter();
   const barRef = useRef<HTMLDivElement>(null);
   const [isRating, setIsRating] = useState(false);
-  const [presentOptions] = useIonActionSheet();
+  const presentOptions = useActionSheet();
 
   // The bar's white fills in as the pictures scroll under it; written to the bar, not redrawn.
   const followScroll = (scrollTop: number) => {

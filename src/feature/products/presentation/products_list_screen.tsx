@@ -1,6 +1,5 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-
 import { useScreenLifetime } from '@/core/ui';
+import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 import { AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
 
 import type { ProductsRequestModel } from '../data/models/products_request_model';

@@ -1,13 +1,4 @@
-import {
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
@@ -17,6 +8,8 @@ import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analyti
 import { sl } from '@/core/di/service_locator';
 import { CustomText, EmptyRecordsView, PageErrorView, PulseLoader, cssH } from '@/core/ui';
 import { S } from '@/generated/l10n';
+import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@/core/ui/toolkit/list_rows';
 
 import type { UserCardsResponseData, UserCardsResponseModel } from '../data/models/user_cards_response_model';
 import { CardUtils } from './card_utils';

@@ -1,4 +1,4 @@
-import { IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
@@ -9,6 +9,8 @@ import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
 import { CustomText, EmptyRecordsView, PageErrorView, PulseLoader, cssH, cssR, useScreenLifetime } from '@/core/ui';
+import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/core/ui/toolkit/list_rows';
 import { S } from '@/generated/l10n';
 
 import type { AddressResponseData } from '../../data/models/address_response_data';

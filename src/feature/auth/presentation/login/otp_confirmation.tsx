@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useState } from 'react';
 
@@ -7,6 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { SmsCodeRetrieverToken } from '@/core/services/platform/sms_code_retriever';
 import { AppTextButton, CustomText, cssH, cssR, cssW, TextStyles, withStyle } from '@/core/ui';
 import { S } from '@/generated/l10n';
+import { IonModal } from '@/core/ui/toolkit/modal';
 
 import { PAGE_ASSETS, SCREEN_WIDTH } from '../auth_page';
 import type { LoginController, OtpSheet } from './login_controller';

@@ -1,9 +1,10 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { useCartActions } from '@/core/notifiers/cart_model';
 import { CustomText, cssH, cssR, cssW } from '@/core/ui';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/core/ui/toolkit/list_rows';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
 import { S } from '@/generated/l10n';

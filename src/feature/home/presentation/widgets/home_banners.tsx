@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { preload } from 'react-dom';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, PageErrorView } from '@/core/ui';
+import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, PageErrorView, watchOnScreen } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import type { BannersResponseData } from '../../data/models/banners_response_data';
@@ -25,6 +26,9 @@ export function HomeBanners({
 }) {
   const state = useBlocState(bannersBloc);
   const settings = new HomeCarouselOptions().options;
+  // The first banner is the tab's largest picture: asked for as soon as its address is known.
+  const firstImage = state.maybeWhen({ success: (banners) => banners[0]?.image, orElse: () => undefined });
+  if (firstImage) preload(firstImage, { as: 'image', fetchPriority: 'high' });
   return (
     <div className="home-banners" data-testid="home-banners">
       {state.maybeWhen({
@@ -49,6 +53,7 @@ export function HomeBanners({
                 node: (
                   <BannerPage
                     banner={banner}
+                    isFirst={index === 0}
                     homeData={homeData}
                     onCountdownEnded={() => removeBanner(bannersBloc, banner)}
                   />
@@ -72,10 +77,12 @@ function removeBanner(bloc: BaseBloc<BannersResponseData[]>, banner: BannersResp
 
 function BannerPage({
   banner,
+  isFirst,
   homeData,
   onCountdownEnded,
 }: {
   banner: BannersResponseData;
+  isFirst: boolean;
   homeData: HomeData;
   onCountdownEnded: () => void;
 }) {
@@ -100,33 +107,67 @@ function BannerPage({
     // Named by its picture's title and, where it shows one, the countdown: the visible text is part of the name.
     <button type="button" className="home-banner" onClick={open}>
       <span className="home-banner__image" style={{ borderRadius: cssR(17) }}>
-        <CashedImage url={banner.image} width="100%" height={cssH(270)} fit="fill" whiteBackground alt={banner.title} />
+        <CashedImage
+          url={banner.image}
+          width="100%"
+          height={cssH(270)}
+          fit="fill"
+          whiteBackground
+          shouldSkeletonFill
+          isPriority={isFirst}
+          alt={banner.title}
+        />
       </span>
       {shownWithCountdown && <BannerCountdown banner={banner} onEnded={onCountdownEnded} />}
     </button>
   );
 }
 
-/** Ticks every second; the fields are worked out afresh from the end time at each tick. */
+/** Longest delay a browser timer takes; a later end is looked at again after it. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * Ticks every second while on screen; the fields are worked out afresh from the end time at each
+ * tick. Off screen it only waits for the end, which still takes its banner out.
+ */
 function BannerCountdown({ banner, onEnded }: { banner: BannersResponseData; onEnded: () => void }) {
   const [now, setNow] = useState(() => new Date());
+  const [isOnScreen, setOnScreen] = useState(false);
+  const boxRef = useRef<HTMLSpanElement>(null);
   const onEndedRef = useRef(onEnded);
   useEffect(() => {
     onEndedRef.current = onEnded;
   });
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    return watchOnScreen(box, '0px', setOnScreen);
+  }, []);
   const end = endTimeOf(banner, now);
   const isOver = secondsLeft(end, now) === 0;
+  const endMs = end.getTime();
   useEffect(() => {
     if (isOver) {
       onEndedRef.current();
       return;
     }
+    if (!isOnScreen) {
+      const timer = setTimeout(() => setNow(new Date()), Math.min(endMs - Date.now(), MAX_TIMER_MS));
+      return () => clearTimeout(timer);
+    }
+    setNow(new Date());
     const timer = setInterval(() => setNow(new Date()), COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [isOver]);
+  }, [isOver, isOnScreen, endMs]);
   const fields = countdownFields(end, now);
   return (
-    <span className="home-banner__countdown" dir="ltr" style={{ marginTop: cssSp(80) }} data-testid="banner-countdown">
+    <span
+      ref={boxRef}
+      className="home-banner__countdown"
+      dir="ltr"
+      style={{ marginTop: cssSp(80) }}
+      data-testid="banner-countdown"
+    >
       <CounterWidget text={fields.hours} />
       <CounterWidget text={fields.minutes} />
       <CounterWidget text={fields.seconds} />

@@ -1,4 +1,4 @@
-import { useAppConfig } from '@/core/common/app_config';
+import { useAppConfigValue } from '@/core/common/app_config';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { CashedImage, cssH, cssR, cssSp, cssW } from '@/core/ui';
 
@@ -14,8 +14,7 @@ const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 /** The small card of a home row. */
 export function HorizontalProductItem({ product }: { product: ProductResponseData }) {
   const router = useAppRouter();
-  const config = useAppConfig();
-  const isSignedIn = config.isSignedIn;
+  const isSignedIn = useAppConfigValue((config) => config.isSignedIn);
   const open = () => openProductDetails(router, product.productId);
   const card = productCardModel(product, isSignedIn);
   return (

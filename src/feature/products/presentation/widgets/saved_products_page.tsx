@@ -1,7 +1,7 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { AppPage, PaginationGridView, type PagingController } from '@/core/ui';
+import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';

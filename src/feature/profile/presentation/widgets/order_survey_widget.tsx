@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -21,6 +20,7 @@ import type {
 import { HomeController } from '@/feature/home/presentation/home_controller';
 import type { SheetContext } from '@/feature/home/presentation/home_prompts';
 import { S } from '@/generated/l10n';
+import { IonModal } from '@/core/ui/toolkit/modal';
 
 import { AppIcon } from './app_icon';
 import { ANSWER_COLORS, getOptionIcon, tapAnswer } from './order_survey_answers';

@@ -1,9 +1,8 @@
-import { IonModal } from '@ionic/react';
-
 import type { TextEditingController } from '@/core/common/text_editing_controller';
 import { useNotifier } from '@/core/common/use_notifier';
 import { AppTextButton, AppTextFormField, cssH, cssW, KeyboardType } from '@/core/ui';
 import { S } from '@/generated/l10n';
+import { IonModal } from '@/core/ui/toolkit/modal';
 
 /** As long as a name the backend keeps. */
 const MAX_NAME_LENGTH = 50;
