@@ -54,12 +54,10 @@ describe.each(['en', 'ar'] as const)('the brands list in %s', (lang) => {
   let app: AppSession;
   let brands: WireBrand[];
   beforeAll(async () => {
-    app = await openApp({ lang });
+    // The language is the stored one, as start-up reads it before drawing.
+    app = await openApp({ lang, storedLanguage: lang });
     await app.page.locator('#app-root').waitFor();
-    if (lang === 'ar') {
-      await app.page.evaluate(`void window.__frame.changeLanguage('ar')`);
-      await app.page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    }
+    if (lang === 'ar') await app.page.waitForFunction(() => document.documentElement.dir === 'rtl');
     brands = await brandsFrom(app, lang);
   });
   afterAll(async () => app?.close());
