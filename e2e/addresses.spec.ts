@@ -6,6 +6,7 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { applyChanges, cartOf } from '../backend/cart';
 import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
+import { atRest as atRestEvery, readsBefore, withinViewport } from './support/layout';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { SEEDED_PHONE } from './support/sign_in';
 
@@ -56,34 +57,12 @@ async function markerAt(page: Page): Promise<{ lat: number; lng: number } | unde
   return match ? { lat: Number(match[1]), lng: Number(match[2]) } : undefined;
 }
 
-const withinViewport = (box: { x: number; y: number; width: number; height: number } | null) =>
-  box !== null &&
-  box.x >= -0.5 &&
-  box.y >= -0.5 &&
-  box.x + box.width <= VIEWPORT.width + 0.5 &&
-  box.y + box.height <= VIEWPORT.height + 0.5;
-
 async function expectOnScreen(parts: readonly Locator[]): Promise<void> {
   for (const part of parts) expect(withinViewport(await part.boundingBox())).toBe(true);
 }
 
 /** Waits until the element stops moving (a page or a sheet sliding in). */
-async function atRest(element: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      const first = await element.boundingBox();
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      return first !== null && JSON.stringify(first) === JSON.stringify(await element.boundingBox());
-    })
-    .toBe(true);
-}
-
-/** In the language's reading order: `first` stands before `second` on its line. */
-async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 'rtl'): Promise<boolean> {
-  const a = (await first.boundingBox())!;
-  const b = (await second.boundingBox())!;
-  return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
-}
+const atRest = (element: Locator) => atRestEvery(element, 150);
 
 async function openPicker(page: Page, s: Messages): Promise<void> {
   await book(page).getByRole('button', { name: s.add_new_address }).click();

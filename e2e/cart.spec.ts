@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { arabicMessages } from '@/generated/intl/messages_ar';
@@ -25,7 +25,7 @@ import {
   swipeTowardsStart,
 } from './support/cart';
 import { waitForHomeFilled } from './support/home';
-import { readsBefore, withinViewport } from './support/layout';
+import { atRest, readsBefore, withinViewport } from './support/layout';
 import { signInWithCode } from './support/sign_in';
 
 const LANGS = [
@@ -52,17 +52,6 @@ function fillBackendCart(session: Awaited<ReturnType<typeof sessionOf>>, lines: 
     cartOf(session),
     lines.map(([productId, delta]) => ({ productId, delta })),
   );
-}
-
-/** Waits until the element stops moving (a sheet sliding up). */
-async function atRest(element: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      const first = await element.boundingBox();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return first !== null && JSON.stringify(first) === JSON.stringify(await element.boundingBox());
-    })
-    .toBe(true);
 }
 
 const checkoutBar = (page: Page) => cartPage(page).locator('.checkout-bar');

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { VIEWPORT } from './browser';
 
@@ -15,4 +16,15 @@ export async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 
   const a = (await first.boundingBox())!;
   const b = (await second.boundingBox())!;
   return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
+}
+
+/** Waits until the element stops moving (a sheet sliding up, a page sliding in), looking every `pauseMs`. */
+export async function atRest(element: Locator, pauseMs = 100): Promise<void> {
+  await expect
+    .poll(async () => {
+      const first = await element.boundingBox();
+      await new Promise((resolve) => setTimeout(resolve, pauseMs));
+      return first !== null && JSON.stringify(first) === JSON.stringify(await element.boundingBox());
+    })
+    .toBe(true);
 }

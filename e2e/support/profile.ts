@@ -1,7 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 
-import { onPage, standStill, VIEWPORT } from './browser';
+import { onPage, standStill } from './browser';
 
 export const profilePage = (page: Page) => onPage(page, 'profile-page');
 
@@ -21,30 +20,7 @@ export async function openProfileTab(page: Page): Promise<void> {
   await standStill(page);
 }
 
-/** Waits until the element stops moving (a sheet sliding up, a page sliding in). */
-export async function atRest(element: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      const first = await element.boundingBox();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return first !== null && JSON.stringify(first) === JSON.stringify(await element.boundingBox());
-    })
-    .toBe(true);
-}
-
-export const withinViewport = (box: { x: number; y: number; width: number; height: number } | null) =>
-  box !== null &&
-  box.x >= -0.5 &&
-  box.y >= -0.5 &&
-  box.x + box.width <= VIEWPORT.width + 0.5 &&
-  box.y + box.height <= VIEWPORT.height + 0.5;
-
-/** In the language's reading order: `first` stands before `second` on its line. */
-export async function readsBefore(first: Locator, second: Locator, dir: 'ltr' | 'rtl'): Promise<boolean> {
-  const a = (await first.boundingBox())!;
-  const b = (await second.boundingBox())!;
-  return dir === 'rtl' ? a.x + a.width > b.x + b.width : a.x < b.x;
-}
+export { atRest, readsBefore, withinViewport } from './layout';
 
 /**
  * Windows the app opens outside itself are noted instead (`window.__opened`); with `refuse` the
