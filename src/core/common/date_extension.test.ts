@@ -8,19 +8,21 @@ describe('DateExtension.parsDate', () => {
   const cases: { name: string; input: string; expected: Date | undefined }[] = [
     { name: 'reads slashes as dashes', input: '2024/03/05', expected: local(2024, 3, 5) },
     { name: 'reads unpadded fields', input: '2024-3-5', expected: local(2024, 3, 5) },
-    { name: 'rolls an out-of-range day over', input: '2023-02-30', expected: local(2023, 3, 2) },
     { name: 'ignores a time after the date', input: '2024-03-05 10:20:00', expected: local(2024, 3, 5) },
     { name: 'reads Arabic-Indic digits', input: '٢٠٢٤-٠٣-٠٥', expected: local(2024, 3, 5) },
     { name: 'gives nothing for empty text', input: '', expected: undefined },
   ];
   it.each(cases)('$name', ({ input, expected }) => expect(DateExtension.parsDate(input)).toEqual(expected));
 
-  it('reads text that is no date as the time an hour ago', () => {
-    const before = Date.now();
-    const parsed = DateExtension.parsDate('abc')!.getTime();
-    expect(parsed).toBeGreaterThanOrEqual(before - 3_600_000);
-    expect(parsed).toBeLessThanOrEqual(Date.now() - 3_600_000);
-  });
+  it.each(['abc', '2023-02-30', '2024-13-01', '2024-00-10'])(
+    'reads %s, which is no date, as the time an hour ago',
+    (text) => {
+      const before = Date.now();
+      const parsed = DateExtension.parsDate(text)!.getTime();
+      expect(parsed).toBeGreaterThanOrEqual(before - 3_600_000);
+      expect(parsed).toBeLessThanOrEqual(Date.now() - 3_600_000);
+    },
+  );
 });
 
 describe('DateExtension.parsDateTime', () => {

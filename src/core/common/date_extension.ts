@@ -11,7 +11,7 @@ function latinDigits(text: string): string {
   return text.replace(/[٠-٩]/g, (digit) => String(ARABIC_DIGITS.indexOf(digit)));
 }
 
-// Lenient "yyyy-MM-dd": unpadded fields pass, out-of-range fields roll over, trailing text is ignored.
+// Lenient "yyyy-MM-dd": unpadded fields pass and trailing text is ignored, but out-of-range fields do not read.
 const DATE_PREFIX = /^(\d+)-(\d+)-(\d+)/;
 // "yyyy-MM-dd hh:mm a", leniently: the marker in either case, text after it ignored.
 const TWELVE_HOUR = /^(\d+)-(\d+)-(\d+) (\d+):(\d+) (\S+)/;
@@ -19,7 +19,27 @@ const TWELVE_HOUR = /^(\d+)-(\d+)-(\d+) (\d+):(\d+) (\S+)/;
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+/**
+ * Whether the fields name a real moment. `Date` would roll "2024-99-99" over into a date years
+ * later and show it as if the backend had sent it; such a text is no date.
+ */
+function inRange(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
+  const lastDay = new Date(Date.UTC(2000, month, 0));
+  lastDay.setUTCFullYear(year, month, 0);
+  return day <= lastDay.getUTCDate();
+}
+
+function localDate(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): Date | undefined {
+  if (!inRange(year, month, day, hour, minute, second)) return undefined;
   const date = new Date(2000, 0, 1, hour, minute, second, ms);
   // Years below 100 would otherwise be read as 19xx.
   date.setFullYear(year, month - 1, day);
@@ -33,6 +53,7 @@ function parseTwelveHour(text: string, markers: readonly [string, string]): Date
   const isPm = marker!.toLowerCase().startsWith(markers[1].toLowerCase());
   const isAm = marker!.toLowerCase().startsWith(markers[0].toLowerCase());
   if (!isPm && !isAm) return undefined;
+  if (Number(hour) < 1 || Number(hour) > 12) return undefined;
   const hour12 = Number(hour) % 12;
   return localDate(Number(year), Number(month), Number(day), isPm ? hour12 + 12 : hour12, Number(minute));
 }
@@ -52,6 +73,7 @@ function parseIso(text: string): Date | undefined {
     ms,
   ] as const;
   if (!zone) return localDate(...fields);
+  if (!inRange(...(fields.slice(0, 6) as [number, number, number, number, number, number]))) return undefined;
   const utc = new Date(0);
   utc.setUTCFullYear(fields[0], fields[1] - 1, fields[2]);
   utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
@@ -61,17 +83,17 @@ function parseIso(text: string): Date | undefined {
 
 /** Dates as the backend sends them. */
 export const DateExtension = {
-  /** "yyyy-MM-dd" (slashes read as dashes); text that is no date reads as an hour ago. */
+  /** "yyyy-MM-dd" (slashes read as dashes); text that is no date, or fields out of range, read as an hour ago. */
   parsDate(text: string): Date | undefined {
     if (text === '') return undefined;
     const match = DATE_PREFIX.exec(latinDigits(text.replaceAll('/', '-')));
-    if (!match) return new Date(Date.now() - ONE_HOUR_MS);
-    return localDate(Number(match[1]), Number(match[2]), Number(match[3]));
+    const date = match ? localDate(Number(match[1]), Number(match[2]), Number(match[3])) : undefined;
+    return date ?? new Date(Date.now() - ONE_HOUR_MS);
   },
 
   /**
    * A date and time: 12-hour texts with an English or Arabic marker, else ISO 8601 (a bare date
-   * is midnight). Text that is none of these reads as undefined, so one odd date in a list
+   * is midnight). Text that is none of these, or whose fields are out of range, reads as undefined, so one odd date in a list
    * leaves the row without a date instead of breaking the list.
    */
   parsDateTime(text: string): Date | undefined {

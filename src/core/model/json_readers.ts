@@ -83,6 +83,13 @@ export function requireIntegerOrNull(o: JsonObject, key: string): number | undef
   throw new DecodeError(`"${key}" must be an integer, got ${describe(value)}`);
 }
 
+/** A count sent as a JSON integer of at least 0, or null/absent; text, fractions and negatives fail the read. */
+export function requireCountOrNull(o: JsonObject, key: string): number | undefined {
+  const count = requireIntegerOrNull(o, key);
+  if (count !== undefined && count < 0) throw new DecodeError(`"${key}" must be a count of at least 0`);
+  return count;
+}
+
 /**
  * A count that no rule depends on: a whole number of at least 0, sent as a JSON integer or as text.
  * Text that is no such number, and a negative count, read as none; a truth value, a list or an
@@ -121,6 +128,34 @@ export function requireAmountOrNull(o: JsonObject, key: string): number | undefi
   const amount = typeof value === 'number' || typeof value === 'string' ? readNumber(value) : undefined;
   if (amount === undefined) throw new DecodeError(`"${key}" must be an amount, got ${describe(value)}`);
   return amount;
+}
+
+/**
+ * An amount or count that a record keeps as the text it came as (a text stays exactly as sent, a
+ * JSON number becomes its decimal text) but that must read through the strict number reader, so
+ * that "Infinity", "abc", a list or an object fail the read instead of reaching the screen.
+ * Absent, null and "" give none. `count` asks for a whole number of at least 0; `textOnly`
+ * refuses a JSON number where the record's field is text.
+ */
+export function requireNumberTextOrNull(
+  o: JsonObject,
+  key: string,
+  options: { readonly count?: boolean; readonly textOnly?: boolean } = {},
+): string | undefined {
+  const value = o[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = options.count ? readQuantity(value) : readNumber(value);
+  if (n === undefined || (options.textOnly && typeof value !== 'string')) {
+    throw new DecodeError(`"${key}" must be ${options.count ? 'a count' : 'an amount'}, got ${describe(value)}`);
+  }
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Like `requireNumberTextOrNull`, for a figure the record cannot do without: absent fails too. */
+export function requireNumberText(o: JsonObject, key: string, options: { readonly count?: boolean } = {}): string {
+  const text = requireNumberTextOrNull(o, key, options);
+  if (text === undefined) throw new DecodeError(`"${key}" is missing`);
+  return text;
 }
 
 /** A field that must be a JSON list or null/absent; anything else fails the read. */

@@ -29,6 +29,8 @@ describe('BaseResponseModel', () => {
     { name: 'a "status" that is a number', json: { status: 1, message: 'ok' } },
     { name: 'a "message" that is an object', json: { status: 'ok', message: {} } },
     { name: 'a "total" that is a list', json: { status: 'ok', total: [] } },
+    { name: 'a total amount of "Infinity"', json: { status: 'ok', total: { sub_total: '10', total: 'Infinity' } } },
+    { name: 'a shipping amount that is a list', json: { status: 'ok', total: { shipping: ['5'] } } },
     { name: 'a reply that is a list', json: [] },
   ];
   it.each(unreadable)('fails on $name', ({ json }) => expect(() => BaseResponseModel.fromJson(json)).toThrow());

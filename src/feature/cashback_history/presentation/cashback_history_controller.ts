@@ -5,7 +5,7 @@ import { ProfileRepositoryToken } from '@/feature/profile/domain/profile_reposit
 
 import type { CashbackHistoryModel } from '../data/models/cashback_history_model';
 
-/** The wallet's history for its screen; a reply without its list is a failure with a retry. */
+/** The wallet's history for its screen; a reply without its list is a shopper with no movements yet. */
 export class CashBackHistoryController {
   readonly cashbackHistoryBloc = new BaseBloc<CashbackHistoryModel>();
   private readonly loads = new Loads();
@@ -14,7 +14,7 @@ export class CashBackHistoryController {
     this.loads.load(
       this.cashbackHistoryBloc,
       () => sl.get(ProfileRepositoryToken).getCashbackHistory(),
-      (reply) => (reply.data ? reply : undefined),
+      (reply) => reply,
       this.getCashbackHistory,
     );
 

@@ -2,9 +2,10 @@ import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope
 import {
   readObject,
   readTextForm,
+  requireIntegerOrNull,
   requireList,
+  requireNumberTextOrNull,
   requireStringOrNull,
-  requireWholeNumberOrNull,
 } from '@/core/model/json_readers';
 
 /** The order id of a movement that belongs to no order. */
@@ -25,6 +26,9 @@ export interface CashbackHistoryFields {
   readonly dateCreated?: string;
   readonly expirationDate?: string;
 }
+
+/** The amounts come as text that must read as a number; an absent one shows as empty text. */
+const AMOUNT_TEXT = { textOnly: true } as const;
 
 /** One movement of the customer's wallet. */
 export class CashbackHistoryData implements CashbackHistoryFields {
@@ -50,13 +54,13 @@ export class CashbackHistoryData implements CashbackHistoryFields {
   static fromJson(json: unknown): CashbackHistoryData {
     const o = readObject(json, 'cashback movement');
     return new CashbackHistoryData({
-      logId: requireWholeNumberOrNull(o, 'log_id'),
+      logId: requireIntegerOrNull(o, 'log_id'),
       customerWalletId: requireStringOrNull(o, 'customer_wallet_id'),
       adminId: requireStringOrNull(o, 'admin_id'),
       description: requireStringOrNull(o, 'description'),
-      amount: requireStringOrNull(o, 'amount'),
-      amountBefore: requireStringOrNull(o, 'amount_before'),
-      amountAfter: requireStringOrNull(o, 'amount_after'),
+      amount: requireNumberTextOrNull(o, 'amount', AMOUNT_TEXT),
+      amountBefore: requireNumberTextOrNull(o, 'amount_before', AMOUNT_TEXT),
+      amountAfter: requireNumberTextOrNull(o, 'amount_after', AMOUNT_TEXT),
       orderId: readTextForm(o, 'order_id', NO_ORDER_ID),
       dateCreated: requireStringOrNull(o, 'date_created'),
       expirationDate: requireStringOrNull(o, 'expiration_date'),

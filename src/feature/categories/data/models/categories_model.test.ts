@@ -59,11 +59,8 @@ describe('one category', () => {
     expect(CategoryModel.fromJson({ status: 'success', data, message: '' }).data).toBeUndefined();
   });
 
-  it.each([
-    { name: 'as a number', count: 9 },
-    { name: 'as text', count: '9' },
-  ])('reads a count sent $name', ({ count }) => {
-    const c = CategoryModel.fromJson({ data: { id: '13', count, name: 'Face', parent: '1' } }).data!;
+  it('reads a count sent as a number', () => {
+    const c = CategoryModel.fromJson({ data: { id: '13', count: 9, name: 'Face', parent: '1' } }).data!;
     expect(c).toMatchObject({ id: '13', count: 9, name: 'Face', parent: '1' });
   });
 

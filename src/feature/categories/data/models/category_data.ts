@@ -1,5 +1,5 @@
 import { GenericBloc } from '@/core/bloc/generic_bloc';
-import { DecodeError, readObject, requireQuantityOrNull, requireStringOrNull } from '@/core/model/json_readers';
+import { DecodeError, readObject, requireCountOrNull, requireStringOrNull } from '@/core/model/json_readers';
 
 export interface CategoryFields {
   readonly id?: string;
@@ -38,14 +38,14 @@ export class CategoryData {
     this.selectionBloc = selectionBloc;
   }
 
-  /** The texts must be JSON text and the count a whole number of at least 0, else the read fails. */
+  /** The texts must be JSON text and the count a JSON integer of at least 0, else the read fails. */
   static fromJson(json: unknown): CategoryData {
     const o = readObject(json, 'category');
     return new CategoryData(
       {
         id: requireStringOrNull(o, 'id'),
         description: requireStringOrNull(o, 'description'),
-        count: requireQuantityOrNull(o, 'count'),
+        count: requireCountOrNull(o, 'count'),
         name: requireStringOrNull(o, 'name'),
         image: requireStringOrNull(o, 'image'),
         parent: requireStringOrNull(o, 'parent'),

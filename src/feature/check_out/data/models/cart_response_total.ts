@@ -1,4 +1,4 @@
-import { readObject, readTextForm } from '@/core/model/json_readers';
+import { type JsonObject, readObject, requireNumberTextOrNull } from '@/core/model/json_readers';
 
 export interface CartResponseTotalFields {
   /** "null" when the reply had none; the cart counts that as 0. */
@@ -11,6 +11,9 @@ export interface CartResponseTotalFields {
   readonly wallet: string;
   readonly customerCouponCashback: string;
 }
+
+/** An amount's text; one that is no amount fails the reply, so the cart never adds up "Infinity". */
+const amount = (o: JsonObject, key: string, whenAbsent: string) => requireNumberTextOrNull(o, key) ?? whenAbsent;
 
 /**
  * The totals block of cart, coupon and write replies. Every amount is kept as the text it
@@ -32,13 +35,13 @@ export class CartResponseTotal implements CartResponseTotalFields {
   static fromJson(json: unknown): CartResponseTotal {
     const o = readObject(json, 'totals object');
     return new CartResponseTotal({
-      subTotal: readTextForm(o, 'sub_total'),
-      tax: readTextForm(o, 'tax'),
-      total: readTextForm(o, 'total'),
-      coupon: readTextForm(o, 'coupon', '0'),
-      shipping: readTextForm(o, 'shipping', '0'),
-      wallet: readTextForm(o, 'wallet', '0'),
-      customerCouponCashback: readTextForm(o, 'customer_coupon_cashback', '0'),
+      subTotal: amount(o, 'sub_total', 'null'),
+      tax: amount(o, 'tax', 'null'),
+      total: amount(o, 'total', 'null'),
+      coupon: amount(o, 'coupon', '0'),
+      shipping: amount(o, 'shipping', '0'),
+      wallet: amount(o, 'wallet', '0'),
+      customerCouponCashback: amount(o, 'customer_coupon_cashback', '0'),
     });
   }
 

@@ -2,7 +2,7 @@ import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope
 import {
   DecodeError,
   isEmptyList,
-  readNumber,
+  requireAmountOrNull,
   readObject,
   readTextForm,
   requireListOrNull,
@@ -96,7 +96,7 @@ export class OrderOneResponseData implements OrderOneResponseDataFields {
     parseOrderStatus(orderStatus);
     return new OrderOneResponseData({
       orderId: readOrderId(o),
-      total: o.total === undefined || o.total === null ? 0 : readNumber(o.total),
+      total: requireAmountOrNull(o, 'total') ?? 0,
       dateAdded: requireStringOrNull(o, 'date_added'),
       invoiceFile: requireStringOrNull(o, 'invoice_file') ?? '',
       paymentCode: requireStringOrNull(o, 'payment_code'),

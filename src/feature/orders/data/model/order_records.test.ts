@@ -44,7 +44,6 @@ describe('a list row', () => {
     },
     { name: 'with a numeric status id', json: { ...base, order_status_id: 12 }, expected: { orderStatusId: '12' } },
     { name: 'with the total as text', json: { ...base, total: '120.5000' }, expected: { total: 120.5 } },
-    { name: 'with a total that is no number', json: { ...base, total: 'abc' }, expected: { total: undefined } },
     { name: 'with an id as a number', json: { ...base, order_id: 1023 }, expected: { orderId: '1023' } },
   ];
   it.each(cases)('reads a row $name', ({ json, expected }) =>
@@ -71,7 +70,6 @@ describe('one order', () => {
       json: base,
       expected: { invoiceFile: '', total: 0, totals: undefined, products: undefined, history: undefined },
     },
-    { name: 'with a total that is no number', json: { ...base, total: 'abc' }, expected: { total: undefined } },
     {
       name: 'with empty lists',
       json: { ...base, totals: [], products: [], history: [] },
@@ -89,6 +87,8 @@ describe('one order', () => {
     { name: 'no status name', json: { order_id: 7 } },
     { name: 'a payment code that is a number', json: { ...base, payment_code: 3 } },
     { name: 'totals that are an object', json: { ...base, totals: { total: 1 } } },
+    { name: 'a total that is no number', json: { ...base, total: 'abc' } },
+    { name: 'a totals line that is no number', json: { ...base, totals: [{ code: 'total', value: 'Infinity' }] } },
   ])('refuses an order with $name', ({ json }) => expect(() => OrderOneResponseData.fromJson(json)).toThrow());
 
   it('reads the backend’s empty object as no order', () => {
@@ -113,9 +113,12 @@ describe('a totals line', () => {
     { name: 'a number', value: 7, expected: 7 },
     { name: 'an absent value', value: undefined, expected: 0 },
     { name: 'blank text', value: ' ', expected: undefined },
-    { name: 'text that is no number', value: 'abc', expected: undefined },
   ];
   it.each(cases)('reads $name', ({ value, expected }) =>
     expect(OrderTotals.fromJson({ code: 'total', value }).value).toBe(expected),
+  );
+
+  it.each(['abc', 'Infinity', [], {}])('refuses the value %j', (value) =>
+    expect(() => OrderTotals.fromJson({ code: 'total', value })).toThrow(),
   );
 });

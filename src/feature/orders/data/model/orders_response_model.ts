@@ -1,5 +1,11 @@
 import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
-import { readNumber, readObject, readTextForm, requireList, requireStringOrNull } from '@/core/model/json_readers';
+import {
+  readObject,
+  readTextForm,
+  requireAmountOrNull,
+  requireList,
+  requireStringOrNull,
+} from '@/core/model/json_readers';
 
 import type { OrderStatus } from './order_status';
 import { parseOrderStatus } from './order_status';
@@ -42,7 +48,7 @@ export class OrdersResponseData implements OrdersResponseDataFields {
     const orderStatus = requireStringOrNull(o, 'order_status');
     return new OrdersResponseData({
       orderId: readTextForm(o, 'order_id'),
-      total: readNumber(o.total),
+      total: requireAmountOrNull(o, 'total'),
       orderStatus,
       image: requireStringOrNull(o, 'image'),
       paymentAddress: requireStringOrNull(o, 'payment_address'),

@@ -1,4 +1,11 @@
-import { DecodeError, isJsonObject, readObject, requireStringOrNull, type JsonObject } from '@/core/model/json_readers';
+import {
+  DecodeError,
+  isJsonObject,
+  readObject,
+  requireNumberTextOrNull,
+  requireStringOrNull,
+  type JsonObject,
+} from '@/core/model/json_readers';
 import { Translate } from '@/core/localization/translate';
 
 export const CASH_ON_DELIVERY_CODE = 'cod';
@@ -39,7 +46,7 @@ export class PaymentMethods implements PaymentMethodsFields {
       // Cash on delivery is named in the shopper's language, whatever the backend calls it.
       title: code === CASH_ON_DELIVERY_CODE ? Translate.s.cashOnDelivery : requireStringOrNull(o, 'title'),
       terms: requireStringOrNull(o, 'terms'),
-      cost: requireStringOrNull(o, 'cost') ?? '0',
+      cost: requireNumberTextOrNull(o, 'cost', { textOnly: true }) ?? '0',
       sortOrder: requireStringOrNull(o, 'sort_order'),
       types: types ?? {},
     });

@@ -51,10 +51,13 @@ describe('the reply records', () => {
     { name: 'a number', value: 7, expected: 7 },
     { name: 'nothing', value: undefined, expected: 0 },
     { name: 'blank text', value: ' ', expected: undefined },
-    { name: 'text that is no number', value: 'abc', expected: undefined },
   ];
   it.each(totals)('reads a totals value given as $name', ({ value, expected }) => {
     expect(OrderTotals.fromJson({ code: 'total', value }).value).toBe(expected);
+  });
+
+  it('refuses a totals value that is no number', () => {
+    expect(() => OrderTotals.fromJson({ code: 'total', value: 'abc' })).toThrow();
   });
 
   const webCheckout: { name: string; json: unknown; expected: { redirectUrl?: string; error?: string } }[] = [

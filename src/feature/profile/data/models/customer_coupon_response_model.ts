@@ -1,5 +1,5 @@
 import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
-import { readObject, readTextForm, requireStringOrNull } from '@/core/model/json_readers';
+import { readObject, requireNumberTextOrNull, requireStringOrNull } from '@/core/model/json_readers';
 import { CouponModel } from '@/feature/check_out/data/models/coupon_model';
 
 export interface CustomerCouponFields {
@@ -18,7 +18,12 @@ export interface CustomerCouponFields {
   readonly text?: string;
 }
 
-/** The customer's own referral coupon with its earnings and invitation counts, each as the backend's text. */
+const COUNT = { count: true } as const;
+
+/**
+ * The customer's own referral coupon with its earnings and invitation counts, each as the backend's
+ * text; a figure that is no number fails the reply, an absent one takes its default.
+ */
 export class CustomerCouponData implements CustomerCouponFields {
   readonly coupon?: CouponModel;
   readonly couponDiscount!: string;
@@ -39,12 +44,12 @@ export class CustomerCouponData implements CustomerCouponFields {
     const coupon = o.coupon;
     return new CustomerCouponData({
       coupon: coupon === undefined || coupon === null ? undefined : CouponModel.fromJson(coupon),
-      couponDiscount: readTextForm(o, 'coupon_discount', ''),
-      numberOfOrders: readTextForm(o, 'number_of_orders', ''),
-      couponProfit: readTextForm(o, 'coupon_profit', '0'),
-      expectedProfit: readTextForm(o, 'expected_profit', ''),
-      numberOfInvitations: readTextForm(o, 'number_of_invitations', '0'),
-      numberOfUsedInvitations: readTextForm(o, 'number_of_used_invitations', '0'),
+      couponDiscount: requireNumberTextOrNull(o, 'coupon_discount') ?? '',
+      numberOfOrders: requireNumberTextOrNull(o, 'number_of_orders', COUNT) ?? '',
+      couponProfit: requireNumberTextOrNull(o, 'coupon_profit') ?? '0',
+      expectedProfit: requireNumberTextOrNull(o, 'expected_profit') ?? '',
+      numberOfInvitations: requireNumberTextOrNull(o, 'number_of_invitations', COUNT) ?? '0',
+      numberOfUsedInvitations: requireNumberTextOrNull(o, 'number_of_used_invitations', COUNT) ?? '0',
       title: requireStringOrNull(o, 'title'),
       text: requireStringOrNull(o, 'text'),
     });

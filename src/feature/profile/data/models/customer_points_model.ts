@@ -1,13 +1,15 @@
 import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
-import { readObject, readTextForm } from '@/core/model/json_readers';
+import { readObject, requireNumberText } from '@/core/model/json_readers';
 
 /** The customer's loyalty points. */
 export class CustomerPointsData {
-  /** The value's text; "null" when the reply had none. */
+  /** The count as it came; a reply without a readable count fails. */
   constructor(readonly customerPoints: string) {}
 
   static fromJson(json: unknown): CustomerPointsData {
-    return new CustomerPointsData(readTextForm(readObject(json, 'points data'), 'customer_points'));
+    return new CustomerPointsData(
+      requireNumberText(readObject(json, 'points data'), 'customer_points', { count: true }),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -1,10 +1,19 @@
 import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
-import { readObject, readTextForm, requireList } from '@/core/model/json_readers';
+import {
+  readObject,
+  readTextForm,
+  requireList,
+  requireNumberText,
+  requireNumberTextOrNull,
+} from '@/core/model/json_readers';
 
 /** The status of a plan that the customer can claim now. */
 export const CLAIMABLE_PLAN_STATUS = '1';
 
-/** One offer of the points market: points given up for wallet money. Each value is its text ("null" when absent). */
+/**
+ * One offer of the points market: points given up for wallet money. Each value is its text; the id
+ * and status "null" when absent, the points "" when absent, and a plan without a readable amount fails.
+ */
 export class CustomerPointsPlansData {
   constructor(
     /** Sent back when the plan is claimed. */
@@ -24,8 +33,8 @@ export class CustomerPointsPlansData {
     const o = readObject(json, 'points plan');
     return new CustomerPointsPlansData(
       readTextForm(o, 'customer_points_market_id'),
-      readTextForm(o, 'number_of_point'),
-      readTextForm(o, 'amount'),
+      requireNumberTextOrNull(o, 'number_of_point', { count: true }) ?? '',
+      requireNumberText(o, 'amount'),
       readTextForm(o, 'status'),
     );
   }

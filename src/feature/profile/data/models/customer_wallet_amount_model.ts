@@ -1,12 +1,13 @@
 import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
-import { readObject, readTextForm } from '@/core/model/json_readers';
+import { readObject, requireNumberTextOrNull } from '@/core/model/json_readers';
 
-/** The wallet balance, as the text it came as ("0.0" when the reply had none). */
+/** The wallet balance, as the text it came as ("0.0" when the reply had none); one that is no amount fails. */
 export class CustomerWalletAmountData {
   constructor(readonly customerWalletAmount: string) {}
 
   static fromJson(json: unknown): CustomerWalletAmountData {
-    return new CustomerWalletAmountData(readTextForm(readObject(json, 'wallet data'), 'customer_wallet_amount', '0.0'));
+    const o = readObject(json, 'wallet data');
+    return new CustomerWalletAmountData(requireNumberTextOrNull(o, 'customer_wallet_amount') ?? '0.0');
   }
 
   toJson(): Record<string, unknown> {

@@ -7,6 +7,7 @@ import { useNotifier } from '@/core/common/use_notifier';
 import { Validator } from '@/core/common/validator';
 import type { TextEditingController } from '@/core/common/text_editing_controller';
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
+import { refuseBrowserBack } from '@/core/navigation/refused_browser_back';
 import type { ProfileInfoRouteArgs } from '@/core/navigation/routes';
 import {
   AppForm,
@@ -50,9 +51,11 @@ export function ProfileInfo({ args }: { readonly args: ProfileInfoRouteArgs }) {
   const state = useBlocState(controller.userBloc);
   const s = S.of();
 
-  // Sent here by the home tab, the customer leaves only by saving: the system's back is refused.
+  // Sent here by the home tab, the customer leaves only by saving: the system's back and the
+  // browser's are refused.
   useEffect(() => {
     if (!fromHome) return;
+    const stopRefusingBrowserBack = refuseBrowserBack(() => router.current === entry);
     const refuseBack = (event: Event) => {
       if (router.current !== entry) return;
       (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
@@ -61,7 +64,10 @@ export function ProfileInfo({ args }: { readonly args: ProfileInfoRouteArgs }) {
       );
     };
     document.addEventListener('ionBackButton', refuseBack);
-    return () => document.removeEventListener('ionBackButton', refuseBack);
+    return () => {
+      document.removeEventListener('ionBackButton', refuseBack);
+      stopRefusingBrowserBack();
+    };
   }, [fromHome, router, entry]);
 
   const save = () => {
