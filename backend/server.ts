@@ -12,6 +12,7 @@ import { outsideServices, type OutsideServices } from './outside_services';
 import { RouteTable, type ServiceHandler, ServiceTable, type SiteTable } from './route_table';
 import { routeModules, serviceModules, siteModules } from './routes';
 import { InsightsLog, type ReceivedEvent } from './search/insights_events';
+import { redactBody, redactCookie } from './redaction';
 import { SessionStore } from './sessions';
 import { type BuildHandler, serveBuild } from './static_build';
 
@@ -33,7 +34,7 @@ export interface StandInOptions {
   host?: string;
 }
 
-/** One API request as it arrived; kept in test mode only. */
+/** One API request as it arrived, its session ids and one-time code redacted (`redaction.ts`); kept in test mode only. */
 export interface SeenRequest {
   readonly method: string;
   readonly route: string;
@@ -192,12 +193,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         method,
         route,
         query: Object.fromEntries(query),
-        cookie: headerText(req.headers.cookie),
-        sessionHeader: headerText(req.headers['x-session-cookie']),
+        // Kept as digests: the log is read over HTTP and printed by failing tests.
+        cookie: redactCookie(headerText(req.headers.cookie)),
+        sessionHeader: redactCookie(headerText(req.headers['x-session-cookie'])),
         lang: headerText(req.headers.lang),
         contentType: headerText(req.headers['content-type']),
         accept: headerText(req.headers.accept),
-        body,
+        body: redactBody(body),
       });
     }
     const lang = langOf(headerText(req.headers.lang));
@@ -261,8 +263,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         method,
         route: url.pathname,
         query: Object.fromEntries(logged),
-        cookie: headerText(req.headers.cookie),
-        sessionHeader: headerText(req.headers['x-session-cookie']),
+        // Kept as digests: the log is read over HTTP and printed by failing tests.
+        cookie: redactCookie(headerText(req.headers.cookie)),
+        sessionHeader: redactCookie(headerText(req.headers['x-session-cookie'])),
         lang: headerText(req.headers.lang),
         acceptLanguage: headerText(req.headers['accept-language']),
         body,

@@ -9,12 +9,12 @@ describe('the code book', () => {
     const issued = Array.from({ length: MAX_CODE_REQUESTS }, (_, i) =>
       book.issue('500000001', i % 2 ? 'login' : 'register'),
     );
-    expect(issued.every((code) => /^\d{4}$/.test(code ?? ''))).toBe(true);
-    expect(book.issue('500000001', 'login')).toBeUndefined();
+    expect(issued.every((issue) => 'code' in issue && /^\d{4}$/.test(issue.code))).toBe(true);
+    expect(book.issue('500000001', 'login')).toEqual({ refused: 'capped' });
     // Another number is not held back by the first one's requests.
-    expect(book.issue('500000002', 'login')).toBeDefined();
+    expect(book.issue('500000002', 'login')).toHaveProperty('code');
     now += CODE_REQUEST_WINDOW_MS;
-    expect(book.issue('500000001', 'login')).toBeDefined();
+    expect(book.issue('500000001', 'login')).toHaveProperty('code');
   });
 
   it('takes only the newest code of a number after a resend', () => {

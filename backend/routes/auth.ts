@@ -35,6 +35,10 @@ const REFUSALS: Record<Exclude<CodeCheck, 'accepted'>, [string, string]> = {
   wrong: ['The code is not correct', 'الرمز غير صحيح'],
   expired: ['The code has expired. Please ask for a new one', 'انتهت صلاحية الرمز، يرجى طلب رمز جديد'],
   locked: ['Too many wrong codes. Please ask for a new one', 'محاولات خاطئة كثيرة، يرجى طلب رمز جديد'],
+  barred: [
+    'Too many wrong codes for this number. Please try again later',
+    'محاولات خاطئة كثيرة لهذا الرقم، يرجى المحاولة لاحقاً',
+  ],
 };
 
 function fieldsOf(body: unknown): Record<string, unknown> | undefined {
@@ -79,12 +83,14 @@ export const authRoutes: RouteModule = (routes) => {
 
   /** Sends a code by "SMS": the stand-in's console is the phone. The reply never carries it. */
   function sendCode(ctx: RequestContext, telephone: string, purpose: CodePurpose): Reply {
-    const code = codes.issue(telephone, purpose);
-    if (code === undefined) {
+    const issued = codes.issue(telephone, purpose);
+    if ('refused' in issued) {
+      if (issued.refused === 'barred') return refused(text(ctx.lang, ...REFUSALS.barred));
       return refused(
         text(ctx.lang, 'Too many code requests. Please try again later', 'طلبات كثيرة للرمز، يرجى المحاولة لاحقاً'),
       );
     }
+    const { code } = issued;
     sent.set(telephone, { telephone, purpose, code });
     console.log(`stand-in SMS to +966${telephone}: ${code} is your Zelmora code`);
     return ok({}, text(ctx.lang, 'The code has been sent to your phone', 'تم إرسال الرمز إلى جوالك'));

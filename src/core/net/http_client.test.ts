@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_MODULES } from '@/app_modules';
 
 import { startStandIn, type StandIn } from '../../../backend/server';
+import { redactCookie } from '../../../backend/redaction';
 import { AppConfig } from '@/core/common/app_config';
 import { CouponCodeSourceToken, UnauthorizedLogoutToken } from '@/core/common/app_session_environment';
 import { sl } from '@/core/di/service_locator';
@@ -77,14 +78,15 @@ describe('the session cookie', () => {
     const [first, second] = standIn.requests;
     expect(first!.cookie).toMatch(COOKIE_FORM);
     expect(second!.cookie).toBe(first!.cookie);
-    expect(await sl.get(ISpHelperToken).authToken).toBe(first!.cookie);
+    // The stand-in logs the session ids as digests, the same for the same cookie.
+    expect(redactCookie(await sl.get(ISpHelperToken).authToken)).toBe(first!.cookie);
   });
 
   it('is shared by requests that start together before any is stored', async () => {
     await Promise.all(Array.from({ length: 6 }, (_, i) => call(`/rozade/v2/probe${i}`)));
     const cookies = new Set(standIn.requests.map((request) => request.cookie));
     expect(cookies.size).toBe(1);
-    expect(await sl.get(ISpHelperToken).authToken).toBe([...cookies][0]);
+    expect(redactCookie(await sl.get(ISpHelperToken).authToken)).toBe([...cookies][0]);
   });
 
   it('is the stored one when a previous run left it', async () => {
@@ -95,7 +97,8 @@ describe('the session cookie', () => {
       stored: { token: JSON.stringify(stored) },
     });
     await call('/rozade/v2/probe');
-    expect(standIn.requests[0]!.cookie).toBe(stored);
+    expect(standIn.requests[0]!.cookie).toBe(redactCookie(stored));
+    expect(standIn.requests[0]!.cookie).not.toContain('1'.repeat(30));
   });
 
   const couponCases: { name: string; path: string; coupon: string | undefined; suffix: string }[] = [
@@ -119,7 +122,7 @@ describe('the session cookie', () => {
     await call(path, { method: HttpMethod.POST, body: { coupon: coupon ?? '' } });
     const stored = await sl.get(ISpHelperToken).authToken;
     expect(stored).toMatch(COOKIE_FORM);
-    expect(standIn.requests[0]!.cookie).toBe(stored + suffix);
+    expect(standIn.requests[0]!.cookie).toBe(redactCookie(stored + suffix));
   });
 
   it('and the language go only to the configured backend', async () => {
@@ -302,7 +305,7 @@ describe('failures', () => {
     await call('/rozade/v2/probe', { queryParameters: { page: 1 } });
     const [report] = core.platform.crashReporting.reports;
     expect(report!.stackText).toBe(`${standIn.url}/index.php?route=/rozade/v2/probe&page=1 Phone: 500000001`);
-    const cookie = standIn.requests[0]!.cookie!;
+    const cookie = (await sl.get(ISpHelperToken).authToken)!;
     expect(JSON.stringify(report, Object.getOwnPropertyNames(report!.error))).not.toContain(cookie.slice(9, 39));
     expect(String(report!.error)).toContain('InternalServerError');
   });

@@ -7,7 +7,8 @@ import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_service
 import type { Result } from '@/core/result/result';
 import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 
-import { CODE_LIFETIME_MS, MAX_WRONG_CODES } from '../../../../backend/auth';
+import { CODE_LIFETIME_MS, LOCKOUT_STEPS, MAX_WRONG_CODES } from '../../../../backend/auth';
+import { redactCookie } from '../../../../backend/redaction';
 import { authModule } from '../auth_module';
 import { AuthRepositoryToken } from '../domain/auth_repository';
 import { AuthRoutes } from './auth_datasource';
@@ -112,7 +113,9 @@ describe('signing in and up with the code', () => {
       email: 'sara@example.com',
     });
     const cookie = backend.standIn.requests.at(-1)!.cookie!;
-    expect(cookie).toContain(reply.data!.sessionId);
+    // The request log keeps the session ids as digests only.
+    expect(cookie).toContain(redactCookie(reply.data!.sessionId));
+    expect(cookie).not.toContain(reply.data!.sessionId);
     expect(reply.data!.sessionId.match(/OCSESSID=/g)).toHaveLength(1);
     expect(success(await repository().checkUserSession()).message).toBeTruthy();
   });
@@ -168,6 +171,60 @@ describe('signing in and up with the code', () => {
     await repository().login(AuthRequests.login(SEEDED_PHONE, fresh), AuthRoutes.login);
     const reused = success(await repository().login(AuthRequests.login(SEEDED_PHONE, fresh), AuthRoutes.login));
     expect(reused.data).toBeUndefined();
+  });
+
+  it('bars a number for a growing time after repeated wrong codes, in both languages, until a right code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const HOUR = 3_600_000;
+    const askForCode = async () =>
+      success(await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login)).message;
+    const tryCode = async (code: string) =>
+      success(await repository().login(AuthRequests.login(SEEDED_PHONE, code), AuthRoutes.login)).message;
+    /** Codes asked for and guessed wrong, each to its last try; the last reply's message. */
+    async function guessWrong(times: number): Promise<string | undefined> {
+      let message: string | undefined;
+      for (let i = 0; i < times; i++) {
+        if (i % MAX_WRONG_CODES === 0) await askForCode();
+        message = await tryCode(otherCode(await sentCode(SEEDED_PHONE)));
+      }
+      return message;
+    }
+    const BARRED = 'Too many wrong codes for this number. Please try again later';
+    const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+    // The per-code tries alone do not bar: a new code is sent after five wrong ones.
+    expect(await guessWrong(MAX_WRONG_CODES)).toBe('Too many wrong codes. Please ask for a new one');
+    expect(await guessWrong(MAX_WRONG_CODES)).toBe(BARRED);
+    const steps = LOCKOUT_STEPS;
+    expect(steps.map((step) => step.wrongCodes)).toEqual([10, 15, 20]);
+    expect(await askForCode()).toBe(BARRED);
+    backend.setLanguage('ar');
+    expect(await askForCode()).toBe('محاولات خاطئة كثيرة لهذا الرقم، يرجى المحاولة لاحقاً');
+    expect(await tryCode('1234')).toBe('محاولات خاطئة كثيرة لهذا الرقم، يرجى المحاولة لاحقاً');
+    backend.setLanguage('en');
+
+    // Each bar lasts its step's time, to the millisecond, and the next one is longer.
+    for (const [index, step] of steps.entries()) {
+      later(step.barredMs - 1);
+      expect(await askForCode()).toBe(BARRED);
+      later(1);
+      expect(await askForCode()).toBe('The code has been sent to your phone');
+      const next = steps[index + 1];
+      if (next) expect(await guessWrong(next.wrongCodes - step.wrongCodes)).toBe(BARRED);
+    }
+    expect(steps.at(-1)!.barredMs).toBe(24 * HOUR);
+    // Past the last step, every five more wrong codes bar the number for a day again.
+    expect(await tryCode(otherCode(await sentCode(SEEDED_PHONE)))).toBe('The code is not correct');
+    expect(await guessWrong(MAX_WRONG_CODES - 1)).toBe(BARRED);
+    later(24 * HOUR - 1);
+    expect(await askForCode()).toBe(BARRED);
+    later(1);
+
+    // A right code signs in and forgets the wrong ones: ten more start from nothing.
+    await askForCode();
+    expect(await tryCode(await sentCode(SEEDED_PHONE))).toBe('Signed in successfully');
+    expect(await guessWrong(MAX_WRONG_CODES)).toBe('Too many wrong codes. Please ask for a new one');
+    expect(await askForCode()).toBe('The code has been sent to your phone');
   });
 
   it('does not take a sign-in code for a sign-up', async () => {

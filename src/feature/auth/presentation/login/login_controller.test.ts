@@ -12,6 +12,7 @@ import type { HomeRouteArgs } from '@/core/navigation/routes';
 import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { CustomToastToken } from '@/core/ui/show_error';
 
+import { redactSecret } from '../../../../../backend/redaction';
 import { type StandIn, startStandIn } from '../../../../../backend/server';
 import { LoginController, SIGN_IN_METHOD } from './login_controller';
 
@@ -70,7 +71,11 @@ describe('signing in and up', () => {
 
     const code = await sentCode(controller.mobile.text);
     await (isSignUp ? controller.register(code) : controller.login(code));
-    expect(lastBody()).toMatchObject({ telephone: controller.mobile.text, otp: code, ...(isSignUp && { agree: 0 }) });
+    expect(lastBody()).toMatchObject({
+      telephone: controller.mobile.text,
+      otp: redactSecret(code),
+      ...(isSignUp && { agree: 0 }),
+    });
 
     const customer = AppConfig.instance.loginUserDataModel!;
     expect(customer.telephone).toBe(controller.mobile.text);
