@@ -138,7 +138,7 @@ describe('the invoice', () => {
     expect(invoiceRequests()).toBe(0);
   });
 
-  it('saves the other kind under its download name and opens it; a second tap fetches again and opens that copy', async () => {
+  it('saves the other kind under its download name and opens it; a second tap fetches again and replaces the copy', async () => {
     const { controller, order } = await openOrder(OrderStatus.New);
     const name = `INV-${order.orderId}.csv`;
     await controller.openInvoice(order.invoiceFile, new AppRouter());
@@ -147,9 +147,10 @@ describe('the invoice', () => {
     expect(downloads.opened).toEqual([{ path: `/downloads/${name}`, mimeType: 'text/csv' }]);
     expect([...downloads.files.keys()]).toEqual([`/downloads/${name}`]);
 
+    downloads.files.set(`/downloads/${name}`, new TextEncoder().encode('an older copy'));
     await controller.downloadAttachment(order.invoiceFile);
     expect(invoiceRequests()).toBe(2);
-    expect(downloads.files.get(`/downloads/${name}`)).toBe(saved);
+    expect(downloads.files.get(`/downloads/${name}`)).toEqual(saved);
     expect(downloads.opened.length).toBe(2);
     expect(overlay.isVisible).toBe(false);
     // No session goes with the file: its address carries its own key.

@@ -69,8 +69,8 @@ export class OrdersController {
   }
 
   /**
-   * Fetches the invoice afresh and saves it into the download folder, unless a whole copy is
-   * there already, then hands it to a viewer when it is a document. Every failure is silent but
+   * Fetches the invoice afresh and saves it into the download folder, over any copy of an earlier
+   * tap (which may be out of date), then hands it to a viewer when it is a document. Every failure is silent but
    * for the permission toasts: the overlay goes and the shopper stays on the order.
    */
   async downloadAttachment(address: string): Promise<void> {
@@ -89,8 +89,7 @@ export class OrdersController {
       if (!(await downloads.requestAccess())) return;
       if (folder === undefined) return;
       const fileName = invoiceFileName(address, this.orderBloc.data?.orderId);
-      // A file under the final name is whole: it is only ever renamed into place once written.
-      if (!(await downloads.exists(folder, fileName))) await downloads.save(folder, fileName, reply.bytes);
+      await downloads.save(folder, fileName, reply.bytes);
       const mimeType = documentTypeOf(fileName);
       if (mimeType === undefined) {
         this.log(`Not a document, left unopened: ${fileName}`);

@@ -13,7 +13,8 @@ export interface InvoiceDownloads {
   exists(folder: string, fileName: string): Promise<boolean>;
   /**
    * Writes the file whole: under a name of its own first, then renamed over the final one, so a
-   * write that breaks off never leaves a file under the final name.
+   * write that breaks off never leaves a file under the final name. A file already under that
+   * name is replaced by the fresh bytes.
    */
   save(folder: string, fileName: string, bytes: Uint8Array): Promise<void>;
   /** Hands a saved file to the platform's viewer for its type. */
@@ -51,4 +52,9 @@ export async function findDownloadFolder(probe: FolderProbe): Promise<string | u
 /** The name a file is written under before it takes its own. */
 export function partialName(fileName: string): string {
   return `.${fileName}.part`;
+}
+
+/** The name an older file steps aside to while a fresh one takes its place. */
+export function previousName(fileName: string): string {
+  return `.${fileName}.old`;
 }

@@ -6,7 +6,7 @@ import { LoggerToken } from '@/core/common/logger';
 import { sl } from '@/core/di/service_locator';
 import { type AppPermission, PermissionServicesToken } from '@/core/services/permission_services';
 
-import { findDownloadFolder, type InvoiceDownloads, partialName } from './invoice_downloads';
+import { findDownloadFolder, type InvoiceDownloads, partialName, previousName } from './invoice_downloads';
 
 /** From this system version on, phones ask for pictures instead of storage. */
 const PHOTOS_FROM_API_LEVEL = 33;
@@ -49,17 +49,28 @@ export class PhoneInvoiceDownloads implements InvoiceDownloads {
     }
   }
 
+  /** Replaces a file already under the name: the fresh bytes win, and the old file stays until they are whole. */
   async save(folder: string, fileName: string, bytes: Uint8Array): Promise<void> {
     const temporary = `${folder}/${partialName(fileName)}`;
     const final = `${folder}/${fileName}`;
     await Filesystem.writeFile({ path: temporary, data: base64Of(bytes) });
     try {
       await Filesystem.rename({ from: temporary, to: final });
+      return;
     } catch {
-      // Some file systems refuse to rename over a file: the old one goes first.
-      await Filesystem.deleteFile({ path: final }).catch(() => undefined);
-      await Filesystem.rename({ from: temporary, to: final });
+      // Some file systems refuse to move onto a file: the old one steps aside first.
     }
+    const aside = `${folder}/${previousName(fileName)}`;
+    await Filesystem.deleteFile({ path: aside }).catch(() => undefined);
+    await Filesystem.rename({ from: final, to: aside });
+    try {
+      await Filesystem.rename({ from: temporary, to: final });
+    } catch (error) {
+      // The old file comes back rather than leave the name empty.
+      await Filesystem.rename({ from: aside, to: final }).catch(() => undefined);
+      throw error;
+    }
+    await Filesystem.deleteFile({ path: aside }).catch(() => undefined);
   }
 
   async open(folder: string, fileName: string, mimeType: string): Promise<void> {
