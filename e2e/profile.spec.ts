@@ -249,6 +249,43 @@ describe('the account info', () => {
     await onPage(page, 'home-page').waitFor();
     expect(await page.evaluate('window.__frame.router.stack.map((entry) => entry.location)')).toEqual(['/home-route']);
   });
+  it('sent by the home tab, it is kept through the browser’s back, with what was typed', async () => {
+    app = await openApp({
+      lang: 'en',
+      signedInAs: SEEDED_PHONE,
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
+          const user = { ...stored, email: '' };
+          localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+        });
+      },
+    });
+    const { page } = app;
+    const form = onPage(page, 'profile-info-page');
+    const firstName = form.locator('#fullnameField input');
+    await firstName.waitFor({ timeout: 15_000 });
+    await standStill(page);
+    await firstName.fill('Noura');
+    const stack = () => page.evaluate<string[]>('window.__frame.router.stack.map((entry) => entry.location)');
+    await expect.poll(stack).toEqual(['/home-route', '/profile-info']);
+
+    for (let press = 0; press < 2; press++) {
+      await page.evaluate(() => history.back());
+      // The browser goes back and is sent forward again: the address ends where it was.
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/profile-info');
+      await page.waitForTimeout(300);
+      await expect.poll(stack).toEqual(['/home-route', '/profile-info']);
+      await expect.poll(() => form.isVisible()).toBe(true);
+      await expect.poll(() => firstName.inputValue()).toBe('Noura');
+    }
+
+    await form.locator('#emailField input').fill('noura@example.com');
+    await form.locator('#profile-info-save').click();
+    await onPage(page, 'home-page').waitFor();
+    await expect.poll(stack).toEqual(['/home-route']);
+    expect(app.problems).toEqual([]);
+  });
 });
 
 describe('the wallet and the points', () => {
@@ -542,6 +579,23 @@ describe('terms, support and the cashback history', () => {
     expect(gap === '0px').toBe(lang === 'ar');
     for (const row of await rows.all()) expect(withinViewport(await row.boundingBox())).toBe(true);
     await screenshot(page, `cashback_history_${lang}`);
+    expect(app.problems).toEqual([]);
+  });
+  it.each(LANGS)('in $lang: a cashback history without movements shows its empty view', async ({ lang, s }) => {
+    app = await customerOnProfile(lang);
+    const { page } = app;
+    // A shopper with no movements: the reply has no "data" at all.
+    app.standIn.faults.add({ route: '/rozade/v2/cashback', body: { status: 'success', message: '' } });
+    await profileRow(page, s.cashback_history).click();
+    const history = onPage(page, 'cashback-history-page');
+    const empty = history.getByTestId('empty-records-view');
+    await expect.poll(() => empty.textContent()).toBe(s.noResult);
+    await standStill(page);
+    expect(await empty.getByRole('button').count()).toBe(0);
+    expect(await history.getByRole('button', { name: s.tryAgain }).count()).toBe(0);
+    expect(await history.getByTestId('cashback-row').count()).toBe(0);
+    expect(withinViewport(await empty.boundingBox())).toBe(true);
+    await screenshot(page, `cashback_history_empty_${lang}`);
     expect(app.problems).toEqual([]);
   });
 });

@@ -5,8 +5,12 @@ import { Route, useLocation } from 'react-router-dom';
 
 import { type AppRouter, type NavigationDriver, normalizeLocation, PAGE_LOCATION_PREFIX } from './app_router';
 import { navigatorKey } from './navigator_key';
+import { listenForBrowserBack } from './refused_browser_back';
 import { AppRouterContext, RouteHost } from './route_host';
 import { ROUTE_DEFINITIONS } from './routes';
+
+// Before the toolkit's router adds its own listener, so that a page can refuse the browser's back.
+listenForBrowserBack();
 
 // How long a navigation may take to reach the address before the next one goes ahead anyway.
 const NAVIGATION_SETTLE_MS = 1_000;
