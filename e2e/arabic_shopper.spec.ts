@@ -5,7 +5,16 @@ import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { applyChanges, cartOf } from '../backend/cart';
-import { type AppSession, CUSTOMER_TELEPHONE, frame, onPage, openApp, screenshot, standStill } from './support/browser';
+import {
+  type AppSession,
+  CUSTOMER_TELEPHONE,
+  enterHomeShell,
+  frame,
+  onPage,
+  openApp,
+  screenshot,
+  standStill,
+} from './support/browser';
 import { cartLine, cartPage, openCartTab, sessionOf, summaryValue } from './support/cart';
 import { gridCards, waitForGrid } from './support/grids';
 import { homePage, waitForHomeFilled } from './support/home';
@@ -121,8 +130,7 @@ const clippingOf = (element: Locator, clipper: string): Promise<Clipping> =>
 /** An Arabic cart holding lines whose names fill one line and run into the next. */
 async function arabicCart(): Promise<Page> {
   app = await openApp({ lang: 'ar', storedLanguage: 'ar', path: '/' });
-  await onPage(app.page, 'login-page').locator('.login-page__guest-link').click();
-  await onPage(app.page, 'home-shell').waitFor();
+  await enterHomeShell(app.page);
   applyChanges(
     cartOf(await sessionOf(app)),
     ['103', '111', '158', '163'].map((productId) => ({ productId, delta: 1 })),
@@ -242,8 +250,7 @@ describe.each(LANGS)('in $lang', ({ lang, dir, s }) => {
   it('the cart: SAVE10 reads "-10.00" before its currency, a line’s badge stands at the end corner, and the bar with the cashback strip is 120 high', async () => {
     app = await openApp({ lang, storedLanguage: lang, path: '/' });
     const { page } = app;
-    await onPage(page, 'login-page').locator('.login-page__guest-link').click();
-    await onPage(page, 'home-shell').waitFor();
+    await enterHomeShell(page);
     // 103 is on sale; 111 costs 150.00, enough for SAVE10.
     applyChanges(cartOf(await sessionOf(app)), [
       { productId: '103', delta: 1 },
@@ -262,7 +269,10 @@ describe.each(LANGS)('in $lang', ({ lang, dir, s }) => {
     await strip.waitFor();
     await expect.poll(async () => (await cartPage(page).locator('ion-header').boundingBox())?.height).toBe(120);
 
-    await cartPage(page).getByRole('textbox', { name: s.apply_coupon_here }).fill('SAVE10');
+    // Typed on an Arabic keyboard, the code's digits are Arabic-Indic.
+    const coupon = cartPage(page).getByRole('textbox', { name: s.apply_coupon_here });
+    await coupon.pressSequentially(lang === 'ar' ? `SAVE${inDigits('10', ARABIC_INDIC)}` : 'SAVE10');
+    await expect.poll(() => coupon.inputValue()).toBe('SAVE10');
     await cartPage(page).getByRole('button', { name: s.apply }).click();
     const value = summaryValue(page, 'discount');
     const amount = value.locator('.app-text').first();
