@@ -59,7 +59,9 @@ describe('an Arabic keyboard’s digits and a pasted number sign in', () => {
     if (by === 'paste') await paste(page, field, mobile);
     else await field.pressSequentially(mobile);
     await expect.poll(() => field.inputValue()).toBe(SEEDED_PHONE);
-    expect(await login.locator('.app-field:has(#login-mobile) .app-field__counter').textContent()).toBe('9/9');
+    await expect
+      .poll(() => login.locator('.app-field:has(#login-mobile) .app-field__counter').textContent())
+      .toBe('9/9');
 
     await login.locator('#login-submit').click();
     await sheet(page).waitFor();
