@@ -100,7 +100,7 @@ describe('the discount badge', () => {
       const badge = homePage(page).locator('.product-card__discount').first();
       await badge.scrollIntoViewIfNeeded();
       const drawn = await badge.evaluate((element) => {
-        const text = element.firstChild as Text;
+        const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
         const glyph = (index: number) => {
           const range = document.createRange();
           range.setStart(text, index);

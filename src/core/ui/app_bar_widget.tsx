@@ -15,8 +15,9 @@ export interface AppBarWidgetProps {
   readonly leading?: ReactNode;
   readonly actions?: readonly ReactNode[];
   /**
-   * The bar's bottom part. It takes only the space it draws, so a strip that draws nothing (the
-   * cart's cashback strip without tiers) leaves the bar at its plain height.
+   * The bar's bottom part. A bottom that draws something makes the bar 120 high, its title row taking
+   * what the bottom leaves; one that draws nothing (the cart's cashback strip without tiers) leaves
+   * the bar at its plain 55.
    */
   readonly bottom?: ReactNode;
 }
@@ -53,7 +54,7 @@ export function AppBarWidget({
           </div>
         )}
       </IonToolbar>
-      {bottom}
+      {bottom !== undefined && <div className="app-bar__bottom">{bottom}</div>}
     </IonHeader>
   );
 }

@@ -42,6 +42,7 @@ export interface AppTextFormFieldProps {
   /** A disabled field ignores every touch, so a caller can lay its own tap handler over it. */
   readonly enabled?: boolean;
   readonly inputFormatters?: readonly InputFormatter[];
+  /** The most characters the field keeps, cut after the formatters; the counter shows it. */
   readonly maxLength?: number;
   readonly inputRef?: Ref<HTMLIonInputElement>;
   readonly id?: string;
@@ -78,7 +79,10 @@ export function AppTextFormField({
 
   const changeText = (event: CustomEvent<{ value?: string | null }>) => {
     const typed = event.detail.value ?? '';
-    const kept = inputFormatters.reduce((next, format) => format(next, text), typed);
+    // What the field keeps is picked out first and cut after: a native length limit would cut a pasted
+    // "+966 50 000 0001" before its digits were read.
+    const formatted = inputFormatters.reduce((next, format) => format(next, text), typed);
+    const kept = maxLength === undefined ? formatted : formatted.slice(0, maxLength);
     // The input already shows what was typed; put back what the formatters kept.
     if (kept !== typed) (event.target as HTMLIonInputElement).value = kept;
     setOwnText(kept);
@@ -102,7 +106,6 @@ export function AppTextFormField({
           type={keyboard.type}
           inputmode={keyboard.inputmode}
           placeholder={hint}
-          maxlength={maxLength}
           disabled={!enabled}
           autocomplete="off"
           aria-label={title || hint}

@@ -16,6 +16,8 @@ export interface CustomTextProps {
   readonly overflow?: TextOverflow;
   readonly className?: string;
   readonly id?: string;
+  /** The text's own direction where it differs from the line around it ("auto": from its first letter). */
+  readonly dir?: 'ltr' | 'rtl' | 'auto';
 }
 
 /** The lines that are shown: at most `maxLines`, the last one marked when lines were cut. */
@@ -40,13 +42,19 @@ export function CustomText({
   overflow,
   className,
   id,
+  dir,
 }: CustomTextProps) {
   const classes = ['app-text'];
   if (overflow === 'ellipsis') classes.push('app-text--ellipsis');
   if (overflow === 'visible') classes.push('app-text--visible');
   if (className) classes.push(className);
   return (
-    <span id={id} className={classes.join(' ')} style={{ ...textStyleCss(style), lineHeight: height, textAlign }}>
+    <span
+      id={id}
+      dir={dir}
+      className={classes.join(' ')}
+      style={{ ...textStyleCss(style), lineHeight: height, textAlign }}
+    >
       {visibleLines(text, maxLines, overflow)}
     </span>
   );

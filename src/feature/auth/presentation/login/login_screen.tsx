@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppConfig } from '@/core/common/app_config';
+import { MOBILE_DIGITS, saudiMobileDigits } from '@/core/common/digits';
 import { Validator } from '@/core/common/validator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import type { LoginScreenRouteArgs } from '@/core/navigation/routes';
@@ -30,11 +31,11 @@ import { OtpSheets } from './otp_confirmation';
 import './login_screen.css';
 
 const NAME_MAX_LENGTH = 50;
-const MOBILE_MAX_LENGTH = 9;
 /** How long the page takes to bring the mobile field into view above the keyboard. */
 const SCROLL_TO_FIELD_MS = 400;
 
-const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
+// A typed, pasted or filled-in number in any of its usual Saudi forms keeps its nine digits.
+const mobileDigits: InputFormatter = (next) => saudiMobileDigits(next);
 const LINK_STYLE = withStyle(TextStyles.bodyLarge, { weight: 700, color: 'var(--ion-color-primary)' });
 const LINE_STYLE = withStyle(TextStyles.bodyLarge, { color: 'var(--app-title-black1)' });
 
@@ -177,8 +178,8 @@ export function LoginScreen({ args }: { readonly args: LoginScreenRouteArgs }) {
             defaultValue={controller.mobile.text}
             onChanged={(text) => (controller.mobile.text = text)}
             validator={Validator.validatePhone}
-            inputFormatters={[digitsOnly]}
-            maxLength={MOBILE_MAX_LENGTH}
+            inputFormatters={[mobileDigits]}
+            maxLength={MOBILE_DIGITS}
             prefix={
               // Laid out left to right, so that the Arabic form shows "966+" as written.
               <span className="login-page__prefix" dir="ltr">

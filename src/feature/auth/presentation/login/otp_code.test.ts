@@ -10,6 +10,8 @@ describe('the code cells', () => {
     { name: 'four digits again complete the new code', typed: ['1234', '123', '1235'], completed: '1235' },
     { name: 'a pasted code keeps its first four digits', typed: ['98765'], completed: '9876' },
     { name: 'letters and blanks are not kept', typed: ['1a2 3-4'], completed: '1234' },
+    { name: 'Arabic-Indic digits are read as 0–9', typed: ['٤', '٤٣', '٤٣٢', '٤٣٢١'], completed: '4321' },
+    { name: 'Eastern Arabic-Indic digits are read as 0–9', typed: ['۴۳۲۱'], completed: '4321' },
   ])('$name', ({ typed, completed }) => {
     let entry: OtpEntry = EMPTY_OTP;
     for (const text of typed) entry = typedOtp(text);

@@ -1,3 +1,5 @@
+import { onlyDigits } from '@/core/common/digits';
+
 /** The code sheet's four cells. */
 export const OTP_LENGTH = 4;
 /** The code sheet's countdown, after which a new code may be asked for. */
@@ -12,9 +14,9 @@ export interface OtpEntry {
 
 export const EMPTY_OTP: OtpEntry = { text: '', completed: '' };
 
-/** The cells after typing or pasting: digits only, at most four. */
+/** The cells after typing or pasting: digits only (any of the Arabic sets read as 0–9), at most four. */
 export function typedOtp(text: string): OtpEntry {
-  const digits = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+  const digits = onlyDigits(text).slice(0, OTP_LENGTH);
   return { text: digits, completed: digits.length === OTP_LENGTH ? digits : '' };
 }
 

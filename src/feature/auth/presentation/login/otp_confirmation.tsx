@@ -1,7 +1,8 @@
-import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { OTPInput } from 'input-otp';
 import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { onlyDigits, TYPED_DIGITS_PATTERN } from '@/core/common/digits';
 import { sl } from '@/core/di/service_locator';
 import { SmsCodeRetrieverToken } from '@/core/services/platform/sms_code_retriever';
 import { AppTextButton, CustomText, cssH, cssR, cssW, TextStyles, withStyle } from '@/core/ui';
@@ -106,8 +107,9 @@ function OtpConfirmation({ sheet, controller }: { sheet: OtpSheet; controller: L
         maxLength={OTP_LENGTH}
         value={entry.text}
         onChange={(text) => setEntry(typedOtp(text))}
-        pattern={REGEXP_ONLY_DIGITS}
-        pasteTransformer={(pasted) => pasted.replace(/\D/g, '')}
+        // An Arabic keyboard's digits are let in as typed and kept as 0–9.
+        pattern={TYPED_DIGITS_PATTERN.source}
+        pasteTransformer={onlyDigits}
         inputMode="numeric"
         autoFocus
         aria-label={s.otp_title}

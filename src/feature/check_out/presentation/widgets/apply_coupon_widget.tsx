@@ -2,17 +2,20 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
+import { latinDigits } from '@/core/common/digits';
 import { useNotifier } from '@/core/common/use_notifier';
 import { CartModel, useCart } from '@/core/notifiers/cart_model';
 import { CustomText, cssH, cssR, cssSp } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { CheckOutController } from '../check_out_controller';
+import { WRAPPED_LINE_HEIGHT } from './check_out_item';
 
 import './check_out_widgets.css';
 
 const MESSAGE_STYLE = { size: 12, weight: 500, color: 'var(--app-color-green1)' } as const;
 const BUTTON_STYLE = { size: 14, weight: 600, color: '#fff' } as const;
+const COUPON_MAX_LENGTH = 64;
 
 /** The coupon field: apply a code, or remove the applied coupon; its messages stand under it. */
 export function ApplyCouponWidget() {
@@ -59,14 +62,14 @@ export function ApplyCouponWidget() {
           autoComplete="off"
           autoCapitalize="characters"
           spellCheck={false}
-          maxLength={64}
           aria-label={S.of().apply_coupon_here}
           placeholder={S.of().apply_coupon_here}
           style={{ fontSize: cssSp(14) }}
           value={field.text}
           readOnly={hasCoupon}
           onChange={(event) => {
-            field.text = event.target.value;
+            // An Arabic keyboard's digits are the code's digits; the text is cut only once they are read.
+            field.text = latinDigits(event.target.value).slice(0, COUPON_MAX_LENGTH);
           }}
           onKeyDown={onKeyDown}
         />
@@ -89,6 +92,7 @@ export function ApplyCouponWidget() {
           className="apply-coupon__message app-text--wrap"
           text={cart.couponMessage.trimEnd()}
           style={MESSAGE_STYLE}
+          height={WRAPPED_LINE_HEIGHT}
           textAlign="center"
           maxLines={3}
           overflow="ellipsis"

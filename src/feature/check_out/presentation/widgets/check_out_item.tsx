@@ -16,6 +16,8 @@ const PRICE_STYLE = { size: 13, weight: 700, color: 'var(--ion-color-primary)' }
 const OLD_PRICE_STYLE = { size: 11, weight: 400, color: 'var(--app-color-red1)' } as const;
 const MESSAGE_STYLE = { size: 11, weight: 500, color: 'var(--app-color-yellow)' } as const;
 const SMALL_WHITE = { size: 9, weight: 700, color: '#fff' } as const;
+/** The line height of the texts that wrap and are cut after their lines (see the style sheet). */
+export const WRAPPED_LINE_HEIGHT = 1.5;
 
 export interface CheckOutItemProps {
   readonly product: ProductResponseData;
@@ -49,14 +51,20 @@ export function CheckOutItem({ product, onChanged, isRemoved = false }: CheckOut
           <div className="check-out-item__picture">
             <ProductImage width={cssW(71)} height={cssH(75)} url={product.image} />
             {product.onSale && (
-              // A signed number reads with its sign first in both languages.
-              <span className="check-out-item__discount" dir="ltr" style={{ borderRadius: cssR(6) }}>
-                <CustomText text={`${product.discount}%`} style={SMALL_WHITE} />
+              // At the picture's end corner; the signed number reads with its sign first in both languages.
+              <span className="check-out-item__discount" style={{ borderRadius: cssR(6) }}>
+                <CustomText dir="ltr" text={`${product.discount}%`} style={SMALL_WHITE} />
               </span>
             )}
           </div>
           <div className="check-out-item__details">
-            <CustomText className="check-out-item__name app-text--wrap" text={name} style={NAME_STYLE} maxLines={4} />
+            <CustomText
+              className="check-out-item__name app-text--wrap"
+              text={name}
+              style={NAME_STYLE}
+              height={WRAPPED_LINE_HEIGHT}
+              maxLines={4}
+            />
             <div className="check-out-item__prices">
               <CustomText text={`${product.finalPrice ?? ''}${s.sar}`} style={PRICE_STYLE} />
               {product.onSale && (
@@ -77,6 +85,7 @@ export function CheckOutItem({ product, onChanged, isRemoved = false }: CheckOut
                 className="check-out-item__message app-text--wrap"
                 text={`ⓘ ${product.message}`}
                 style={MESSAGE_STYLE}
+                height={WRAPPED_LINE_HEIGHT}
                 maxLines={3}
               />
             )}

@@ -31,7 +31,8 @@ export function FreeShippingWidget() {
           <div className="free-shipping__line" style={{ paddingInline: cssW(16) }}>
             <CustomText text={`${S.of().want_free_shipping} `} style={LINE_STYLE} />
             <CustomText
-              text={`${formatMoney(progress.remainder)}${S.of().sar} `}
+              // Isolated left to right: a remainder below zero keeps its sign in front in Arabic too.
+              text={`\u2066${formatMoney(progress.remainder)}\u2069${S.of().sar} `}
               style={PRIMARY_LINE_STYLE}
               overflow="visible"
             />

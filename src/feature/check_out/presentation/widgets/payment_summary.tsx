@@ -30,7 +30,12 @@ export function PaymentRowWidget({
         overflow="ellipsis"
       />
       <span className="payment-row__value">
-        <CustomText text={value} style={{ size: 14, weight: 700, color: 'var(--app-title-black1)' }} />
+        {/* An amount is one left-to-right run: "-10.00" keeps its sign in front in Arabic too. */}
+        <CustomText
+          dir={hasCurrency ? 'ltr' : undefined}
+          text={value}
+          style={{ size: 14, weight: 700, color: 'var(--app-title-black1)' }}
+        />
         {hasCurrency && (
           <CustomText text={S.of().sar} style={{ size: 10, weight: 300, color: 'var(--app-title-black1)' }} />
         )}

@@ -103,8 +103,11 @@ export function OrderHorizontalStepper({ name, statusId }: { readonly name: Step
             <span className="order-stepper__disc" style={{ width: cssW(20), height: cssW(20), background: colour }}>
               <IonIcon icon={step.mark === 'check' ? checkmark : close} aria-hidden="true" />
             </span>
+            {/* The row runs left to right in both languages; each label reads in its own direction, so an
+                Arabic label is cut at its end and never loses its first word. */}
             <CustomText
               className="order-stepper__label"
+              dir="auto"
               text={label}
               style={withStyle(TextStyles.bodyMedium, { weight: 600, color: colour })}
               overflow="ellipsis"

@@ -30,7 +30,11 @@ export function ProductBottomBar({
         {hasPrice && (
           <div className="pd-prices__row">
             <span className="pd-prices__final">{`${product.finalPrice} ${S.of().sar}`}</span>
-            {product.onSale && <span className="pd-prices__discount">{`${product.discount}%`}</span>}
+            {product.onSale && (
+              <span className="pd-prices__discount">
+                <bdi dir="ltr">{`${product.discount}%`}</bdi>
+              </span>
+            )}
           </div>
         )}
       </div>

@@ -45,9 +45,10 @@ export function TappableCard({
 /** The red discount label at the picture's top end corner. */
 export function DiscountBadge({ text, style }: { text: string; style: CSSProperties }) {
   return (
-    // The sign, digits and "%" are one left-to-right run, so Arabic reads "-20%" as English does.
-    <span className="product-card__discount" dir="ltr" style={style}>
-      {text}
+    // The box follows the page's direction, so it stands at the end corner; its text is one isolated
+    // left-to-right run, so Arabic reads "-20%" as English does.
+    <span className="product-card__discount" style={style}>
+      <bdi dir="ltr">{text}</bdi>
     </span>
   );
 }

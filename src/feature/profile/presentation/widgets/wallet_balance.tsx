@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { latinDigits } from '@/core/common/digits';
 import { useNotifier } from '@/core/common/use_notifier';
 import {
   AppForm,
@@ -98,6 +99,7 @@ function VoucherSheet({
           value={field.text}
           onChanged={(text) => (field.text = text)}
           maxLength={VOUCHER_MAX_LENGTH}
+          inputFormatters={[latinDigits]}
           validator={validateVoucherCode}
         />
       </AppForm>
