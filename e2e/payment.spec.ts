@@ -384,4 +384,21 @@ describe('the saved cards page', () => {
     await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
     expect(app.problems).toEqual([]);
   });
+
+  it('opened by its link, it leaves for the home shell on the hardware back too', async () => {
+    app = await openApp({ lang: 'en', storedLanguage: 'en', path: '/cards-screen', signedInAs: SEEDED_PHONE });
+    const { page } = app;
+    await onPage(page, 'cards-page').waitFor();
+    await standStill(page);
+    // As the toolkit plays the phone's back button: the handler of the highest priority runs.
+    await page.evaluate(() => {
+      const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+      const register = (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => undefined);
+    });
+    await onPage(page, 'home-shell').waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
+    expect(app.problems).toEqual([]);
+  });
 });
