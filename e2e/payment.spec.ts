@@ -86,6 +86,17 @@ async function successfulOrder(shopper: Shopper, s: Messages): Promise<string> {
   return String(newest.orderId);
 }
 
+/** The stand-in's log of one route's requests of one method. */
+const requestsTo = (shopper: Shopper, method: string, route: string) =>
+  shopper.app.standIn.requests.filter((request) => request.method === method && request.route === route);
+
+/** The page that a tap at the element's middle reaches: a page that is there but not shown is not it. */
+const pageTapped = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.ion-page')?.id;
+  });
+
 const newestOrder = (shopper: Shopper) => orderBookOf(shopper.app.standIn.routes).ordersOf(shopper.session)![0]!;
 
 describe('cash on delivery', () => {
@@ -139,6 +150,40 @@ describe('cash on delivery', () => {
       }),
     );
     expect(tappable).toEqual([true, true, true, true, true]);
+    expect(shopper.app.problems).toEqual([]);
+  });
+});
+
+describe('a second press while the order is placed', () => {
+  const cases = [
+    { method: 'cod', withCard: false, delayMs: 220 },
+    { method: 'card', withCard: true, delayMs: 240 },
+  ];
+  it.each(cases)('$method, pressed again $delayMs ms later: one order, its success page shown', async (c) => {
+    const shopper = await onPaymentScreen('en', englishMessages, c.withCard);
+    const { page } = shopper.app;
+    await tile(page, c.method).click();
+    const button = paymentPage(page).getByRole('button', { name: englishMessages.place_order.toUpperCase() });
+    const box = (await button.boundingBox())!;
+    // Where the shopper's finger is, whatever the page under it is doing by then.
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(c.delayMs);
+    await page.mouse.click(x, y);
+    const orderId = await successfulOrder(shopper, englishMessages);
+    await standStill(page);
+    const goHome = successPage(page).getByRole('button', { name: englishMessages.goHome });
+    await expect.poll(() => pageTapped(goHome)).toBe('success-page');
+    expect(withinViewport(await goHome.boundingBox())).toBe(true);
+    expect(requestsTo(shopper, 'POST', '/rozade/v2/order')).toHaveLength(1);
+    expect(requestsTo(shopper, 'POST', '/rozade/v2/payment/save')).toHaveLength(1);
+    // The success page cleared the cart once.
+    expect(requestsTo(shopper, 'DELETE', '/rozade/v2/cart')).toHaveLength(1);
+    expect(
+      orderBookOf(shopper.app.standIn.routes)
+        .ordersOf(shopper.session)!
+        .map((o) => String(o.orderId)),
+    ).toContain(orderId);
     expect(shopper.app.problems).toEqual([]);
   });
 });
@@ -198,10 +243,9 @@ describe('the default saved card', () => {
 });
 
 describe('the pay-later web checkout', () => {
-  const cases = LANGS.flatMap((l) => [
-    { ...l, ending: 'approve' as const },
-    { ...l, ending: 'cancel' as const },
-  ]);
+  /** How the shopper ends the checkout: a button of the provider's, its back arrow, or the system back. */
+  const endings = ['approve', 'decline', 'cancel', 'back arrow', 'system back'] as const;
+  const cases = LANGS.flatMap((l) => endings.map((ending) => ({ ...l, ending })));
   it.each(cases)('in $lang: $ending', async ({ lang, s, ending }) => {
     const shopper = await onPaymentScreen(lang, s);
     const { page } = shopper.app;
@@ -210,21 +254,61 @@ describe('the pay-later web checkout', () => {
     const checkout = onPage(page, 'payment-webview-page');
     await checkout.waitFor();
     const provider = page.frameLocator('#payment-webview-page iframe');
-    const button = provider.getByRole('button', { name: GATEWAY_WORDS[lang][ending], exact: true });
-    await button.waitFor();
+    const words = { ...GATEWAY_WORDS[lang], decline: lang === 'ar' ? 'رفض' : 'Decline' };
+    await provider.getByRole('button', { name: words.approve, exact: true }).waitFor();
     await standStill(page);
     expect(withinViewport(await checkout.boundingBox())).toBe(true);
     if (ending === 'approve') await screenshot(page, `payment_web_checkout_${lang}`);
-    await button.click();
+    if (ending === 'approve' || ending === 'decline' || ending === 'cancel') {
+      await provider.getByRole('button', { name: words[ending], exact: true }).click();
+    } else {
+      // A step of the provider's own first: the page it goes to takes the place of the one before.
+      const frame = page.frames().find((f) => f.url().includes('/bnpl/checkout'))!;
+      await frame.evaluate(() => location.assign(`${location.href}&step=2`));
+      await expect.poll(() => page.frames().some((f) => f.url().includes('step=2'))).toBe(true);
+      await provider.getByRole('button', { name: words.approve, exact: true }).waitFor();
+      if (ending === 'back arrow') await checkout.getByRole('button', { name: s.back }).click();
+      else await page.goBack();
+    }
     if (ending === 'approve') {
       await successfulOrder(shopper, s);
       expect(newestOrder(shopper)).toMatchObject({ status: 'new', payment: { code: 'tamarapay' } });
-    } else {
-      await paymentPage(page).waitFor();
-      await expect.poll(() => stackLocations(page)).toEqual(['/home-route', '/payment-screen']);
-      expect(newestOrder(shopper)).toMatchObject({ status: 'waitingForPayment' });
-      expect(cartOf(shopper.session).lines.length).toBe(1);
+      expect(shopper.app.problems).toEqual([]);
+      return;
     }
+    await paymentPage(page).waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route', '/payment-screen']);
+    await expect.poll(() => checkout.count()).toBe(0);
+    if (ending === 'decline') {
+      await expect.poll(() => page.getByRole('alert').textContent()).toBe(s.orderStatusFailed);
+    }
+    expect(newestOrder(shopper)).toMatchObject({ status: 'waitingForPayment' });
+    // The cart as it was, and a payment screen that takes the shopper's taps.
+    expect(cartOf(shopper.session).lines.length).toBe(1);
+    await expect.poll(() => paymentPage(page).locator('.payment-bar').textContent()).toContain('92.00');
+    await standStill(page);
+    await paymentPage(page).getByRole('button', { name: s.back }).click();
+    await onPage(page, 'home-shell').waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
+    expect(shopper.app.problems).toEqual([]);
+  });
+});
+
+describe('the payment screen reloaded', () => {
+  it.each(LANGS)('in $lang: the shopper is back on the cart tab, from which checkout goes on', async ({ lang, s }) => {
+    const shopper = await onPaymentScreen(lang, s);
+    const { page } = shopper.app;
+    await page.reload();
+    await cartPage(page).waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
+    await expect.poll(() => cartPage(page).getByTestId('address-cart').count()).toBe(1);
+    await standStill(page);
+    await cartPage(page).getByRole('button', { name: s.checkout.toUpperCase() }).click();
+    await tile(page, 'cod').waitFor();
+    await expect.poll(() => paymentPage(page).locator('.payment-bar').textContent()).toContain('92.00');
+    await tile(page, 'cod').click();
+    await placeOrder(page, s);
+    await successfulOrder(shopper, s);
     expect(shopper.app.problems).toEqual([]);
   });
 });
@@ -294,6 +378,27 @@ describe('the saved cards page', () => {
         .cardsOf(SEEDED_PHONE)
         .map((c) => c.lastFour),
     ).toEqual(['0008']);
+    // Opened by its link, the page has nothing below it: its back arrow leads to the home shell.
+    await cardsPage.getByRole('button', { name: s.back }).click();
+    await onPage(page, 'home-shell').waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('opened by its link, it leaves for the home shell on the hardware back too', async () => {
+    app = await openApp({ lang: 'en', storedLanguage: 'en', path: '/cards-screen', signedInAs: SEEDED_PHONE });
+    const { page } = app;
+    await onPage(page, 'cards-page').waitFor();
+    await standStill(page);
+    // As the toolkit plays the phone's back button: the handler of the highest priority runs.
+    await page.evaluate(() => {
+      const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+      const register = (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => undefined);
+    });
+    await onPage(page, 'home-shell').waitFor();
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
     expect(app.problems).toEqual([]);
   });
 });

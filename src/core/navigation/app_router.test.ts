@@ -229,6 +229,18 @@ describe('the page stack', () => {
     expect(driver.calls.at(-1)).toBe('root /login-screen');
   });
 
+  it('leaves a page by closing it, or, with nothing below it, for the home shell', async () => {
+    const { router, driver, names } = setUp('/wish-list-screen');
+    const details = router.push(new ProductDetailsScreenRoute({ id: '7', fromAlgolia: false }));
+    router.leave();
+    await expect(details).resolves.toBeUndefined();
+    expect(names()).toEqual(['WishListScreenRoute']);
+    // Opened by a link: no history below it to go back in.
+    router.leave();
+    expect(names()).toEqual(['HomeRoute']);
+    expect(driver.calls.slice(-2)).toEqual(['back', 'root /home-route']);
+  });
+
   it('puts a replacing route in the place of the top page', async () => {
     const { router, names } = setUp();
     const payment = router.push(new HomeRoute());

@@ -5,6 +5,7 @@ import { token } from '@/core/di/service_locator';
 
 import type { RouteTable, Screen } from './route_table';
 import {
+  HomeRoute,
   INITIAL_ROUTE,
   PageRouteInfo,
   ROUTE_DEFINITIONS,
@@ -234,6 +235,15 @@ export class AppRouter extends ChangeNotifier {
     this.driver?.back();
     this.announce();
     return true;
+  }
+
+  /**
+   * The back action of the page on top: it closes, or, when nothing lies below it (it was opened
+   * by a reload or a link), the home shell takes its place, so that no page is a dead end.
+   */
+  leave(): void {
+    if (this.canPop()) void this.pop();
+    else void this.pushAndClear(new HomeRoute());
   }
 
   /** The address changed without the router (browser back or forward, the hardware back button, a swipe). */

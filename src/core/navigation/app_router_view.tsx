@@ -3,11 +3,26 @@ import { IonReactRouter } from '@ionic/react-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
-import { type AppRouter, type NavigationDriver, normalizeLocation, PAGE_LOCATION_PREFIX } from './app_router';
+import {
+  type AppRouter,
+  type NavigationDriver,
+  normalizeLocation,
+  PAGE_LOCATION_PREFIX,
+  routeNameOf,
+} from './app_router';
 import { navigatorKey } from './navigator_key';
 import { listenForBrowserBack } from './refused_browser_back';
 import { AppRouterContext, RouteHost } from './route_host';
-import { ROUTE_DEFINITIONS } from './routes';
+import { HomeRoute, LoginScreenRoute, ROUTE_DEFINITIONS, SplashRoute } from './routes';
+
+/** Above the toolkit's own back (0), below every page's own handling of it. */
+const LONE_PAGE_BACK_PRIORITY = 1;
+/** The pages a shopper starts on: their back is the shell's or the platform's. */
+const PAGES_WITH_THEIR_OWN_BACK: ReadonlySet<string> = new Set([
+  SplashRoute.routeName,
+  LoginScreenRoute.routeName,
+  HomeRoute.routeName,
+]);
 
 // Before the toolkit's router adds its own listener, so that a page can refuse the browser's back.
 listenForBrowserBack();
@@ -88,6 +103,21 @@ function NavigatorBridge({ router }: { router: AppRouter }) {
   useEffect(() => {
     ionRouterRef.current = ionRouter;
   });
+
+  useEffect(() => {
+    // The hardware back on a page with nothing below it leads to the home shell, as its back arrow
+    // does; the toolkit's own handler would leave the app. The first pages have their own rules.
+    const onBack = (event: Event) => {
+      const name = routeNameOf(router.current);
+      if (router.canPop() || name === undefined || PAGES_WITH_THEIR_OWN_BACK.has(name)) return;
+      (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
+        LONE_PAGE_BACK_PRIORITY,
+        () => router.leave(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
 
   useEffect(() => {
     router.attach(bridge.driver);

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useContext } from 'react';
 
 import { useTabPageStack } from '@/core/navigation/page_stack';
+import { AppRouterContext } from '@/core/navigation/route_host';
 import { catalogText } from '@/generated/l10n';
 
 export interface BackButtonWidgetProps {
@@ -17,6 +18,7 @@ export function BackButtonWidget({ color = '#000', onBack }: BackButtonWidgetPro
   const nav = useContext(NavContext);
   // A page inside a tab of the home shell closes within its tab, leaving the shell where it is.
   const tabStack = useTabPageStack();
+  const router = useContext(AppRouterContext);
   return (
     <button
       type="button"
@@ -25,6 +27,8 @@ export function BackButtonWidget({ color = '#000', onBack }: BackButtonWidgetPro
       onClick={() => {
         if (onBack) onBack();
         else if (tabStack) void tabStack.pop();
+        // A page with nothing below it (a reload, a link) has no history to go back in.
+        else if (router && !router.canPop()) router.leave();
         else nav.goBack();
       }}
     >

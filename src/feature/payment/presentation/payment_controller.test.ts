@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
 
@@ -16,6 +16,8 @@ import { englishMessages } from '@/generated/intl/messages_en';
 import { cartOf } from '../../../../backend/cart';
 import { paymentLedgerOf } from '../../../../backend/payment/payment_state';
 import { ScriptedApplePay } from '../data/gateways/apple_pay';
+import { HomeRoutes } from '@/feature/home/data/home_datasource';
+
 import { PaymentRoutes } from '../data/payment_datasource';
 import { addressOf, fillCart, saveCard, signInShopper, standInRoutes } from '../testing/payment_shopper';
 import { type CardAction, ScriptedGateways } from '../testing/scripted_gateways';
@@ -108,6 +110,41 @@ describe('placing', () => {
     await flush();
     expect(requestsTo(PaymentRoutes.order)).toHaveLength(1);
     expect(stack()).toEqual(SUCCESS_SCREEN);
+  });
+
+  it('ignores presses once the success screen is asked for', async () => {
+    await choose('cod');
+    await placeOrder();
+    await placeOrder();
+    expect(requestsTo(PaymentRoutes.order)).toHaveLength(1);
+    expect(stack()).toEqual(SUCCESS_SCREEN);
+  });
+
+  it('shows an order reply it cannot read, frees the pay action and reloads the cart', async () => {
+    await choose('cod');
+    shopper.standIn.faults.add({
+      route: PaymentRoutes.order,
+      body: { status: 'success', data: { order: { order_id: '1001', order_status_id: 1 } }, message: '' },
+      times: 1,
+    });
+    const cartLoads = requestsTo(HomeRoutes.cart).length;
+    await placeOrder();
+    expect(toasts()).toEqual([Errors.unknown.message]);
+    expect(isOverlayShown()).toBe(false);
+    expect(stack()).toEqual(PAYMENT_SCREEN);
+    await flush();
+    expect(requestsTo(HomeRoutes.cart).length).toBe(cartLoads + 1);
+    await placeOrder();
+    expect(requestsTo(PaymentRoutes.order)).toHaveLength(2);
+    expect(stack()).toEqual(SUCCESS_SCREEN);
+  });
+
+  it('shows a failure the client has toasted once', async () => {
+    await choose('cod');
+    shopper.standIn.faults.add({ route: PaymentRoutes.order, status: 500, times: 1 });
+    await placeOrder();
+    expect(toasts()).toHaveLength(1);
+    expect(stack()).toEqual(PAYMENT_SCREEN);
   });
 
   it('takes a success reply without its order as a failure with the reply’s message', async () => {
@@ -267,36 +304,56 @@ describe('an Apple Pay token', () => {
 });
 
 describe('the pay-later web checkout', () => {
+  /** The placement goes on while the checkout page is open: it ends when the page has closed. */
+  const openCheckout = () => controller.placeOrder();
+  async function checkoutOpened(count: number): Promise<void> {
+    await vi.waitFor(() => expect(gateways.checkouts).toHaveLength(count));
+  }
+
   it('approved: the page closes, then the success screen takes the payment screen’s place', async () => {
     await choose('tamarapay');
-    await placeOrder();
+    const placing = openCheckout();
+    await checkoutOpened(1);
     expect(stack()).toEqual([...PAYMENT_SCREEN, 'page']);
     expect(requestsTo(PaymentRoutes.webCheckout)[0]!.body).toEqual({
       payment_type: 'pay_by_instalments',
       order_id: expect.stringMatching(/^\d+$/),
     });
     expect(await gateways.decideCheckout('approve')).toBe('prevent');
-    await flush();
+    await placing;
     expect(stack()).toEqual(SUCCESS_SCREEN);
     expect(placedOrder().isPaid).toBe(true);
   });
 
-  it('cancelled: back on the payment screen, the order unpaid', async () => {
+  const leavings: { name: string; leave: () => Promise<unknown>; toasts: string[] }[] = [
+    {
+      name: 'declined on the provider’s page',
+      leave: () => gateways.decideCheckout('decline'),
+      toasts: [englishMessages.orderStatusFailed],
+    },
+    { name: 'cancelled on the provider’s page', leave: () => gateways.decideCheckout('cancel'), toasts: [] },
+    { name: 'left by its back arrow', leave: async () => gateways.checkouts[0]!.end.finish('exit'), toasts: [] },
+    {
+      name: 'left by the system back',
+      leave: async () => router().followLocation(router().stack[1]!.location),
+      toasts: [],
+    },
+  ];
+  it.each(leavings)('$name: back on the payment screen, the order unpaid, the pay action free', async (c) => {
     await choose('tamarapay');
+    const placing = openCheckout();
+    await checkoutOpened(1);
+    // A press while the checkout is open places nothing more.
     await placeOrder();
-    expect(await gateways.decideCheckout('cancel')).toBe('prevent');
-    await flush();
+    expect(requestsTo(PaymentRoutes.order)).toHaveLength(1);
+    await c.leave();
+    await placing;
     expect(stack()).toEqual(PAYMENT_SCREEN);
-  });
-
-  it('declined: the provider’s failure page opens, and the back arrow leaves it', async () => {
-    await choose('tamarapay');
-    await placeOrder();
-    expect(await gateways.decideCheckout('decline')).toBe('navigate');
+    expect(toasts()).toEqual(c.toasts);
+    expect(placedOrder().isPaid).toBe(false);
+    expect(cartOf(shopper.session).lines).toHaveLength(1);
+    void openCheckout();
+    await checkoutOpened(2);
     expect(stack()).toEqual([...PAYMENT_SCREEN, 'page']);
-    gateways.checkouts[0]!.end.finish('exit');
-    gateways.checkouts[0]!.end.finish('success');
-    await flush();
-    expect(stack()).toEqual(PAYMENT_SCREEN);
   });
 });

@@ -3,18 +3,20 @@ import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { Loads } from '@/core/bloc/loads';
 import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
-import { CustomToast, ToastType } from '@/core/common/custom_toast';
+import { CustomToast, ToastType, toastCenter } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
-import { CustomError, Errors } from '@/core/errors/base_error';
+import { Errors } from '@/core/errors/base_error';
 import { readNumber } from '@/core/model/json_readers';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import { SuccessScreenRoute } from '@/core/navigation/routes';
+import { HomeRoute, SuccessScreenRoute } from '@/core/navigation/routes';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
+import type { Result } from '@/core/result/result';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { buildSettings } from '@/env/build_settings';
 import { CheckoutRepositoryToken } from '@/feature/check_out/domain/checkout_repository';
-import { S } from '@/generated/l10n';
+import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
+import { catalogText, S } from '@/generated/l10n';
 
 import type { HasCashbackData } from '../data/models/has_cashback_response_model';
 import type { ChargeOrderResponseModel } from '../data/models/charge_order_response_model';
@@ -43,8 +45,13 @@ export class PaymentController {
   readonly addCardSelectedBloc = new GenericBloc<boolean>(false);
   readonly deviceInfoPlugin = sl.get(DeviceInfoToken);
   private readonly loads = new Loads();
-  /** An order is being placed: further presses wait until its road has ended. */
+  /**
+   * An order is being placed: further presses are ignored from the first press until its road
+   * has ended, on the success screen (for good: the payment screen is leaving) or on a failure
+   * whose message is shown.
+   */
   private isPlacing = false;
+  private hasSucceeded = false;
 
   private get repository() {
     return sl.get(PaymentRepositoryToken);
@@ -59,8 +66,8 @@ export class PaymentController {
     const address = CheckoutNotifier.instance.userAddress;
     const retry = () => void this.getPaymentMethods();
     if (!address) {
-      // The cart never opens this screen without one; a reload of the page may.
-      this.paymentMethodsBloc.failedState(new CustomError(S.of().choose_delivery_location), retry);
+      // The cart never opens this screen without one; a reload of the page or a link does.
+      returnToCart();
       return;
     }
     const isCurrent = this.loads.begin(this.paymentMethodsBloc);
@@ -110,6 +117,7 @@ export class PaymentController {
 
   /** The bottom button: without a chosen method it only asks for one. */
   placeOrder(): Promise<void> {
+    if (this.isPlacing) return Promise.resolve();
     if (!CheckoutNotifier.instance.paymentMethod) {
       CustomToast.showSnakeBar(S.of().chooseYourPaymentMethod, ToastType.error);
       return Promise.resolve();
@@ -124,9 +132,16 @@ export class PaymentController {
     try {
       await this.placeAndDispatch();
     } finally {
-      this.isPlacing = false;
+      if (!this.hasSucceeded) this.isPlacing = false;
     }
   };
+
+  /** The order is paid (or needs no payment): the success screen takes the payment screen's place, once. */
+  private toSuccess(orderId: string): void {
+    if (this.hasSucceeded) return;
+    this.hasSucceeded = true;
+    replacePaymentWithSuccess(orderId);
+  }
 
   private async placeAndDispatch(): Promise<void> {
     const { userAddress: address, paymentMethod: method } = CheckoutNotifier.instance;
@@ -138,10 +153,12 @@ export class PaymentController {
     const advertisingId = (await attribution?.advertisingId().catch(() => undefined))?.id;
     const idType = (maker ?? '').toLowerCase().includes('huawei') ? 'oaid' : 'gps_adid';
 
-    const saved = await this.repository.setPaymentMethod(new SetPaymentRequestModel(address, method));
+    const saved = await toastedFailure(() =>
+      this.repository.setPaymentMethod(new SetPaymentRequestModel(address, method)),
+    );
     if (saved.when({ isSuccess: () => false, isError: () => true })) return;
-    const created = await this.repository.confirmOrder(
-      new OrderRequestModel(address, method, deviceId, advertisingId, idType),
+    const created = await toastedFailure(() =>
+      this.repository.confirmOrder(new OrderRequestModel(address, method, deviceId, advertisingId, idType)),
     );
     const order = created.when({
       isError: () => undefined,
@@ -152,7 +169,13 @@ export class PaymentController {
         return row?.orderId ? row : undefined;
       },
     });
-    if (order) await this.dispatch(method, order);
+    if (!order) {
+      // The backend may have made the order all the same, and emptied the cart for it: the cart
+      // shown is the backend's again, so that the next press does not order it a second time.
+      void CheckOutController.instance.getUserCart();
+      return;
+    }
+    await this.dispatch(method, order);
   }
 
   /** The road of each method code; an unknown code leaves the order created and the screen as it is. */
@@ -161,7 +184,7 @@ export class PaymentController {
     switch (method.code) {
       case 'cod':
       case 'free_checkout':
-        replacePaymentWithSuccess(orderId);
+        this.toSuccess(orderId);
         return;
       case 'tap':
         showOverlay();
@@ -171,7 +194,7 @@ export class PaymentController {
           CustomToast.showSnakeBar(Errors.unknown.message, ToastType.error);
           return;
         }
-        await this.handleTapPaymentMethod.startSDK(() => replacePaymentWithSuccess(orderId));
+        await this.handleTapPaymentMethod.startSDK(() => this.toSuccess(orderId));
         return;
       case 'tamarapay':
         await this.getTamaraUrl(orderId, method);
@@ -209,33 +232,41 @@ export class PaymentController {
 
   readonly applePayCharge = async (orderId: string, tokenData: unknown): Promise<void> => {
     const result = await this.repository.applePayCharge(orderId, tokenData);
-    result.when({ isError: () => undefined, isSuccess: (reply) => captureTest(reply, orderId) });
+    result.when({ isError: () => undefined, isSuccess: (reply) => this.captureTest(reply, orderId) });
   };
 
   /** The backend charges the default saved card. */
   readonly chargeOrder = async (orderId: string): Promise<void> => {
     const result = await this.repository.chargeOrder(orderId);
-    result.when({ isError: () => undefined, isSuccess: (reply) => captureTest(reply, orderId) });
+    result.when({ isError: () => undefined, isSuccess: (reply) => this.captureTest(reply, orderId) });
   };
 
-  /** Opens the pay-later checkout of the order; it ends on the success screen once approved. */
+  /** A charge is paid when the gateway captured it; anything else shows the backend's word. */
+  private captureTest(reply: ChargeOrderResponseModel, orderId: string): void {
+    if (reply.data?.isCaptured) this.toSuccess(orderId);
+    else CustomToast.showSnakeBar(reply.message || Errors.unknown.message, ToastType.error);
+  }
+
+  /**
+   * Opens the pay-later checkout of the order and waits until its page has closed: approved, it
+   * ends on the success screen; declined, the shopper is told; left, the payment screen is as it was.
+   */
   readonly getTamaraUrl = async (orderId: string, method: PaymentMethods): Promise<void> => {
     const first = Object.values(method.types)[0] as { name?: unknown } | undefined;
     const paymentType = typeof first?.name === 'string' ? first.name : DEFAULT_WEB_CHECKOUT_TYPE;
     const result = await this.repository.getTamaraUrl({ payment_type: paymentType, order_id: orderId });
-    result.when({
+    const url = result.when({
       isError: () => undefined,
       isSuccess: (reply) => {
-        const url = reply.redirectUrl;
-        if (!url || !isWebAddress(url)) {
-          CustomToast.showSnakeBar(reply.error || Errors.unknown.message, ToastType.error);
-          return;
-        }
-        sl.get(WebCheckoutOpenerToken).open(url, (outcome) => {
-          if (outcome === 'success') replacePaymentWithSuccess(orderId);
-        });
+        if (reply.redirectUrl && isWebAddress(reply.redirectUrl)) return reply.redirectUrl;
+        CustomToast.showSnakeBar(reply.error || Errors.unknown.message, ToastType.error);
+        return undefined;
       },
     });
+    if (!url) return;
+    const outcome = await sl.get(WebCheckoutOpenerToken).open(url);
+    if (outcome === 'success') this.toSuccess(orderId);
+    else if (outcome === 'failure') CustomToast.showSnakeBar(catalogText('orderStatusFailed'), ToastType.error);
   };
 
   /** The success screen's clearing: the order's reports first, then the cart and the choices go. */
@@ -266,10 +297,26 @@ export class PaymentController {
   }
 }
 
-/** A charge is paid when the gateway captured it; anything else shows the backend's word. */
-function captureTest(reply: ChargeOrderResponseModel, orderId: string): void {
-  if (reply.data?.isCaptured) replacePaymentWithSuccess(orderId);
-  else CustomToast.showSnakeBar(reply.message || Errors.unknown.message, ToastType.error);
+/**
+ * Runs a call that asked for the overlay and makes sure its failure is on screen: the client
+ * toasts transport and server failures itself, but says nothing of a reply it could not read.
+ */
+async function toastedFailure<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
+  const before = toastCenter.toasts[0]?.id ?? 0;
+  const result = await call();
+  result.when({
+    isSuccess: () => undefined,
+    isError: (error) => {
+      const isShown = toastCenter.toasts.some((toast) => toast.id > before && toast.type === ToastType.error);
+      if (!isShown) CustomToast.showSnakeBar(error.message, ToastType.error);
+    },
+  });
+  return result;
+}
+
+/** Back to the home shell's cart tab, where the delivery address is chosen. */
+export function returnToCart(): void {
+  void sl.get(AppRouterToken).pushAndClear(new HomeRoute({ fromCart: true }));
 }
 
 /**

@@ -29,7 +29,7 @@ import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
 
 import type { PaymentMethods } from '../data/models/payment_methods';
-import { PaymentController } from './payment_controller';
+import { PaymentController, returnToCart } from './payment_controller';
 
 import '@/feature/check_out/presentation/check_out_view.css';
 import './payment_screen.css';
@@ -52,6 +52,11 @@ class PaymentScreenState {
   };
 
   open(): void {
+    if (!CheckoutNotifier.instance.userAddress) {
+      // Opened by a reload or a link, without the address the methods and prices depend on.
+      returnToCart();
+      return;
+    }
     // Every opening starts with no method and no fee, whatever was chosen before.
     CheckoutNotifier.instance.setPaymentMethod(undefined);
     CartModel.instance.codFee = 0;

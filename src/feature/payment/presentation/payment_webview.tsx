@@ -11,15 +11,10 @@ import { WebView } from './web_view/web_view';
 import './payment_screen.css';
 
 /** The pay-later checkout over the payment screen; `WebCheckoutEnd` decides how it ends. */
-export function PaymentWebview({
-  url,
-  onResult,
-}: {
-  readonly url: string;
-  readonly onResult: (result: WebCheckoutResult) => void;
-}) {
+export function PaymentWebview({ url }: { readonly url: string }) {
   const [isLoading, setLoading] = useState(true);
-  const [end] = useState(() => new WebCheckoutEnd(() => sl.get(AppRouterToken).pop(), onResult));
+  // The page closes with its result, which its opener is waiting for.
+  const [end] = useState(() => new WebCheckoutEnd((result) => sl.get(AppRouterToken).pop<WebCheckoutResult>(result)));
 
   return (
     <IonPage id="payment-webview-page" className="payment-webview-page">

@@ -36,10 +36,11 @@ export class ScriptedGateways {
     sl.registerSingleton(ApplePayTokensToken, this.applePay);
     sl.registerSingleton(DeviceInfoToken, { manufacturer: () => this.maker() });
     sl.registerSingleton(WebCheckoutOpenerToken, {
-      open: (url: string, onResult: (result: WebCheckoutResult) => void) => {
+      open: async (url: string) => {
         const router = sl.get(AppRouterToken);
-        void router.pushPage(() => null);
-        this.checkouts.push({ url, end: new WebCheckoutEnd(() => router.pop(), onResult) });
+        const closed = router.pushPage<WebCheckoutResult>(() => null);
+        this.checkouts.push({ url, end: new WebCheckoutEnd((result) => router.pop(result)) });
+        return (await closed) ?? 'exit';
       },
     });
     return this;

@@ -30,7 +30,8 @@ export class CardsController {
       this.userCardsBloc,
       () => this.repository.getUserCards(),
       (reply) => reply,
-      () => void this.getUserCards(),
+      // The retry asks for what the first load asked for, the add-card tile's flag included.
+      () => void this.getUserCards({ showAddCard }),
       (reply) => showAddCard?.onUpdateData(reply.cards.length === 0),
     );
 

@@ -29,6 +29,8 @@ export function WebView(props: WebViewProps) {
 interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string };
   readonly cancelable: boolean;
+  readonly navigationType?: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly formData?: FormData | null;
 }
 
 function FrameView({ url, onNavigationRequest, onPageFinished, title }: WebViewProps) {
@@ -45,9 +47,20 @@ function FrameView({ url, onNavigationRequest, onPageFinished, title }: WebViewP
     let isFirst = true;
     let detach = () => undefined as void;
     const onNavigate = (event: Event) => {
-      const address = (event as NavigateEventLike).destination.url;
+      const navigation = event as NavigateEventLike;
+      const address = navigation.destination.url;
       vetted = address;
-      if (hook.current(address) === 'prevent' && (event as NavigateEventLike).cancelable) event.preventDefault();
+      if (hook.current(address) === 'prevent') {
+        if (navigation.cancelable) event.preventDefault();
+        return;
+      }
+      // Each step of the page takes the place of the one before: an entry of its own in the
+      // history would be where the app's back (its arrow, the hardware back) goes, inside the
+      // frame, and the page would stay on screen.
+      if (navigation.navigationType === 'push' && !navigation.formData && navigation.cancelable) {
+        event.preventDefault();
+        frame.contentWindow?.location.replace(address);
+      }
     };
     const onLoad = () => {
       detach();

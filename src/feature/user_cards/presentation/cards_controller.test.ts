@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+
+import { APP_MODULES } from '@/app_modules';
+
+import { GenericBloc } from '@/core/bloc/generic_bloc';
+import { FailureState, SuccessState } from '@/core/bloc/base_state';
+import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { saveCard, signInShopper } from '@/feature/payment/testing/payment_shopper';
+
+import { CardsRoutes } from '../data/cards_datasource';
+import { CardsController } from './cards_controller';
+
+const shopper = shopperOnStandIn(APP_MODULES);
+
+describe('the saved cards’ retry', () => {
+  const cases = [
+    { name: 'a shopper without cards gets the add-card tile', cards: 0, showAddCard: true },
+    { name: 'a shopper with a card gets none', cards: 1, showAddCard: false },
+  ];
+  it.each(cases)('keeps the add-card flag of the first load: $name', async ({ cards, showAddCard }) => {
+    await signInShopper(shopper);
+    for (let i = 0; i < cards; i++) saveCard(shopper);
+    shopper.standIn.faults.add({ route: CardsRoutes.cards, method: 'GET', status: 500, times: 1 });
+    const controller = new CardsController();
+    // Set the other way, so that only a load that updates it gives the expected value.
+    const flag = new GenericBloc<boolean>(!showAddCard);
+    await controller.getUserCards({ showAddCard: flag });
+    const failed = controller.userCardsBloc.state;
+    expect(failed).toBeInstanceOf(FailureState);
+    expect(flag.value).toBe(!showAddCard);
+
+    (failed as FailureState<unknown>).callback();
+    await expect.poll(() => controller.userCardsBloc.state).toBeInstanceOf(SuccessState);
+    expect(flag.value).toBe(showAddCard);
+  });
+});
