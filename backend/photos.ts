@@ -1,0 +1,86 @@
+import sharp from 'sharp';
+
+import type { Reply } from './http';
+import { PICTURE_CACHE, PICTURE_TYPE } from './picture_format';
+
+/**
+ * The stand-in's pictures go out as a shop's image server sends its photographs: WebP of the usual
+ * size, with the grain and soft edges of a camera picture, so that the browser decodes and paints
+ * them as it would the real ones. Each picture is drawn as SVG here, rasterised once per process on
+ * its first request and then kept in memory: the drawings never change while the server runs.
+ */
+
+const QUALITY = 82;
+/** How far the grain moves a channel (standard deviation, 0–255). */
+const GRAIN = 14;
+
+const made = new Map<string, Promise<Uint8Array>>();
+
+/**
+ * The picture named `key` as a photograph: `draw()` gives its SVG at the final size; it is called
+ * only the first time the key is asked for.
+ */
+export function photograph(key: string, draw: () => string): Promise<Uint8Array> {
+  let picture = made.get(key);
+  if (!picture) {
+    picture = rasterise(draw());
+    // A failure is not kept: the next request tries again.
+    picture.catch(() => made.delete(key));
+    made.set(key, picture);
+  }
+  return picture;
+}
+
+/** A picture's reply, or `undefined` when nothing by that name exists. */
+export async function pictureReply(key: string, draw: (() => string) | undefined): Promise<Reply | undefined> {
+  if (!draw) return undefined;
+  return {
+    status: 200,
+    body: null,
+    raw: await photograph(key, draw),
+    contentType: PICTURE_TYPE,
+    headers: { 'Cache-Control': PICTURE_CACHE },
+  };
+}
+
+async function rasterise(svg: string): Promise<Uint8Array> {
+  const drawing = sharp(Buffer.from(svg));
+  const { width, height } = await drawing.metadata();
+  if (!width || !height) throw new Error('a picture without a size');
+  // Flattened first, so that the blur softens the drawing's edges as a lens would, and the grain
+  // lies over the whole picture.
+  const soft = await drawing.flatten({ background: '#ffffff' }).blur(0.7).raw().toBuffer();
+  return sharp(soft, { raw: { width, height, channels: 3 } })
+    .composite([{ input: grain(width, height), raw: { width, height, channels: 3 }, blend: 'soft-light' }])
+    .webp({ quality: QUALITY, effort: 4 })
+    .toBuffer();
+}
+
+const grains = new Map<string, Buffer>();
+
+/** Mid-grey noise of the given size; the same for every start, so a picture's bytes (and ETag) are too. */
+function grain(width: number, height: number): Buffer {
+  const key = `${width}x${height}`;
+  let noise = grains.get(key);
+  if (!noise) {
+    noise = Buffer.alloc(width * height * 3);
+    let state = 0x2f6b5a1d;
+    const next = () => {
+      // xorshift32: enough for grain, and the same on every machine.
+      state ^= state << 13;
+      state ^= state >>> 17;
+      state ^= state << 5;
+      return (state >>> 0) / 0x1_0000_0000;
+    };
+    for (let i = 0; i < width * height; i++) {
+      // The sum of three uniforms is close enough to a bell curve; colour grain differs by channel a little.
+      const luma = (next() + next() + next() - 1.5) * 2 * GRAIN;
+      for (let c = 0; c < 3; c++) {
+        const value = 128 + luma + (next() - 0.5) * GRAIN * 0.6;
+        noise[i * 3 + c] = Math.max(0, Math.min(255, Math.round(value)));
+      }
+    }
+    grains.set(key, noise);
+  }
+  return noise;
+}
