@@ -1,14 +1,22 @@
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 
 import type { Reply } from './http';
-import { PICTURE_CACHE, PICTURE_TYPE } from './picture_format';
+import { PICTURE_CACHE, PICTURE_EXTENSION, PICTURE_TYPE } from './picture_format';
 
 /**
  * The stand-in's pictures go out as a shop's image server sends its photographs: WebP of the usual
  * size, with the grain and soft edges of a camera picture, so that the browser decodes and paints
- * them as it would the real ones. Each picture is drawn as SVG here, rasterised once per process on
- * its first request and then kept in memory: the drawings never change while the server runs.
+ * them as it would the real ones. Each picture is drawn as SVG here and rasterised on its first
+ * request, then kept in memory: the drawings never change while the server runs. The files made are
+ * also kept on disk under the drawing's hash, so that the next server (every test file starts its
+ * own) finds them made.
  */
+const DISK_CACHE = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'stand-in-pictures');
 
 const QUALITY = 82;
 /** How far the grain moves a channel (standard deviation, 0–255). */
@@ -23,7 +31,7 @@ const made = new Map<string, Promise<Uint8Array>>();
 export function photograph(key: string, draw: () => string): Promise<Uint8Array> {
   let picture = made.get(key);
   if (!picture) {
-    picture = rasterise(draw());
+    picture = kept(draw());
     // A failure is not kept: the next request tries again.
     picture.catch(() => made.delete(key));
     made.set(key, picture);
@@ -41,6 +49,30 @@ export async function pictureReply(key: string, draw: (() => string) | undefined
     contentType: PICTURE_TYPE,
     headers: { 'Cache-Control': PICTURE_CACHE },
   };
+}
+
+async function kept(svg: string): Promise<Uint8Array> {
+  const hash = createHash('sha256')
+    .update(`${sharp.versions.vips} ${QUALITY} ${GRAIN}\n${svg}`)
+    .digest('hex')
+    .slice(0, 32);
+  const file = join(DISK_CACHE, `${hash}.${PICTURE_EXTENSION}`);
+  try {
+    return await readFile(file);
+  } catch {
+    // Not made yet on this machine.
+  }
+  const picture = await rasterise(svg);
+  try {
+    await mkdir(DISK_CACHE, { recursive: true });
+    // Written aside and moved in, so that a server reading at the same moment never sees half a file.
+    const aside = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+    await writeFile(aside, picture);
+    await rename(aside, file);
+  } catch {
+    // A cache that cannot be written only costs the next server the same work.
+  }
+  return picture;
 }
 
 async function rasterise(svg: string): Promise<Uint8Array> {
