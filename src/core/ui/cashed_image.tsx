@@ -1,18 +1,9 @@
 import { useState } from 'react';
-import { preload } from 'react-dom';
 
 import { cssLength, type Length } from './scale';
 import { Skeleton } from './skeleton';
 
 export const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/place_holder.png`;
-
-/**
- * Starts loading a page's largest picture at once and ahead of the rest; the `CashedImage` that shows
- * it later (with `isPriority`) finds it in the browser's cache.
- */
-export function preloadPicture(url: string | undefined): void {
-  if (url && typeof document !== 'undefined') preload(url, { as: 'image', fetchPriority: 'high' });
-}
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 

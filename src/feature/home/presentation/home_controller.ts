@@ -15,7 +15,7 @@ import { Translate } from '@/core/localization/translate';
 import { openScreenTarget } from '@/core/navigation/screen_target';
 import { PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { PlatformTokens } from '@/core/services/platform/platform_services';
-import { preloadPicture } from '@/core/ui/cashed_image';
+import { preloadPicture } from '@/core/ui/preload_picture';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
