@@ -19,8 +19,10 @@ import { PICTURE_CACHE, PICTURE_EXTENSION, PICTURE_TYPE } from './picture_format
 const DISK_CACHE = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'stand-in-pictures');
 
 const QUALITY = 82;
-/** How far the grain moves a channel (standard deviation, 0–255). */
+/** How far the grain of a photograph moves a channel (standard deviation, 0–255). */
 const GRAIN = 14;
+/** Campaign pictures are made in a design tool rather than a camera: less grain, a designed picture's weight. */
+export const DESIGNED_GRAIN = 10;
 
 const made = new Map<string, Promise<Uint8Array>>();
 
@@ -28,10 +30,10 @@ const made = new Map<string, Promise<Uint8Array>>();
  * The picture named `key` as a photograph: `draw()` gives its SVG at the final size; it is called
  * only the first time the key is asked for.
  */
-export function photograph(key: string, draw: () => string): Promise<Uint8Array> {
+export function photograph(key: string, draw: () => string, grain = GRAIN): Promise<Uint8Array> {
   let picture = made.get(key);
   if (!picture) {
-    picture = kept(draw());
+    picture = kept(draw(), grain);
     // A failure is not kept: the next request tries again.
     picture.catch(() => made.delete(key));
     made.set(key, picture);
@@ -40,20 +42,24 @@ export function photograph(key: string, draw: () => string): Promise<Uint8Array>
 }
 
 /** A picture's reply, or `undefined` when nothing by that name exists. */
-export async function pictureReply(key: string, draw: (() => string) | undefined): Promise<Reply | undefined> {
+export async function pictureReply(
+  key: string,
+  draw: (() => string) | undefined,
+  grain = GRAIN,
+): Promise<Reply | undefined> {
   if (!draw) return undefined;
   return {
     status: 200,
     body: null,
-    raw: await photograph(key, draw),
+    raw: await photograph(key, draw, grain),
     contentType: PICTURE_TYPE,
     headers: { 'Cache-Control': PICTURE_CACHE },
   };
 }
 
-async function kept(svg: string): Promise<Uint8Array> {
+async function kept(svg: string, grain: number): Promise<Uint8Array> {
   const hash = createHash('sha256')
-    .update(`${sharp.versions.vips} ${QUALITY} ${GRAIN}\n${svg}`)
+    .update(`${sharp.versions.vips} ${QUALITY} ${grain}\n${svg}`)
     .digest('hex')
     .slice(0, 32);
   const file = join(DISK_CACHE, `${hash}.${PICTURE_EXTENSION}`);
@@ -62,7 +68,7 @@ async function kept(svg: string): Promise<Uint8Array> {
   } catch {
     // Not made yet on this machine.
   }
-  const picture = await rasterise(svg);
+  const picture = await rasterise(svg, grain);
   try {
     await mkdir(DISK_CACHE, { recursive: true });
     // Written aside and moved in, so that a server reading at the same moment never sees half a file.
@@ -75,7 +81,7 @@ async function kept(svg: string): Promise<Uint8Array> {
   return picture;
 }
 
-async function rasterise(svg: string): Promise<Uint8Array> {
+async function rasterise(svg: string, grain: number): Promise<Uint8Array> {
   const drawing = sharp(Buffer.from(svg));
   const { width, height } = await drawing.metadata();
   if (!width || !height) throw new Error('a picture without a size');
@@ -83,7 +89,7 @@ async function rasterise(svg: string): Promise<Uint8Array> {
   // lies over the whole picture.
   const soft = await drawing.flatten({ background: '#ffffff' }).blur(0.7).raw().toBuffer();
   return sharp(soft, { raw: { width, height, channels: 3 } })
-    .composite([{ input: grain(width, height), raw: { width, height, channels: 3 }, blend: 'soft-light' }])
+    .composite([{ input: grainOf(width, height, grain), raw: { width, height, channels: 3 }, blend: 'soft-light' }])
     .webp({ quality: QUALITY, effort: 4 })
     .toBuffer();
 }
@@ -91,8 +97,8 @@ async function rasterise(svg: string): Promise<Uint8Array> {
 const grains = new Map<string, Buffer>();
 
 /** Mid-grey noise of the given size; the same for every start, so a picture's bytes (and ETag) are too. */
-function grain(width: number, height: number): Buffer {
-  const key = `${width}x${height}`;
+function grainOf(width: number, height: number, strength: number): Buffer {
+  const key = `${width}x${height}x${strength}`;
   let noise = grains.get(key);
   if (!noise) {
     noise = Buffer.alloc(width * height * 3);
@@ -106,9 +112,9 @@ function grain(width: number, height: number): Buffer {
     };
     for (let i = 0; i < width * height; i++) {
       // The sum of three uniforms is close enough to a bell curve; colour grain differs by channel a little.
-      const luma = (next() + next() + next() - 1.5) * 2 * GRAIN;
+      const luma = (next() + next() + next() - 1.5) * 2 * strength;
       for (let c = 0; c < 3; c++) {
-        const value = 128 + luma + (next() - 0.5) * GRAIN * 0.6;
+        const value = 128 + luma + (next() - 0.5) * strength * 0.6;
         noise[i * 3 + c] = Math.max(0, Math.min(255, Math.round(value)));
       }
     }

@@ -15,7 +15,7 @@ import {
   TOP_BANNERS,
 } from '../home';
 import { fail, failResult, ok, type RequestContext, text } from '../http';
-import { pictureReply } from '../photos';
+import { DESIGNED_GRAIN, pictureReply } from '../photos';
 import type { RouteModule, SiteModule } from '../route_table';
 
 function signInFirst(ctx: RequestContext) {
@@ -114,7 +114,7 @@ export const homeSite: SiteModule = (site) => {
       prefix,
       handle: async (rest) => {
         const path = `catalog/${kind}/${rest}`;
-        return (await pictureReply(path, homeDrawingFor(path))) ?? fail(404, 'Not found');
+        return (await pictureReply(path, homeDrawingFor(path), DESIGNED_GRAIN)) ?? fail(404, 'Not found');
       },
     });
   }
