@@ -25,6 +25,8 @@ export interface Reply {
   /** Sent as is, not as JSON (text, or the bytes of a file). */
   raw?: string | Uint8Array;
   contentType?: string;
+  /** Further headers of the reply (a picture's caching). */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

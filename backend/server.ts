@@ -4,6 +4,8 @@ import { createServer as createTlsServer, type Server as TlsServer } from 'node:
 import { type AddressInfo, createServer as createSocketServer, type Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import etag from 'etag';
+import fresh from 'fresh';
 import { generate } from 'selfsigned';
 
 import { FaultBook, type Fault } from './faults';
@@ -169,7 +171,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const siteHandler = site.find((entry) => url.pathname.startsWith(entry.prefix));
     if (siteHandler && method === 'GET') {
-      send(res, await siteHandler.handle(url.pathname.slice(siteHandler.prefix.length), url, originOf(req)));
+      sendRevalidated(
+        req,
+        res,
+        await siteHandler.handle(url.pathname.slice(siteHandler.prefix.length), url, originOf(req)),
+      );
       return;
     }
     if (build && (method === 'GET' || method === 'HEAD')) {
@@ -347,7 +353,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 }
 
+/** A site file (a picture): tagged by its bytes, and answered 304 when the browser holds it already. */
+function sendRevalidated(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (reply.status === 200 && reply.raw !== undefined) {
+    const tag = etag(typeof reply.raw === 'string' ? reply.raw : Buffer.from(reply.raw));
+    res.setHeader('ETag', tag);
+    if (fresh(req.headers, { etag: tag })) {
+      for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+      res.writeHead(304).end();
+      return;
+    }
+  }
+  send(res, reply);
+}
+
 function send(res: ServerResponse, reply: Reply): void {
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
   if (reply.raw !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     res.end(reply.raw);

@@ -12,6 +12,7 @@ import { findChromium, launchBrowser, VIEWPORT } from '../e2e/support/browser';
 import { picturesOnScreenLoaded } from '../e2e/support/home';
 
 import { buildClient } from './build_client';
+import { serveReference } from './reference_server';
 
 const HOME_PATH = '/home-route';
 const LIGHTHOUSE_RUNS = 3;
@@ -46,15 +47,37 @@ const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[
  * stays once it is filled and nothing happens, and Lighthouse's mobile figures. Prints only.
  */
 export async function benchHomeTab(): Promise<void> {
+  const referenceDir = referenceDirOf(process.argv.slice(2), process.env);
   const client = await buildClient();
   const standIn = await startStandIn({ staticDir: client.dir });
+  const reference = referenceDir ? await serveReference(referenceDir) : undefined;
   try {
     await measureInBrowser(standIn.url, client.dir);
-    await measureWithLighthouse(standIn.url);
+    const pages: LighthousePage[] = [{ name: 'this app', url: standIn.url + HOME_PATH }];
+    if (reference) pages.push({ name: 'the reference app', url: `${reference.url}/` });
+    await measureWithLighthouse(pages);
   } finally {
+    await reference?.close();
     await standIn.close();
     client.remove();
   }
+}
+
+/**
+ * The peer app's unpacked build, to measure beside this one: `--reference DIR` (or `--reference=DIR`),
+ * else the `BENCH_REFERENCE` setting; none when neither is given.
+ */
+export function referenceDirOf(args: readonly string[], env: NodeJS.ProcessEnv): string | undefined {
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!;
+    if (arg === '--reference') {
+      const dir = args[i + 1];
+      if (!dir || dir.startsWith('--')) throw new Error('--reference needs the folder of the reference build');
+      return dir;
+    }
+    if (arg.startsWith('--reference=')) return arg.slice('--reference='.length);
+  }
+  return env.BENCH_REFERENCE || undefined;
 }
 
 async function measureInBrowser(origin: string, dir: string): Promise<void> {
@@ -114,51 +137,99 @@ async function measureInBrowser(origin: string, dir: string): Promise<void> {
   }
 }
 
-async function measureWithLighthouse(origin: string): Promise<void> {
-  const runs: { score: number; fcp: number; lcp: number; tbt: number; cls: number }[] = [];
+interface LighthousePage {
+  readonly name: string;
+  readonly url: string;
+}
+
+interface LighthouseRun {
+  readonly score: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly cls: number;
+}
+
+/**
+ * Lighthouse's mobile figures of each page, median of three. With more than one page the runs
+ * alternate between them, so that a slow patch of the machine does not land on one side only.
+ */
+async function measureWithLighthouse(pages: readonly LighthousePage[]): Promise<void> {
+  const runs = pages.map((): LighthouseRun[] => []);
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath: findChromium(),
-      chromeFlags: [
-        '--headless=new',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
-    try {
-      const result = await lighthouse(origin + HOME_PATH, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
-      if (!result) throw new Error('Lighthouse gave no result');
-      const { lhr } = result;
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-      const value = (audit: string) => lhr.audits[audit]?.numericValue ?? Number.NaN;
-      runs.push({
-        score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
-        fcp: value('first-contentful-paint'),
-        lcp: value('largest-contentful-paint'),
-        tbt: value('total-blocking-time'),
-        cls: value('cumulative-layout-shift'),
-      });
-    } finally {
-      chrome.kill();
-    }
+    for (const [index, page] of pages.entries()) runs[index]!.push(await lighthouseRun(page.url));
   }
-  const of = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  console.log(
-    `  Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}: score ${of((r) => r.score).toFixed(0)}, ` +
-      `FCP ${seconds(of((r) => r.fcp))}, LCP ${seconds(of((r) => r.lcp))}, ` +
-      `TBT ${of((r) => r.tbt).toFixed(0)} ms, CLS ${of((r) => r.cls).toFixed(3)}`,
-  );
-  console.log(`  scores of the runs: ${runs.map((r) => r.score.toFixed(0)).join(', ')}`);
+  const medians = runs.map((list) => {
+    const of = (pick: (run: LighthouseRun) => number) => median(list.map(pick));
+    return {
+      score: of((r) => r.score).toFixed(0),
+      fcp: seconds(of((r) => r.fcp)),
+      lcp: seconds(of((r) => r.lcp)),
+      tbt: `${of((r) => r.tbt).toFixed(0)} ms`,
+      cls: of((r) => r.cls).toFixed(3),
+      scores: list.map((r) => r.score.toFixed(0)).join(', '),
+    };
+  });
+  for (const [index, page] of pages.entries()) {
+    const figures = medians[index]!;
+    const whose = pages.length > 1 ? `${page.name}, ` : '';
+    console.log(
+      `  Lighthouse mobile, ${whose}median of ${LIGHTHOUSE_RUNS}: score ${figures.score}, ` +
+        `FCP ${figures.fcp}, LCP ${figures.lcp}, TBT ${figures.tbt}, CLS ${figures.cls}`,
+    );
+    console.log(`  scores of the runs: ${figures.scores}`);
+  }
+  if (pages.length < 2) return;
+  const rows: [string, ...string[]][] = [
+    ['', ...pages.map((page) => page.name)],
+    ['score', ...medians.map((m) => m.score)],
+    ['first contentful paint', ...medians.map((m) => m.fcp)],
+    ['largest contentful paint', ...medians.map((m) => m.lcp)],
+    ['total blocking time', ...medians.map((m) => m.tbt)],
+    ['cumulative layout shift', ...medians.map((m) => m.cls)],
+    ['scores of the runs', ...medians.map((m) => m.scores)],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  console.log(`  side by side, runs alternating (median of ${LIGHTHOUSE_RUNS}):`);
+  for (const row of rows)
+    console.log(`    ${row.map((cell, column) => cell.padEnd(widths[column]!)).join('   ')}`.trimEnd());
+}
+
+async function lighthouseRun(url: string): Promise<LighthouseRun> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const value = (audit: string) => lhr.audits[audit]?.numericValue ?? Number.NaN;
+    return {
+      score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+    };
+  } finally {
+    chrome.kill();
+  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await benchHomeTab();

@@ -70,7 +70,7 @@ describe.each(['en', 'ar'] as const)('the brands list in %s', (lang) => {
     expect(await shownNames(page)).toEqual(brands.map((brand) => brand.name));
     const letters = [...new Set(brands.map((brand) => [...brand.name!][0]))];
     expect(await headings(page)).toEqual(letters);
-    await brandsPage(page).locator('.brands-list__logo img[src$=".svg"]').first().waitFor();
+    await brandsPage(page).locator('.brands-list__logo img[src$=".webp"]').first().waitFor();
     await screenshot(page, `brands_list_${lang}`);
 
     // A part from inside the second brand's name, upper-cased where the script has case.

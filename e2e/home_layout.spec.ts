@@ -90,6 +90,41 @@ describe('the carousels of the home tab', () => {
   });
 });
 
+describe('the cashback strip under the top bar', () => {
+  it.each([
+    { name: 'comes', status: undefined, strip: 'cashback-strip' },
+    { name: 'fails', status: 500, strip: null },
+  ])('holds its place while the shipping configuration is on its way, and it $name', async ({ status, strip }) => {
+    app = await openApp({
+      path: '/home-route',
+      beforeLoad: async (_page, standIn) =>
+        standIn.faults.add({
+          route: '/rozade/v2/shipping/freeShippingConfig',
+          delayMs: 2_500,
+          ...(status ? { status } : {}),
+        }),
+    });
+    const { page } = app;
+    const held = homePage(page).getByTestId('cashback-strip-pending');
+    const banners = homePage(page).getByTestId('home-banners');
+    await banners.waitFor();
+    await held.waitFor();
+    const heldBox = (await held.boundingBox())!;
+    const bannersTop = (await banners.boundingBox())!.y;
+    await held.waitFor({ state: 'detached', timeout: 10_000 });
+    if (strip) {
+      // The strip takes the box that was held for it: nothing below moves.
+      const shown = (await homePage(page).getByTestId(strip).boundingBox())!;
+      expect(shown).toEqual(heldBox);
+      await expect.poll(async () => (await banners.boundingBox())!.y).toBe(bannersTop);
+    } else {
+      await expect.poll(async () => (await banners.boundingBox())!.y).toBeLessThan(bannersTop);
+    }
+    // A failing configuration leaves its failed reply as the one problem.
+    expect(app.problems).toEqual(status ? [expect.stringContaining(`status of ${status}`)] : []);
+  });
+});
+
 describe('the discount badge', () => {
   it.each([{ lang: 'en' as const }, { lang: 'ar' as const }])(
     'reads "-N%", the minus sign first from the left, in $lang',

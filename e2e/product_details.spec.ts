@@ -108,7 +108,7 @@ describe.each([
     await standStill(page);
     await boxOnScreen(gallery.locator('.swiper-slide-active'));
     expect(await gallery.locator('.swiper-slide-active img').getAttribute('src')).toContain(
-      `${familyProduct.id}-2.svg`,
+      `${familyProduct.id}-2.webp`,
     );
     await screenshot(page, `product_gallery_${lang}`);
     await gallery.getByRole('button', { name: s.back }).click();

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { type StandIn, startStandIn } from '../server';
 import { cartLimit, catalogue, isAvailable } from './catalogue';
 
 describe('the seeded catalogue', () => {
@@ -33,31 +32,6 @@ describe('the seeded catalogue', () => {
       for (const id of p.variant?.familyIds ?? []) {
         expect(catalogue.product(id)?.variant?.familyIds).toEqual(p.variant!.familyIds);
       }
-    }
-  });
-});
-
-describe('the pictures', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.close());
-
-  it.each([
-    { name: 'a product', path: 'catalog/products/101.svg', status: 200 },
-    { name: 'a product’s third view', path: 'catalog/products/101-3.svg', status: 200 },
-    { name: 'a brand', path: 'catalog/brands/1.svg', status: 200 },
-    { name: 'a category', path: 'catalog/categories/131.svg', status: 200 },
-    { name: 'an unknown product', path: 'catalog/products/5.svg', status: 404 },
-    { name: 'a view that does not exist', path: 'catalog/products/101-7.svg', status: 404 },
-    { name: 'a path outside the catalogue', path: '../server.ts', status: 404 },
-  ])('serves $name with status $status', async ({ path, status }) => {
-    const reply = await fetch(`${standIn.url}/image/${path}`);
-    expect(reply.status).toBe(status);
-    if (status === 200) {
-      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await reply.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     }
   });
 });

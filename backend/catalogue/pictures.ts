@@ -1,16 +1,24 @@
+import { PICTURE_EXTENSION } from '../picture_format';
 import type { Catalogue } from './catalogue';
 import type { Shape } from './seed';
 
 /**
- * The pictures of the catalogue, drawn as SVG: a product's shape in its colour on a soft ground,
- * a brand's initials in its colour, a category's typical product. Nothing is read from disk.
+ * The pictures of the catalogue, drawn as a studio shot would show them: a product's shape in its
+ * colour on a lit backdrop with its shadow, a brand's initials on its colour, a category's typical
+ * product. Nothing is read from disk; `photos.ts` turns the drawing into the picture served.
  */
 
-const SIZE = 400;
+/** The drawings' own units; the pictures are drawn at their served size. */
+const UNITS = 400;
+const PRODUCT_SIZE = 600;
+const BRAND_SIZE = 400;
+const CATEGORY_SIZE = 400;
 
-/** The SVG for a path under "/image/", or undefined when it names no picture. */
-export function pictureFor(catalogue: Catalogue, path: string): string | undefined {
-  const match = /^catalog\/(products|brands|categories)\/(\d+)(?:-(\d))?\.svg$/.exec(path);
+const PICTURE_PATH = new RegExp(`^catalog/(products|brands|categories)/(\\d+)(?:-(\\d))?\\.${PICTURE_EXTENSION}$`);
+
+/** The drawing for a path under "/image/", or undefined when it names no picture. */
+export function drawingFor(catalogue: Catalogue, path: string): (() => string) | undefined {
+  const match = PICTURE_PATH.exec(path);
   if (!match) return undefined;
   const [, kind, id, viewText] = match;
   const view = viewText ? Number(viewText) : 1;
@@ -18,21 +26,40 @@ export function pictureFor(catalogue: Catalogue, path: string): string | undefin
     const product = catalogue.product(id!);
     if (!product || view < 1 || view > 3) return undefined;
     const brand = catalogue.brand(product.brandId);
-    return productPicture(product.shape, product.colour, brand?.name.en ?? '', view);
+    return () => productPicture(product.shape, product.colour, brand?.name.en ?? '', view);
   }
   if (viewText) return undefined;
   if (kind === 'brands') {
     const brand = catalogue.brand(id!);
-    return brand && brandPicture(brand.name.en, brand.colour);
+    return brand && (() => brandPicture(brand.name.en, brand.colour));
   }
   const category = catalogue.category(id!);
-  return category && categoryPicture(category.shape, category.colour);
+  return category && (() => categoryPicture(category.shape, category.colour));
 }
 
-function svg(body: string, background: string): string {
+function svg(size: number, body: string, background: string): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">` +
-    `<rect width="${SIZE}" height="${SIZE}" fill="${background}"/>${body}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${UNITS} ${UNITS}">` +
+    '<defs>' +
+    // The light falls from above the middle and fades towards the corners, as on a photographer's sweep.
+    `<radialGradient id="light" cx="0.5" cy="0.38" r="0.75"><stop offset="0" stop-color="${tint(background, 0.55)}"/>` +
+    `<stop offset="0.6" stop-color="${background}"/><stop offset="1" stop-color="${shade(background, 0.16)}"/></radialGradient>` +
+    '<filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="12"/></filter>' +
+    '<linearGradient id="sheen" gradientUnits="userSpaceOnUse" x1="110" x2="290"><stop offset="0" stop-color="#ffffff" stop-opacity="0"/>' +
+    '<stop offset="0.3" stop-color="#ffffff" stop-opacity="0.28"/><stop offset="0.45" stop-color="#ffffff" stop-opacity="0"/>' +
+    '<stop offset="1" stop-color="#000000" stop-opacity="0.18"/></linearGradient>' +
+    '</defs>' +
+    `<rect width="${UNITS}" height="${UNITS}" fill="url(#light)"/>${body}</svg>`
+  );
+}
+
+/** A shape as photographed: its shadow on the ground, the shape, and the light across it. */
+function lit(shape: Shape, colour: string): string {
+  return (
+    '<ellipse cx="200" cy="345" rx="120" ry="18" fill="#000000" fill-opacity="0.28" filter="url(#soft)"/>' +
+    drawShape(shape, colour) +
+    `<clipPath id="body">${drawShape(shape, colour)}</clipPath>` +
+    `<rect width="${UNITS}" height="${UNITS}" fill="url(#sheen)" clip-path="url(#body)"/>`
   );
 }
 
@@ -42,27 +69,31 @@ function productPicture(shape: Shape, colour: string, brand: string, view: numbe
   const turn = view === 1 ? 0 : view === 2 ? -14 : 14;
   const decor =
     view === 3
-      ? `<circle cx="320" cy="80" r="46" fill="${tint(colour, 0.7)}"/><circle cx="70" cy="330" r="30" fill="${tint(colour, 0.75)}"/>`
+      ? `<circle cx="320" cy="80" r="46" fill="${tint(colour, 0.7)}" filter="url(#soft)"/><circle cx="70" cy="330" r="30" fill="${tint(colour, 0.75)}"/>`
       : view === 2
-        ? `<rect x="0" y="300" width="${SIZE}" height="100" fill="${tint(colour, 0.78)}"/>`
+        ? `<rect x="0" y="300" width="${UNITS}" height="100" fill="${tint(colour, 0.78)}"/>`
         : '';
-  const label = `<text x="200" y="376" font-family="sans-serif" font-size="22" font-weight="700" text-anchor="middle" fill="${shade(colour, 0.35)}">${escapeXml(brand)}</text>`;
-  return svg(`${decor}<g transform="rotate(${turn} 200 200)">${drawShape(shape, colour)}</g>${label}`, ground);
+  const label = `<text x="200" y="384" font-family="sans-serif" font-size="22" font-weight="700" text-anchor="middle" fill="${shade(colour, 0.35)}">${escapeXml(brand)}</text>`;
+  return svg(PRODUCT_SIZE, `${decor}<g transform="rotate(${turn} 200 200)">${lit(shape, colour)}</g>${label}`, ground);
 }
 
 function brandPicture(name: string, colour: string): string {
   const initials = name.slice(0, 2).toUpperCase();
   return svg(
-    `<circle cx="200" cy="200" r="150" fill="${colour}"/>` +
+    BRAND_SIZE,
+    '<circle cx="206" cy="210" r="150" fill="#000000" fill-opacity="0.25" filter="url(#soft)"/>' +
+      `<circle cx="200" cy="200" r="150" fill="${colour}"/>` +
+      '<circle cx="200" cy="200" r="150" fill="url(#sheen)"/>' +
       `<circle cx="200" cy="200" r="128" fill="none" stroke="${tint(colour, 0.6)}" stroke-width="6"/>` +
       `<text x="200" y="232" font-family="serif" font-size="96" font-weight="700" text-anchor="middle" fill="#ffffff">${escapeXml(initials)}</text>`,
-    '#ffffff',
+    '#f4f4f4',
   );
 }
 
 function categoryPicture(shape: Shape, colour: string): string {
   return svg(
-    `<circle cx="200" cy="200" r="170" fill="${tint(colour, 0.4)}"/>${drawShape(shape, shade(colour, 0.45))}`,
+    CATEGORY_SIZE,
+    `<circle cx="200" cy="200" r="170" fill="${tint(colour, 0.4)}"/>${lit(shape, shade(colour, 0.45))}`,
     colour,
   );
 }

@@ -1,4 +1,5 @@
 import type { Lang } from '../http';
+import { PICTURE_EXTENSION } from '../picture_format';
 import { type Brand, type Catalogue, type Category, localized, type Product, type StockState } from './catalogue';
 
 /**
@@ -25,7 +26,9 @@ const STOCK_TEXT: Record<StockState, { en: string; ar: string }> = {
 export const GALLERY_SIZE = 3;
 
 export function productImagePath(id: string, view = 1): string {
-  return view === 1 ? `catalog/products/${id}.svg` : `catalog/products/${id}-${view}.svg`;
+  return view === 1
+    ? `catalog/products/${id}.${PICTURE_EXTENSION}`
+    : `catalog/products/${id}-${view}.${PICTURE_EXTENSION}`;
 }
 
 export function productJson(catalogue: Catalogue, p: Product, view: ProductView): Record<string, unknown> {
@@ -95,11 +98,11 @@ function shownRating(p: Product, own: number | undefined): number {
 }
 
 export function categoryImagePath(id: string): string {
-  return `catalog/categories/${id}.svg`;
+  return `catalog/categories/${id}.${PICTURE_EXTENSION}`;
 }
 
 export function brandImagePath(id: string): string {
-  return `catalog/brands/${id}.svg`;
+  return `catalog/brands/${id}.${PICTURE_EXTENSION}`;
 }
 
 /** A category with its children; "count" is how many products it holds, its children's included. */

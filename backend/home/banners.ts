@@ -1,4 +1,5 @@
 import type { Lang } from '../http';
+import { PICTURE_EXTENSION } from '../picture_format';
 import { hoursFrom, localDateTime, localTwelveHour } from './time';
 
 type Localized = { readonly en: string; readonly ar: string };
@@ -200,7 +201,7 @@ const ROW_BANNER_SEEDS: readonly BannerSeed[] = [
 ];
 
 export function bannerImagePath(id: string): string {
-  return `catalog/banners/${id}.svg`;
+  return `catalog/banners/${id}.${PICTURE_EXTENSION}`;
 }
 
 export function findBanner(id: string): BannerSeed | undefined {

@@ -1,4 +1,5 @@
 import type { Lang } from '../http';
+import { PICTURE_EXTENSION } from '../picture_format';
 import { hoursFrom, localDateTime } from './time';
 
 export const POPUP = {
@@ -13,7 +14,7 @@ export const POPUP = {
 } as const;
 
 export function popupImagePath(id: string): string {
-  return `catalog/popups/${id}.svg`;
+  return `catalog/popups/${id}.${PICTURE_EXTENSION}`;
 }
 
 /** The popup as the backend sends it; the picture's address comes absolute. */

@@ -2,8 +2,8 @@ import {
   brandJson,
   catalogue,
   categoryJson,
+  drawingFor,
   isSignedIn,
-  pictureFor,
   type Product,
   productJson,
   queryProducts,
@@ -15,6 +15,7 @@ import {
   remove,
 } from '../catalogue';
 import { fail, failResult, type Lang, ok, type Reply, type RequestContext, text } from '../http';
+import { pictureReply } from '../photos';
 import type { RouteModule, SiteModule } from '../route_table';
 
 /** The list replies' language: the query's "lang" where it names one, else the "lang" header. */
@@ -150,10 +151,6 @@ export const catalogueRoutes: RouteModule = (routes) => {
 export const catalogueSite: SiteModule = (site) => {
   site.push({
     prefix: '/image/',
-    handle: (rest) => {
-      const picture = pictureFor(catalogue, rest);
-      if (!picture) return fail(404, 'Not found');
-      return { status: 200, body: null, raw: picture, contentType: 'image/svg+xml' };
-    },
+    handle: async (rest) => (await pictureReply(rest, drawingFor(catalogue, rest))) ?? fail(404, 'Not found'),
   });
 };

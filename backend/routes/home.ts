@@ -4,7 +4,7 @@ import {
   bannerJson,
   CATEGORY_BANNERS,
   findBanner,
-  homePictureFor,
+  homeDrawingFor,
   popupJson,
   readSurveyBody,
   resolveLink,
@@ -15,6 +15,7 @@ import {
   TOP_BANNERS,
 } from '../home';
 import { fail, failResult, ok, type RequestContext, text } from '../http';
+import { DESIGNED_GRAIN, pictureReply } from '../photos';
 import type { RouteModule, SiteModule } from '../route_table';
 
 function signInFirst(ctx: RequestContext) {
@@ -111,10 +112,9 @@ export const homeSite: SiteModule = (site) => {
     const prefix = `/image/catalog/${kind}/`;
     site.push({
       prefix,
-      handle: (rest) => {
-        const picture = homePictureFor(`catalog/${kind}/${rest}`);
-        if (!picture) return fail(404, 'Not found');
-        return { status: 200, body: null, raw: picture, contentType: 'image/svg+xml' };
+      handle: async (rest) => {
+        const path = `catalog/${kind}/${rest}`;
+        return (await pictureReply(path, homeDrawingFor(path), DESIGNED_GRAIN)) ?? fail(404, 'Not found');
       },
     });
   }

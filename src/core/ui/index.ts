@@ -11,6 +11,7 @@ export { BackButtonWidget } from './back_button_widget';
 export { BouncingWidget } from './bouncing_widget';
 export { BuildShimmerView, type BuildShimmerViewProps } from './build_shimmer_view';
 export { CashedImage, PLACEHOLDER_PICTURE, type BoxFit, type CashedImageProps } from './cashed_image';
+export { preloadPicture } from './preload_picture';
 export { CustomText, type CustomTextProps, type TextOverflow } from './custom_text';
 export { AppLookContext, appLookOf, useAppLook } from './app_look';
 export { DrawnWhenNear, type DrawnWhenNearProps } from './drawn_when_near';

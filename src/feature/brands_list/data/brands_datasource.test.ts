@@ -39,7 +39,7 @@ describe('brands', () => {
     const english = success(await repository().getBrands()).data!;
     expect(english.length).toBe(catalogue.brands.length);
     expect(english[0]).toEqual(
-      new BrandsData({ id: '1', name: 'Miskara', image: `${backend.standIn.url}/image/catalog/brands/1.svg` }),
+      new BrandsData({ id: '1', name: 'Miskara', image: `${backend.standIn.url}/image/catalog/brands/1.webp` }),
     );
 
     backend.setLanguage('ar');

@@ -37,7 +37,7 @@ describe('categories', () => {
     expect(english.length).toBe(catalogue.categories.filter((c) => c.children.length).length);
     expect(english.length).toBeGreaterThanOrEqual(8);
     expect(english[0]).toMatchObject({ id: '1', name: 'Makeup', parent: '0' });
-    expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/categories/1.svg`);
+    expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/categories/1.webp`);
 
     backend.setLanguage('ar');
     const arabic = success(await repository().getCategories()).data!;

@@ -123,9 +123,9 @@ describe('the banners', () => {
     const now = Date.now();
     const ends = banners.filter((b) => b.isCountDown).map((b) => (b.endTime!.getTime() - now) / 3_600_000);
     expect(ends.map(Math.round)).toEqual([3, 26]);
-    expect(banners[0]!.image).toBe(`${backend.standIn.url}/image/catalog/banners/top-1.svg`);
+    expect(banners[0]!.image).toBe(`${backend.standIn.url}/image/catalog/banners/top-1.webp`);
     const picture = await fetch(banners[0]!.image!);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/webp');
   });
 
   const categories: { name: string; id: string; titles: string[] }[] = [
@@ -252,7 +252,7 @@ describe('the popup', () => {
     expect(lastRequest().route).toBe(HomeRoutes.popup);
     expect(popup).toMatchObject({
       popupImageId: '12',
-      imageUrl: `${backend.standIn.url}/image/catalog/popups/12.svg`,
+      imageUrl: `${backend.standIn.url}/image/catalog/popups/12.webp`,
       targetType: 'category',
       targetId: '1',
       status: '1',

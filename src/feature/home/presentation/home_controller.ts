@@ -15,6 +15,7 @@ import { Translate } from '@/core/localization/translate';
 import { openScreenTarget } from '@/core/navigation/screen_target';
 import { PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { preloadPicture } from '@/core/ui/preload_picture';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
@@ -180,6 +181,9 @@ export class HomeController {
       () => this.repository.getHomeBanners(''),
       (reply) => reply.data && [...reply.data],
       this.getHomeBanners,
+      // The first banner is the tab's largest picture: asked for the moment its address is known,
+      // before the carousel that shows it is drawn.
+      (banners) => preloadPicture(banners[0]?.image),
     );
 
   readonly getCategoriesData = (): Promise<void> =>

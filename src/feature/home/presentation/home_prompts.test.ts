@@ -82,7 +82,7 @@ const toastsOf = (type: ToastType) => toastCenter.toasts.filter((toast) => toast
 describe('the popup', () => {
   const popupJson = (fields: Record<string, unknown> = {}) => ({
     popup_image_id: '12',
-    image_url: `${standIn.url}/image/catalog/popups/12.svg`,
+    image_url: `${standIn.url}/image/catalog/popups/12.webp`,
     target_type: 'category',
     target_id: '1',
     status: '1',

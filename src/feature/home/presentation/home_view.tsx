@@ -85,7 +85,7 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
           <img src={`${ICONS}search_not_selected.svg`} alt="" style={{ width: cssW(21), height: cssW(21) }} />
         </button>,
       ]}
-      bottom={<CashbackWidget />}
+      bottom={<HomeCashback controller={controller} />}
     >
       <PullToRefresh
         isReady={isFirstLoadIn}
@@ -175,4 +175,14 @@ function BrandsBlock({ controller, homeData }: { controller: HomeController; hom
     success: (model) => <BrandsWidget brands={model.data ?? []} homeData={homeData} />,
     orElse: () => null,
   });
+}
+
+/** The cashback strip under the tab's top bar; its place is held until the shipping configuration has answered. */
+function HomeCashback({ controller }: { controller: HomeController }) {
+  const isPending = useBlocState(controller.shippingConfigBloc).maybeWhen({
+    success: () => false,
+    failure: () => false,
+    orElse: () => true,
+  });
+  return <CashbackWidget isPending={isPending} />;
 }

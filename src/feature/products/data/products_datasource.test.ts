@@ -57,7 +57,7 @@ describe('a page of products', () => {
     const english = await page(grid());
     expect(english).toHaveLength(10);
     expect(english[0]!.name).toBe(seeded(english[0]!).name.en);
-    expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/products/${english[0]!.productId}.svg`);
+    expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/products/${english[0]!.productId}.webp`);
 
     const arabic = await page(grid({ lang: 'ar' }));
     expect(ids(arabic)).toEqual(ids(english));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useCart } from '@/core/notifiers/cart_model';
 import { type ConfettiController, useConfetti } from '@/core/notifiers/confetti_controller';
-import { CustomText, cssH, cssR, cssW, useScale } from '@/core/ui';
+import { CustomText, cssH, cssR, cssW, Skeleton, useScale } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { CASHBACK_SLIDER_MAX, cartAmount, cashbackColumns, cashbackSliderValue } from '../cart_figures';
@@ -20,12 +20,25 @@ const TIER_TEXT = { size: 9, weight: 800, color: '#fff' } as const;
 
 /**
  * The cart's progress towards its cashback tiers, drawn under the top bars of the home and
- * cart tabs. Without tiers it takes no space.
+ * cart tabs. Without tiers it takes no space, except while they are still on their way
+ * (`isPending`): then an empty strip holds their place, so that the page below does not jump
+ * down when they come.
  */
-export function CashbackWidget() {
+export function CashbackWidget({ isPending = false }: { isPending?: boolean }) {
   const cart = useCart();
   const tiers = cart.cashbackConfig;
-  if (tiers.length === 0) return null;
+  if (tiers.length === 0) {
+    return isPending ? (
+      <div
+        className="cashback-strip cashback-strip--pending"
+        data-testid="cashback-strip-pending"
+        aria-hidden="true"
+        style={{ height: cssH(50), marginInline: cssW(20), borderRadius: cssR(20) }}
+      >
+        <Skeleton width="100%" height="100%" />
+      </div>
+    ) : null;
+  }
   const amount = cartAmount(cart);
   const value = cashbackSliderValue(amount);
   const percent = `${(value / CASHBACK_SLIDER_MAX) * 100}%`;

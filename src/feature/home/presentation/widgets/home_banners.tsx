@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { preload } from 'react-dom';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -26,9 +25,6 @@ export function HomeBanners({
 }) {
   const state = useBlocState(bannersBloc);
   const settings = new HomeCarouselOptions().options;
-  // The first banner is the tab's largest picture: asked for as soon as its address is known.
-  const firstImage = state.maybeWhen({ success: (banners) => banners[0]?.image, orElse: () => undefined });
-  if (firstImage) preload(firstImage, { as: 'image', fetchPriority: 'high' });
   return (
     <div className="home-banners" data-testid="home-banners">
       {state.maybeWhen({

@@ -51,7 +51,7 @@ describe('the order list', () => {
       orderStatusId: '3',
       productsCount: expect.stringMatching(/^\d+$/),
       total: expect.any(Number),
-      image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/image\/catalog\/products\/\d+\.svg$/),
+      image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/image\/catalog\/products\/\d+\.webp$/),
     });
   });
 
