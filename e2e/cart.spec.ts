@@ -259,6 +259,7 @@ describe('a cart that did not load', () => {
       beforeLoad: async (_, standIn) => standIn.faults.add({ route: '/rozade/v2/cart', method: 'GET', ...fault }),
     });
     const { page } = app;
+    await onPage(page, 'home-shell').waitFor();
     fillBackendCart(await sessionOf(app), [
       ['103', 2],
       ['111', 1],

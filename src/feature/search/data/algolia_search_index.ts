@@ -1,3 +1,6 @@
+// Only its type: the client itself loads with the first search.
+import type { liteClient } from 'algoliasearch/lite';
+
 import { BadRequestError, type BaseError, Errors, InternalServerError, NotFoundError } from '@/core/errors/base_error';
 import { searchSettings, type SearchSettings } from '@/env/build_settings';
 
@@ -18,7 +21,7 @@ export interface SearchIndex {
   search(query: IndexQuery): Promise<unknown>;
 }
 
-type LiteClient = typeof import('algoliasearch/lite').liteClient;
+type LiteClient = typeof liteClient;
 type ClientCache = NonNullable<NonNullable<Parameters<LiteClient>[2]>['responsesCache']>;
 
 /**
@@ -47,9 +50,9 @@ export async function openSearchIndex(
   settings: SearchSettings = searchSettings,
   loadClient: () => Promise<LiteClient> = loadLiteClient,
 ): Promise<SearchIndex> {
-  const liteClient = await loadClient();
+  const makeClient = await loadClient();
   const hosts = searchHostsOf(settings);
-  const client = liteClient(settings.appId, settings.searchApiKey, {
+  const client = makeClient(settings.appId, settings.searchApiKey, {
     ...(hosts ? { hosts: [...hosts] } : {}),
     responsesCache: NO_CACHE,
     requestsCache: NO_CACHE,
