@@ -7,6 +7,7 @@ import { englishMessages } from '@/generated/intl/messages_en';
 import { applyChanges, cartOf } from '../backend/cart';
 import {
   type AppSession,
+  CUSTOMER_TELEPHONE,
   enterHomeShell,
   onPage,
   openApp,
@@ -243,6 +244,39 @@ describe('the cart of a signed-in customer', () => {
       expect(app.problems).toEqual([]);
     },
   );
+});
+
+describe('a cart that did not load', () => {
+  it.each([
+    { name: 'a server error', fault: { status: 500 } },
+    { name: 'an empty reply', fault: { status: 200, body: 'empty' } },
+    { name: 'a body that is not JSON', fault: { status: 200, body: 'malformed' } },
+    { name: 'an HTML page', fault: { status: 200, text: '<html><body>Bad gateway</body></html>' } },
+  ])('says so on a new device after $name, and its retry brings the lines', async ({ fault }) => {
+    app = await openApp({
+      path: '/',
+      signedInAs: CUSTOMER_TELEPHONE,
+      beforeLoad: async (_, standIn) => standIn.faults.add({ route: '/rozade/v2/cart', method: 'GET', ...fault }),
+    });
+    const { page } = app;
+    await onPage(page, 'home-shell').waitFor();
+    fillBackendCart(await sessionOf(app), [
+      ['103', 2],
+      ['111', 1],
+    ]);
+    await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]').click();
+    const error = cartPage(page).getByTestId('page-error-view');
+    await error.waitFor();
+    expect(await cartPage(page).getByTestId('empty-cart').count()).toBe(0);
+    // The device knew of no line: the badge keeps that rather than any figure of the failed reply.
+    await expect.poll(() => onPage(page, 'home-shell').getByTestId('cart-badge').textContent()).toBe('0');
+    app.standIn.faults.clear();
+    await error.getByRole('button', { name: englishMessages.tryAgain }).click();
+    await cartLine(page, '103').waitFor();
+    await cartLine(page, '111').waitFor();
+    await expect.poll(() => onPage(page, 'home-shell').getByTestId('cart-badge').textContent()).toBe('3');
+    expect(app.problems.filter((problem) => !problem.includes('500'))).toEqual([]);
+  });
 });
 
 describe('the cart as a page of its own', () => {

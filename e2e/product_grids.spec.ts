@@ -32,7 +32,7 @@ async function openHome(lang: 'en' | 'ar'): Promise<Page> {
 }
 
 /** Opens the home tab and taps "View all" of a row, as far as its category's first cards. */
-async function openViewAll(lang: 'en' | 'ar', row: 'careBloc' | 'perfumesBloc'): Promise<Page> {
+async function openViewAll(lang: 'en' | 'ar', row: 'makeupBloc' | 'perfumesBloc'): Promise<Page> {
   const page = await openHome(lang);
   const viewAll = homePage(page).locator(`#home-row-${row} .product-row__view-all`);
   await viewAll.scrollIntoViewIfNeeded();
@@ -46,10 +46,10 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
 
   it('"View all" of a home row opens its category, pages on to the second page and sorts', async () => {
-    const page = await openViewAll(lang, 'careBloc');
+    const page = await openViewAll(lang, 'makeupBloc');
     const screen = onPage(page, 'sub-categories-page');
-    // The Care row's category is the stand-in's Makeup, twenty products in two pages.
-    await expect(screen.locator('.category-title').textContent()).resolves.toBe(nameOf('1', lang));
+    // The Makeup row's category holds twenty products: two pages.
+    await expect(screen.locator('.category-title').textContent()).resolves.toBe(nameOf('3', lang));
     expect(await gridCards(page, 'sub-categories-page').count()).toBe(10);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     expect(await readsInOrder(gridCards(page, 'sub-categories-page'), lang)).toBe(true);
@@ -59,15 +59,15 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     await gridCards(page, 'sub-categories-page').last().scrollIntoViewIfNeeded();
     await expect.poll(() => gridCards(page, 'sub-categories-page').count()).toBe(20);
     expect(productQueries(app!.standIn).map((query) => [query.category, query.page])).toEqual([
-      ['1', '1'],
-      ['1', '2'],
+      ['3', '1'],
+      ['3', '2'],
     ]);
 
     await screen.locator('#sort-filter .app-dropdown__value').click();
     await page.locator('.app-select-dialog__row').filter({ hasText: s.sort_price_low }).click();
     await expect
       .poll(() => productQueries(app!.standIn).at(-1))
-      .toMatchObject({ category: '1', sort: 'p.price', order: 'ASC', page: '1' });
+      .toMatchObject({ category: '3', sort: 'p.price', order: 'ASC', page: '1' });
     await screen.locator('.category-title').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await cardPrices(page, 'sub-categories-page')).length).toBeGreaterThanOrEqual(10);
     const prices = (await cardPrices(page, 'sub-categories-page')).slice(0, 10);
@@ -117,11 +117,11 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     const tab = onPage(page, 'categories-page');
     const selected = tab.getByRole('tab', { selected: true });
     await selected.waitFor();
-    await expect(selected.textContent()).resolves.toBe(nameOf('1', lang));
+    await expect(selected.textContent()).resolves.toBe(nameOf('3', lang));
 
-    await tab.getByRole('tab', { name: nameOf('4', lang) }).click();
-    await expect.poll(() => selected.textContent()).toBe(nameOf('4', lang));
-    const children = catalogue.category('4')!.children;
+    await tab.getByRole('tab', { name: nameOf('2', lang) }).click();
+    await expect.poll(() => selected.textContent()).toBe(nameOf('2', lang));
+    const children = catalogue.category('2')!.children;
     await expect
       .poll(() => tab.locator('.category-card__name').allTextContents())
       .toEqual(children.map((child) => child.name[lang]));
@@ -147,10 +147,10 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     const page = await openHome(lang);
     await homePage(page)
       .locator('.home-chip')
-      .filter({ hasText: nameOf('3', lang) })
+      .filter({ hasText: nameOf('4', lang) })
       .click();
     const selected = onPage(page, 'categories-page').getByRole('tab', { selected: true });
-    await expect.poll(() => selected.textContent()).toBe(nameOf('3', lang));
+    await expect.poll(() => selected.textContent()).toBe(nameOf('4', lang));
     await page.locator('.home-nav-bar__item[data-tab="0"]').click();
     await homePage(page)
       .locator('.home-chip')
@@ -182,7 +182,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
   });
 
   it('a chip of a category narrows the grid and stays highlighted with it', async () => {
-    const page = await openViewAll(lang, 'careBloc');
+    const page = await openViewAll(lang, 'makeupBloc');
     // Makeup's Face has children of its own: its screen carries their chips.
     await onPage(page, 'sub-categories-page').locator('.sub-category[data-category-id="13"]').click();
     await waitForGrid(page, 'sub-category-page');
@@ -203,6 +203,36 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     expect(await screen.getByRole('button', { pressed: true }).textContent()).toBe(nameOf('131', lang));
     await standStill(page);
     await screenshot(page, `sub_category_chip_${lang}`);
+    expect(app!.problems).toEqual([]);
+  });
+});
+
+describe('"View all" of the home rows', () => {
+  it('opens the category each row is titled after', async () => {
+    const page = await openHome('en');
+    const rows = [
+      { row: 'makeupBloc', title: englishMessages.makeup, opens: 'Makeup' },
+      { row: 'perfumesBloc', title: englishMessages.perfumes, opens: 'Perfumes' },
+      { row: 'careBloc', title: englishMessages.care_products, opens: 'Skincare' },
+    ];
+    for (const { row, title, opens } of rows) {
+      const section = homePage(page).locator(`#home-row-${row}`);
+      await expect.poll(() => section.locator('.product-row__title').textContent()).toBe(title);
+      const viewAll = section.locator('.product-row__view-all');
+      await viewAll.scrollIntoViewIfNeeded();
+      await viewAll.click();
+      const screen = onPage(page, 'sub-categories-page');
+      await expect.poll(() => screen.locator('.category-title').textContent()).toBe(opens);
+      await waitForGrid(page, 'sub-categories-page');
+      const category = productQueries(app!.standIn).at(-1)!.category!;
+      expect(catalogue.category(category)!.name.en).toBe(opens);
+      const cards = await gridCards(page, 'sub-categories-page').count();
+      expect(cards).toBe(
+        Math.min(10, catalogue.products.filter((p) => catalogue.subtreeIds(category).has(p.categoryId)).length),
+      );
+      await screen.getByRole('button', { name: englishMessages.back }).click();
+      await expect.poll(() => onPage(page, 'sub-categories-page').count()).toBe(0);
+    }
     expect(app!.problems).toEqual([]);
   });
 });

@@ -237,17 +237,36 @@ describe('a signed-in customer on the search tab', () => {
 });
 
 describe('a search that fails', () => {
-  it('shows the error view, whose retry searches again', async () => {
+  it.each([
+    {
+      name: 'the index fails',
+      fault: { status: 500 },
+      says: englishMessages.error_internal_server,
+      logged: (problem: string) => problem.includes('500'),
+    },
+    {
+      name: 'a hit does not read as a product',
+      fault: {
+        status: 200,
+        body: {
+          results: [{ hits: [{ objectID: '103', price: 'abc' }], page: 0, nbPages: 1, nbHits: 1, hitsPerPage: 10 }],
+        },
+      },
+      says: englishMessages.error_unknown_happened,
+      logged: () => false,
+    },
+  ])('shows what failed when $name, and its retry searches again', async ({ fault, says, logged }) => {
     const page = await openSearchTab('en');
-    app!.standIn.faults.add({ route: SearchServicePaths.queries, status: 500, times: 1 });
+    app!.standIn.faults.add({ route: SearchServicePaths.queries, times: 1, ...fault });
     await typeAndWait(page, 'serum');
-    const retry = searchPage(page).getByRole('button', { name: englishMessages.tryAgain });
-    await retry.waitFor();
+    const error = searchPage(page).getByTestId('page-error-view');
+    await expect.poll(() => error.getByText(says, { exact: true }).count()).toBe(1);
     await screenshot(page, 'search_failed_en');
-    await retry.click();
+    await error.getByRole('button', { name: englishMessages.tryAgain }).click();
     await hitCards(page).first().waitFor();
+    // The browser's search client would have answered the same search from its memory.
     expect(searchesSent(app!)).toHaveLength(2);
-    // The failed request is logged by the browser; nothing else may be.
-    expect(app!.problems.filter((problem) => !problem.includes('500'))).toEqual([]);
+    // A failed request is logged by the browser; nothing else may be.
+    expect(app!.problems.filter((problem) => !logged(problem))).toEqual([]);
   });
 });

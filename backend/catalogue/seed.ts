@@ -85,7 +85,7 @@ const d = (en: string, ar: string) => l(en, ar);
 
 export const CATEGORIES: readonly CategorySeed[] = [
   {
-    id: '1',
+    id: '3',
     name: l('Makeup', 'مكياج'),
     description: d('Colour for lips, eyes and face.', 'ألوان للشفاه والعيون والوجه.'),
     colour: '#f8bbd0',
@@ -131,7 +131,7 @@ export const CATEGORIES: readonly CategorySeed[] = [
     ],
   },
   {
-    id: '2',
+    id: '1',
     name: l('Skincare', 'العناية بالبشرة'),
     description: d('Cleanse, treat and protect.', 'تنظيف وعلاج وحماية.'),
     colour: '#c8e6c9',
@@ -168,7 +168,7 @@ export const CATEGORIES: readonly CategorySeed[] = [
     ],
   },
   {
-    id: '3',
+    id: '4',
     name: l('Haircare', 'العناية بالشعر'),
     description: d('Wash, condition and nourish.', 'غسل وترطيب وتغذية.'),
     colour: '#d1c4e9',
@@ -198,8 +198,8 @@ export const CATEGORIES: readonly CategorySeed[] = [
     ],
   },
   {
-    id: '4',
-    name: l('Fragrance', 'العطور'),
+    id: '2',
+    name: l('Perfumes', 'العطور'),
     description: d('Perfumes, oud and incense.', 'عطور وعود وبخور.'),
     colour: '#e1bee7',
     shape: 'perfume',

@@ -31,7 +31,7 @@ const l = (en: string, ar: string): Localized => ({ en, ar });
  * yesterday and one starts tomorrow, so a client that does not filter by time shows too many.
  */
 export const TOP_BANNERS: readonly BannerSeed[] = [
-  { id: 'top-1', title: l('New in makeup', 'جديد المكياج'), colour: '#b0306a', resource: 'category', resourceId: '1' },
+  { id: 'top-1', title: l('New in makeup', 'جديد المكياج'), colour: '#b0306a', resource: 'category', resourceId: '3' },
   {
     id: 'top-2',
     title: l('Flash sale: Miskara', 'تخفيضات سريعة: مسكارا'),
@@ -46,7 +46,7 @@ export const TOP_BANNERS: readonly BannerSeed[] = [
     title: l('Oud week', 'أسبوع العود'),
     colour: '#5d4037',
     resource: 'category',
-    resourceId: '4',
+    resourceId: '2',
     isCountDown: true,
     timing: { endsIn: 26, twelveHour: true },
   },
@@ -55,7 +55,7 @@ export const TOP_BANNERS: readonly BannerSeed[] = [
     title: l("Last week's deals", 'عروض الأسبوع الماضي'),
     colour: '#757575',
     resource: 'category',
-    resourceId: '2',
+    resourceId: '1',
     isCountDown: true,
     timing: { startsIn: -24 * 8, endsIn: -24 },
   },
@@ -82,7 +82,7 @@ export const TOP_BANNERS: readonly BannerSeed[] = [
  * one of Lips' starts tomorrow, so a client that does not filter by time shows too many.
  */
 export const CATEGORY_BANNERS: Readonly<Record<string, readonly BannerSeed[]>> = {
-  '1': [
+  '3': [
     {
       id: 'cat-1a',
       title: l('Lips to love', 'شفاه تحبينها'),
@@ -99,10 +99,10 @@ export const CATEGORY_BANNERS: Readonly<Record<string, readonly BannerSeed[]>> =
       timing: { endsIn: -2 },
     },
   ],
-  '2': [
+  '1': [
     { id: 'cat-2', title: l('Glow routine', 'روتين الإشراقة'), colour: '#ef6c00', resource: 'brand', resourceId: '3' },
   ],
-  '3': [
+  '4': [
     { id: 'cat-3', title: l('Hair rescue', 'إنقاذ الشعر'), colour: '#4e342e', resource: 'category', resourceId: '33' },
   ],
   '11': [
@@ -126,7 +126,7 @@ export const CATEGORY_BANNERS: Readonly<Record<string, readonly BannerSeed[]>> =
   '21': [
     { id: 'cat-21', title: l('Clean start', 'بداية نظيفة'), colour: '#26a69a', resource: 'category', resourceId: '21' },
   ],
-  '4': [
+  '2': [
     {
       id: 'cat-4',
       title: l('Evening scents', 'عطور المساء'),

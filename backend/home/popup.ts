@@ -7,7 +7,7 @@ export const POPUP = {
   title: { en: 'Makeup week: up to 40% off', ar: 'أسبوع المكياج: خصم حتى 40٪' },
   colour: '#b0306a',
   targetType: 'category',
-  targetId: '1',
+  targetId: '3',
   needLogin: '0',
   /** Days until it expires, counted from the request; the client keeps the date unread. */
   daysLeft: 30,

@@ -15,13 +15,13 @@ const deepestCut = (a: Product, b: Product) => cut(b) - cut(a);
 const cut = (p: Product) => (p.special === undefined ? 0 : 1 - p.special / p.price);
 
 export const HOME_ROWS: Readonly<Record<string, RowSeed>> = {
-  Makeup: { categories: ['1'], order: bySales },
+  Makeup: { categories: ['3'], order: bySales },
   'Trending Products': { order: newestFirst },
-  koreanproducts: { categories: ['2'], order: byRating },
+  koreanproducts: { categories: ['1'], order: byRating },
   'Best Offers': { onlyOffers: true, order: deepestCut },
-  Perfumes: { categories: ['4'], order: bySales },
+  Perfumes: { categories: ['2'], order: bySales },
   'Most Selling': { order: bySales },
-  Care: { categories: ['3', '5'], order: byRating },
+  Care: { categories: ['1', '4', '5'], order: byRating },
   Lenses: { categories: ['12'], order: bySales },
   Supplements: { categories: ['9'], order: bySales },
   Tools: { categories: ['8'], order: bySales },

@@ -1,3 +1,4 @@
+import { customerSessionMark } from '@/core/common/customer_session';
 import { Errors } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
 
@@ -13,6 +14,12 @@ export class Loads {
   private readonly latest = new Map<object, number>();
   private closed = false;
 
+  /**
+   * `isPerCustomer`: the holders are app-wide and show the signed-in customer's own records, so a
+   * reply that comes after that customer signed out is dropped too.
+   */
+  constructor(private readonly options: { readonly isPerCustomer?: boolean } = {}) {}
+
   get isClosed(): boolean {
     return this.closed;
   }
@@ -21,7 +28,8 @@ export class Loads {
   begin(holder: object): () => boolean {
     const ticket = (this.latest.get(holder) ?? 0) + 1;
     this.latest.set(holder, ticket);
-    return () => !this.closed && this.latest.get(holder) === ticket;
+    const isSameCustomer = this.options.isPerCustomer ? customerSessionMark() : () => true;
+    return () => !this.closed && this.latest.get(holder) === ticket && isSameCustomer();
   }
 
   /**

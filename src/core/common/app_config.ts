@@ -11,6 +11,7 @@ import type { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import type { CategoryData } from '@/feature/categories/data/models/category_data';
 
 import { ChangeNotifier } from './change_notifier';
+import { endCustomerSession } from './customer_session';
 import { useNotifier } from './use_notifier';
 
 /** A language choice: the language code only, plus a country where the supported list names one. */
@@ -109,6 +110,8 @@ export class AppConfig extends ChangeNotifier {
 
   setLoginUserDataModel(user: LoginResponseData | undefined): Promise<void> {
     const isAnotherCustomer = user?.customerId !== this.loginUserDataModel?.customerId;
+    // The customer who was signed in has left: replies to their requests must write nothing.
+    if (isAnotherCustomer && this.loginUserDataModel) endCustomerSession();
     this.loginUserDataModel = user;
     // One customer's delivery address and payment method must never reach another's order.
     if (isAnotherCustomer) CheckoutNotifier.instance.clear();

@@ -131,12 +131,15 @@ export class AppRouter extends ChangeNotifier {
    */
   start(path: string = INITIAL_ROUTE.path): string {
     if (this.entries.length > 0) return this.current!.location;
-    let route: PageRouteInfo;
-    try {
-      route = this.checked(this.routeForPath(path));
-    } catch (error) {
-      this.refused(error);
-      route = INITIAL_ROUTE;
+    let route: PageRouteInfo = INITIAL_ROUTE;
+    // A launch address that names no page is no refused navigation: shared shop links arrive
+    // there, and the incoming links resolve them once the app has started.
+    if (matchRoute(path)) {
+      try {
+        route = this.checked(this.routeForPath(path));
+      } catch (error) {
+        this.refused(error);
+      }
     }
     const entry = this.makeEntry(route, new Set());
     this.entries = [entry];

@@ -1,5 +1,6 @@
 import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
+import { endCustomerSession } from '@/core/common/customer_session';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
@@ -21,6 +22,8 @@ export class AuthService {
    * navigator key is preferred when it holds more than one page.
    */
   async userLogout(router?: AppRouter): Promise<void> {
+    // First of all: a reply to the leaving customer's requests that arrives during the steps below writes nothing.
+    endCustomerSession();
     const prefs = sl.get(ISpHelperToken);
     // Started, not awaited: a failed deletion must not stop the logout.
     void prefs.deleteToken().catch(() => undefined);

@@ -5,12 +5,15 @@ import { sl } from '@/core/di/service_locator';
 import { LinkLauncherToken } from '@/core/services/link_launcher';
 import { ConfigReader } from '@/env/config_reader';
 
+import { withoutInlineHandlers } from './inline_handlers';
+
 /** Links of backend pages open outside the app, and only these kinds. */
 const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:', 'tel:']);
 
 /** Backend HTML with everything that could run or reach out removed; nothing else changes. */
 export function sanitizeBackendHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  // The handlers go before any parser sees them: the content policy would log each one it met.
+  return DOMPurify.sanitize(withoutInlineHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
     FORBID_ATTR: ['style'],

@@ -73,7 +73,6 @@ export const CustomEvents = {
   subscription: { event: 'subscription_event', screenName: 'AddProductToSubscription' },
   removeSubscription: { event: 'remove_subscription_event', screenName: 'RemoveProductFromSubscription' },
   brands: { event: 'brands_event', screenName: 'BrandsScreen' },
-  sessionStart: { event: 'session_start', screenName: 'StartSession' },
   address: { event: 'address_event', screenName: 'AddressScreen' },
   addCard: { event: 'add_card_event', screenName: 'AddNewCard' },
   addVoucher: { event: 'add_voucher_event', screenName: 'AddBalanceToWallet' },

@@ -228,7 +228,7 @@ describe('the analytics production form at the SDK boundary', () => {
   it('sends nothing for the reserved session start, which carries the session cookie', async () => {
     const { helper } = await setUp();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await helper.addEventAndTitle(CustomEvents.sessionStart.event, CustomEvents.sessionStart.screenName, 'OCSESSID=1');
+    await helper.addEventAndTitle('session_start', 'StartSession', 'OCSESSID=1');
     warn.mockRestore();
     expect(sdk.plugin.logEvent).not.toHaveBeenCalled();
     expect(sdk.plugin.setCurrentScreen).not.toHaveBeenCalled();

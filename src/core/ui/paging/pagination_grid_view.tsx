@@ -17,6 +17,8 @@ export interface PaginationGridViewProps<T> {
   /** Keeps a cell's identity across redraws; the position by default, since pages only append. */
   readonly itemKey?: (item: T, index: number) => Key;
   readonly id?: string;
+  /** The first page's error view names what failed; without it, it shows the retry alone. */
+  readonly shouldShowErrorMessage?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export function PaginationGridView<T>({
   itemBuilder,
   itemKey = (_, index) => index,
   id,
+  shouldShowErrorMessage = false,
 }: PaginationGridViewProps<T>) {
   const { state, status, sentinelRef, retry } = usePagedView(pagingController);
   const errorView = <PageErrorView buttonText={S.of().tryAgain} message="" onRetry={retry} />;
@@ -38,7 +41,12 @@ export function PaginationGridView<T>({
   if (status === 'loadingFirstPage') {
     body = <VerticalShimmer />;
   } else if (status === 'firstPageError') {
-    body = <div className="app-paged__centre">{errorView}</div>;
+    const message = shouldShowErrorMessage ? (state.error?.message ?? '') : '';
+    body = (
+      <div className="app-paged__centre">
+        <PageErrorView buttonText={S.of().tryAgain} message={message} onRetry={retry} />
+      </div>
+    );
   } else if (status === 'noItemsFound') {
     body = <EmptyRecordsView showButton={false} />;
   } else {

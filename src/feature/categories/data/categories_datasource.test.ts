@@ -36,8 +36,8 @@ describe('categories', () => {
     // The stand-in's one root without children is left out.
     expect(english.length).toBe(catalogue.categories.filter((c) => c.children.length).length);
     expect(english.length).toBeGreaterThanOrEqual(8);
-    expect(english[0]).toMatchObject({ id: '1', name: 'Makeup', parent: '0' });
-    expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/categories/1.webp`);
+    expect(english[0]).toMatchObject({ id: '3', name: 'Makeup', parent: '0' });
+    expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/categories/3.webp`);
 
     backend.setLanguage('ar');
     const arabic = success(await repository().getCategories()).data!;
@@ -48,7 +48,7 @@ describe('categories', () => {
 
   it('loads one category with its children and its product count', async () => {
     const face = success(await repository().getCategory('13')).data!;
-    expect(face).toMatchObject({ id: '13', name: 'Face', parent: '1' });
+    expect(face).toMatchObject({ id: '13', name: 'Face', parent: '3' });
     expect(face.childs?.map((c) => c.id)).toEqual(['131', '132']);
     const ids = catalogue.subtreeIds('13');
     expect(face.count).toBe(catalogue.products.filter((p) => ids.has(p.categoryId)).length);

@@ -122,15 +122,15 @@ describe('the Categories tab', () => {
 
 describe('one category', () => {
   it('loads a category known by its id, then its banners and its first page', async () => {
-    await controller.getCategoryData('1');
-    expect(successOf(controller.categoryDataBloc).id).toBe('1');
+    await controller.getCategoryData('3');
+    expect(successOf(controller.categoryDataBloc).id).toBe('3');
     await expect.poll(() => controller.bannersBloc.state instanceof SuccessState).toBe(true);
     // One of the stand-in's Makeup banners has ended: the time filter leaves it out.
     expect(successOf(controller.bannersBloc)).toHaveLength(1);
     await controller.pagingController.requestFirstPage();
-    expect(listedIds()).toEqual(productIdsIn('1').slice(0, 10));
+    expect(listedIds()).toEqual(productIdsIn('3').slice(0, 10));
     expect(analytics.events.filter((event) => event.name === 'view_item_list')).toEqual([
-      { name: 'view_item_list', parameters: { item_list_id: '1', item_list_name: 'Makeup' } },
+      { name: 'view_item_list', parameters: { item_list_id: '3', item_list_name: 'Makeup' } },
     ]);
   });
 
@@ -157,7 +157,7 @@ describe('one category', () => {
 
   it('shows failed banners with a retry that asks again', async () => {
     backend.standIn.faults.add({ route: BANNERS, status: 500, times: 1 });
-    controller.showCategory(new CategoryData({ id: '2', name: 'Skincare' }));
+    controller.showCategory(new CategoryData({ id: '1', name: 'Skincare' }));
     await expect.poll(() => controller.bannersBloc.state instanceof FailureState).toBe(true);
     await (controller.bannersBloc.state as FailureState<unknown>).callback();
     await expect.poll(() => controller.bannersBloc.state instanceof SuccessState).toBe(true);
@@ -167,30 +167,30 @@ describe('one category', () => {
 
 describe('the grid of a category', () => {
   it('pages ten at a time and ends on a short page', async () => {
-    controller.addPageListener('1');
+    controller.addPageListener('3');
     const paging = controller.pagingController;
     await paging.requestFirstPage();
     await paging.requestNextPage();
-    expect(listedIds()).toEqual(productIdsIn('1').slice(0, 20));
+    expect(listedIds()).toEqual(productIdsIn('3').slice(0, 20));
     expect(paging.state.nextPageKey).toBe(3);
     await paging.requestNextPage();
     expect(pagingStatusOf(paging.state)).toBe('completed');
     expect(requestsTo(PRODUCTS).map((request) => [request.query.category, request.query.page])).toEqual([
-      ['1', '1'],
-      ['1', '2'],
-      ['1', '3'],
+      ['3', '1'],
+      ['3', '2'],
+      ['3', '3'],
     ]);
   });
 
   it('sends the sort and the brand, and their clearing brings back the defaults', async () => {
-    controller.addPageListener('1');
+    controller.addPageListener('3');
     const settled = () =>
       expect.poll(() => pagingStatusOf(controller.pagingController.state)).not.toBe('loadingFirstPage');
     controller.onSortChanged(sortChoices()[2]);
     controller.onBrandChanged(new BrandsData({ id: '1', name: 'Miskara' }));
     await settled();
     expect(requestsTo(PRODUCTS).at(-1)!.query).toMatchObject({
-      category: '1',
+      category: '3',
       sort: 'p.price',
       order: 'ASC',
       manufacturer_id: '1',
@@ -206,7 +206,7 @@ describe('the grid of a category', () => {
     controller.onBrandChanged(undefined);
     await settled();
     const cleared = requestsTo(PRODUCTS).at(-1)!.query;
-    expect(cleared).toMatchObject({ category: '1', sort: 'p.quantity', order: 'DESC', page: '1' });
+    expect(cleared).toMatchObject({ category: '3', sort: 'p.quantity', order: 'DESC', page: '1' });
     expect(cleared).not.toHaveProperty('manufacturer_id');
   });
 

@@ -65,7 +65,8 @@ export class CheckOutController {
   cartMessage = '';
 
   /** Each holder's newest request wins; the delivery address is a holder of its own. */
-  private readonly loads = new Loads();
+  // The cart, the wallet and the points are the signed-in customer's: none outlives their logout.
+  private readonly loads = new Loads({ isPerCustomer: true });
   private readonly addressChanges = {};
   private isAddingVoucher = false;
 

@@ -187,21 +187,22 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
       />
       <IonContent ref={contentRef}>
         <div className="check-out-body" style={{ paddingInline: cssW(16) }}>
-          {lines.length === 0 ? (
-            <EmptyCart onStartShopping={onStartShopping} />
-          ) : (
-            cartState.maybeWhen({
-              loading: () => (
-                <div className="check-out-loading" style={{ paddingTop: '25vh' }}>
-                  <PulseLoader />
-                </div>
-              ),
-              failure: (error, retry) => (
-                <div className="check-out-error">
-                  <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-                </div>
-              ),
-              success: () => (
+          {cartState.maybeWhen({
+            loading: () => (
+              <div className="check-out-loading" style={{ paddingTop: '25vh' }}>
+                <PulseLoader />
+              </div>
+            ),
+            failure: (error, retry) => (
+              <div className="check-out-error">
+                <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
+              </div>
+            ),
+            // A cart that did not load is never drawn as empty, whatever the device holds.
+            success: () =>
+              lines.length === 0 ? (
+                <EmptyCart onStartShopping={onStartShopping} />
+              ) : (
                 <div className="check-out-content">
                   <IonList ref={listRef} lines="none" className="check-out-lines" style={{ gap: cssH(10) }}>
                     {lines.map((line) => (
@@ -256,9 +257,8 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
                   <div style={{ height: cssH(BOTTOM_ROOM) }} />
                 </div>
               ),
-              orElse: () => null,
-            })
-          )}
+            orElse: () => null,
+          })}
         </div>
       </IonContent>
       {lines.length > 0 && !isKeyboardVisible && <CheckoutBar bottomInset={bottomInset} onCheckout={goToCheckout} />}

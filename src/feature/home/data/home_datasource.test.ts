@@ -129,7 +129,7 @@ describe('the banners', () => {
   });
 
   const categories: { name: string; id: string; titles: string[] }[] = [
-    { name: 'keep the current ones of a category', id: '1', titles: ['Lips to love'] },
+    { name: 'keep the current ones of a category', id: '3', titles: ['Lips to love'] },
     { name: 'are none for a category without any', id: '17', titles: [] },
   ];
   it.each(categories)('$name', async ({ id, titles }) => {
@@ -254,7 +254,7 @@ describe('the popup', () => {
       popupImageId: '12',
       imageUrl: `${backend.standIn.url}/image/catalog/popups/12.webp`,
       targetType: 'category',
-      targetId: '1',
+      targetId: '3',
       status: '1',
       needLogin: '0',
     });

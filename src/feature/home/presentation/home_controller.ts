@@ -1,6 +1,7 @@
 import { BaseBloc } from '@/core/bloc/base_bloc';
 import { Loads } from '@/core/bloc/loads';
 import { AppConfig } from '@/core/common/app_config';
+import { customerSessionMark } from '@/core/common/customer_session';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
@@ -230,12 +231,14 @@ export class HomeController {
 
   /** The backend's cart into the stored offline cart, then into the app-wide cart. */
   async getUserCart(): Promise<void> {
+    const isSameCustomer = customerSessionMark();
     const result = await this.repository.getUserCart();
-    if (this.isClosed) return;
+    // The cart of a customer who has signed out since is theirs alone: it is not kept on the device.
+    if (this.isClosed || !isSameCustomer()) return;
     const data = result.when({ isSuccess: (reply) => reply.data, isError: () => undefined });
     if (!data?.cart) return;
     await this.spHelper.writeOfflineCart(productListJson(data.cart));
-    if (this.isClosed || !data.total) return;
+    if (this.isClosed || !isSameCustomer() || !data.total) return;
     CartModel.instance.initCart(data.total);
   }
 
@@ -244,16 +247,20 @@ export class HomeController {
     const pushToken = (await sl.get(PushMessagingToken).getToken()) ?? '';
     await userRestored;
     if (this.isClosed || !AppConfig.instance.isSignedIn) return;
+    // A 401 at start-up may sign the customer out while this runs: from then on nothing is sent or stored.
+    const isSameCustomer = customerSessionMark();
     // A device the push service gave no token has nothing to register; the backend refuses an empty one.
     if (!pushToken.trim()) {
       await this.spHelper.writeAddDeviceToken(false);
       return;
     }
     const version = await sl.get(AppVersionSourceToken).versionName();
+    if (!isSameCustomer()) return;
     const result = await this.repository.addDeviceToken(new AddDeviceTokenRequestModel(pushToken, 'Android', version));
+    if (!isSameCustomer()) return;
     const isAdded = result.when({ isSuccess: (reply) => reply.status === 'success', isError: () => false });
     await this.spHelper.writeAddDeviceToken(isAdded);
-    if (isAdded) await this.spHelper.writeFcmToken(pushToken);
+    if (isAdded && isSameCustomer()) await this.spHelper.writeFcmToken(pushToken);
   }
 
   /** "View all" of a row: the category's sub-categories. */

@@ -56,17 +56,17 @@ describe('ProductsListController', () => {
     controller = new ProductsListController(new ProductsRequestModel({ manufacturerId: '1' }));
     await controller.pagingController.requestFirstPage();
     controller.onSortChanged(sortChoices()[1]);
-    controller.onCategoryChanged(new CategoryData({ id: '1', name: 'Makeup' }));
+    controller.onCategoryChanged(new CategoryData({ id: '3', name: 'Makeup' }));
     await expect.poll(() => pagingStatusOf(controller!.pagingController.state)).toBe('completed');
     expect(queries().at(-1)).toMatchObject({
       manufacturer_id: '1',
-      category: '1',
+      category: '3',
       sort: 'p.price',
       order: 'DESC',
       page: '1',
     });
     expect(controller.pagingController.state.itemList!.map((product) => product.productId)).toEqual(
-      expectedIds({ manufacturer_id: '1', category: '1', sort: 'p.price', order: 'DESC' }),
+      expectedIds({ manufacturer_id: '1', category: '3', sort: 'p.price', order: 'DESC' }),
     );
 
     const asked = queries().length;

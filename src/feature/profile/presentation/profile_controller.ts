@@ -3,6 +3,7 @@ import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { Loads } from '@/core/bloc/loads';
 import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
+import { customerSessionMark } from '@/core/common/customer_session';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -52,7 +53,8 @@ export class ProfileController {
   readonly customerCouponBloc = new BaseBloc<CustomerCouponData>();
   readonly versionBloc = new GenericBloc<string>('1.0');
 
-  private readonly loads = new Loads();
+  // The record, coupon and points it loads are the signed-in customer's: none outlives their logout.
+  private readonly loads = new Loads({ isPerCustomer: true });
   private isClaiming = false;
   private isLeaving = false;
 
@@ -127,8 +129,10 @@ export class ProfileController {
       genderToSend(this.gender),
       this.birthDateController.text,
     );
+    const isSameCustomer = customerSessionMark();
     const result = await this.repository.editUserProfile(request);
-    if (this.loads.isClosed) return;
+    // Saved after a logout, the record must not sign its customer in again.
+    if (this.loads.isClosed || !isSameCustomer()) return;
     const reply = result.when({ isSuccess: (model) => model, isError: () => undefined });
     if (!reply) return;
     const user = reply.data;

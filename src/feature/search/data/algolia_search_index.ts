@@ -1,3 +1,6 @@
+// Only its type: the client itself loads with the first search.
+import type { liteClient } from 'algoliasearch/lite';
+
 import { BadRequestError, type BaseError, Errors, InternalServerError, NotFoundError } from '@/core/errors/base_error';
 import { searchSettings, type SearchSettings } from '@/env/build_settings';
 
@@ -18,14 +21,42 @@ export interface SearchIndex {
   search(query: IndexQuery): Promise<unknown>;
 }
 
+type LiteClient = typeof liteClient;
+type ClientCache = NonNullable<NonNullable<Parameters<LiteClient>[2]>['responsesCache']>;
+
+/**
+ * Keeps nothing. The browser's client answers a query it has seen from memory: a retry after a
+ * reply that could not be read would never reach the index again. The searcher already shares a
+ * request of the same search while it is on its way.
+ */
+const NO_CACHE: ClientCache = {
+  get: (_key, defaultValue, events) =>
+    defaultValue().then(async (value) => {
+      await events?.miss?.(value);
+      return value;
+    }),
+  set: (_key, value) => Promise.resolve(value),
+  delete: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+};
+
+const loadLiteClient = async (): Promise<LiteClient> => (await import('algoliasearch/lite')).liteClient;
+
 /**
  * Opens the index through algoliasearch's light client, loaded only now: the first search, not
  * the first screen, pays for it. The client's hosts come from the build settings.
  */
-export async function openSearchIndex(settings: SearchSettings = searchSettings): Promise<SearchIndex> {
-  const { liteClient } = await import('algoliasearch/lite');
+export async function openSearchIndex(
+  settings: SearchSettings = searchSettings,
+  loadClient: () => Promise<LiteClient> = loadLiteClient,
+): Promise<SearchIndex> {
+  const makeClient = await loadClient();
   const hosts = searchHostsOf(settings);
-  const client = liteClient(settings.appId, settings.searchApiKey, hosts ? { hosts: [...hosts] } : {});
+  const client = makeClient(settings.appId, settings.searchApiKey, {
+    ...(hosts ? { hosts: [...hosts] } : {}),
+    responsesCache: NO_CACHE,
+    requestsCache: NO_CACHE,
+  });
   return {
     async search(query) {
       const { results } = await client.search({

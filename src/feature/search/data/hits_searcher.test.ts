@@ -1,3 +1,5 @@
+import { createMemoryCache } from '@algolia/client-common';
+import { liteClient } from 'algoliasearch/lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { ConfigReader } from '@/env/config_reader';
@@ -80,6 +82,35 @@ describe('the hits searcher against the stand-in', () => {
     expect(errorOf(await searcher.search({ query: 'balm', page: 0 })).kind).toBe('InternalServerError');
     expect(hitsOf(await searcher.search({ query: 'balm', page: 0 })).nbHits).toBeGreaterThan(0);
     expect(searches()).toHaveLength(2);
+  });
+
+  it('asks the index again for a search retried after its reply came, also in the browser’s client', async () => {
+    // The browser's build of the client keeps replies in memory unless told otherwise; Node's keeps none.
+    const browserLike = async () =>
+      ((appId, apiKey, options) =>
+        liteClient(appId, apiKey, {
+          responsesCache: createMemoryCache(),
+          requestsCache: createMemoryCache({ serializable: false }),
+          ...options,
+        })) satisfies typeof liteClient;
+    const inBrowser = new HitsSearcher(() => openSearchIndex(searchSettings, browserLike), filters);
+    try {
+      standIn.faults.add({
+        route: SearchServicePaths.queries,
+        times: 1,
+        status: 200,
+        body: {
+          results: [{ hits: [{ objectID: '1', price: 'abc' }], page: 0, nbPages: 1, nbHits: 1, hitsPerPage: 10 }],
+        },
+      });
+      expect(hitsOf(await inBrowser.search({ query: 'balm', page: 0 })).hits).toEqual([
+        { objectID: '1', price: 'abc' },
+      ]);
+      expect(hitsOf(await inBrowser.search({ query: 'balm', page: 0 })).nbHits).toBeGreaterThan(1);
+      expect(searches()).toHaveLength(2);
+    } finally {
+      inBrowser.close();
+    }
   });
 
   it('sends the filters of the filter state with every search, so withdrawn products stay out', async () => {

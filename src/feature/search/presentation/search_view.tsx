@@ -97,6 +97,7 @@ export function SearchView() {
               content: () => (
                 <PaginationGridView
                   id="search-hits"
+                  shouldShowErrorMessage
                   pagingController={controller.hitsPagingController}
                   itemBuilder={(hit) => <ProductItem product={hit} onTap={openHit} />}
                 />
@@ -106,6 +107,7 @@ export function SearchView() {
               content: () => (
                 <PaginationGridView
                   id="search-best-sellers"
+                  shouldShowErrorMessage
                   pagingController={controller.bestSellersPagingController}
                   itemBuilder={(product) => <ProductItem product={product} onTap={openBestSeller} />}
                 />

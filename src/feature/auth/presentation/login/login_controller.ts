@@ -1,10 +1,6 @@
 import { BaseController } from '@/core/bloc/base_controller';
 import { GenericBloc } from '@/core/bloc/generic_bloc';
-import {
-  CustomEvents,
-  FirebaseAnalyticsHelperToken,
-  ScreenViews,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -176,8 +172,7 @@ export class LoginController extends BaseController {
     void AppConfig.instance.setLoginUserDataModel(customer);
     const analytics = sl.get(FirebaseAnalyticsHelperToken);
     void analytics.setUserId(customer.customerId);
-    // The session id is a secret: the event carries no value of its own.
-    void analytics.addEventAndTitle(CustomEvents.sessionStart.event, CustomEvents.sessionStart.screenName);
+    // No "session_start" of our own: the analytics service keeps that name for itself and counts sessions.
     void (isSignUp ? analytics.logSignUpEvent(SIGN_IN_METHOD) : analytics.logLoginEvent(SIGN_IN_METHOD));
     this.sheetBloc.onUpdateData(undefined);
     void this.router.pushAndClear(new HomeRoute({ fromCart: this.fromCart }));

@@ -1,6 +1,5 @@
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { BaseController } from '@/core/bloc/base_controller';
-import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter, RouteEntry } from '@/core/navigation/app_router';
@@ -66,10 +65,7 @@ export class SplashController extends BaseController {
       void this.router.replace(new LoginScreenRoute({ fromCart: false }));
       return;
     }
-    // The session cookie is a secret: the event carries no value of its own.
-    void sl
-      .get(FirebaseAnalyticsHelperToken)
-      .addEventAndTitle(CustomEvents.sessionStart.event, CustomEvents.sessionStart.screenName);
+    // No "session_start" of our own: the analytics service keeps that name for itself and counts sessions.
     void this.router.replace(new HomeRoute({ fromCart: false }));
   }
 
