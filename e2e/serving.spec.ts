@@ -63,7 +63,7 @@ describe('the server of the build', () => {
     const response = await page.goto(standIn.url + path);
     expect(response?.status()).toBe(status);
     if (starts) await page.locator('#app-root').waitFor();
-    else expect(await page.locator('#app-root').count()).toBe(0);
+    else await expect.poll(() => page.locator('#app-root').count()).toBe(0);
   });
 });
 
@@ -110,7 +110,7 @@ describe('the content policy of the page', () => {
       },
     });
     await app.page.locator('#app-root').waitFor();
-    expect(await loadFromElsewhere(app.page, kind)).toBe(outcome);
+    await expect.poll(() => loadFromElsewhere(app!.page, kind)).toBe(outcome);
     const refusals = app.problems.filter((problem) => problem.includes('content policy refused'));
     expect(refusals).toHaveLength(outcome === 'loaded' ? 0 : 1);
   });
