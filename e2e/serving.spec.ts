@@ -110,7 +110,7 @@ describe('the content policy of the page', () => {
       },
     });
     await app.page.locator('#app-root').waitFor();
-    await expect.poll(() => loadFromElsewhere(app!.page, kind)).toBe(outcome);
+    expect(await loadFromElsewhere(app.page, kind)).toBe(outcome);
     const refusals = app.problems.filter((problem) => problem.includes('content policy refused'));
     expect(refusals).toHaveLength(outcome === 'loaded' ? 0 : 1);
   });
