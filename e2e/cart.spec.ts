@@ -164,7 +164,7 @@ describe('the cart tab', () => {
     await expect.poll(() => summaryValue(page, 'shipping').textContent()).toBe(s.free);
     // The home tab's strip was out of sight: nothing was drawn there.
     const homeConfetti = onPage(page, 'home-page').getByTestId('cashback-confetti');
-    await expect.poll(() => paintedPixels(homeConfetti)).toBe(0);
+    expect(await paintedPixels(homeConfetti)).toBe(0);
     expect(app.problems).toEqual([]);
   });
 

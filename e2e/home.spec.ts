@@ -146,7 +146,7 @@ describe('the home tab', () => {
     await page.locator('.home-nav-bar__item[data-tab="1"]').click();
     const whenHidden = await shownBanner();
     await page.waitForTimeout(CAROUSEL_AUTO_PLAY_MS + CAROUSEL_ANIMATION_MS + 500);
-    await expect.poll(() => shownBanner()).toBe(whenHidden);
+    expect(await shownBanner()).toBe(whenHidden);
     await page.locator('.home-nav-bar__item[data-tab="0"]').click();
     await expect.poll(shownBanner, { timeout: 10_000 }).not.toBe(whenHidden);
     expect(app.problems).toEqual([]);

@@ -181,7 +181,7 @@ describe('the delivered-order survey', () => {
     await expect.poll(() => sheet.count()).toBe(0);
     await page.waitForTimeout(500);
     expect(standIn.requests.filter((request) => request.route === SURVEY_RESULT)).toEqual([]);
-    await expect.poll(() => onPage(page, 'home-shell').count()).toBe(1);
+    expect(await onPage(page, 'home-shell').count()).toBe(1);
     expect(problems).toEqual([]);
   });
 });
@@ -221,8 +221,8 @@ describe('the update prompt', () => {
     await page.mouse.click(10, 10);
     await prompt.getByRole('button', { name: texts.updateNow }).click();
     await page.waitForTimeout(700);
-    await expect.poll(() => prompt.count()).toBe(1);
-    await expect.poll(() => onPage(page, 'home-shell').count()).toBe(1);
+    expect(await prompt.count()).toBe(1);
+    expect(await onPage(page, 'home-shell').count()).toBe(1);
     expect(app.problems).toEqual([]);
   });
 

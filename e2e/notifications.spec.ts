@@ -109,7 +109,7 @@ describe('push messages', () => {
       data: { type: 'product', id: '103' },
     });
     await page.waitForTimeout(500);
-    await expect.poll(() => page.getByTestId('local-notification').count()).toBe(0);
+    expect(await page.getByTestId('local-notification').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 

@@ -259,7 +259,7 @@ describe('the account info', () => {
       handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
     });
     await page.waitForTimeout(300);
-    await expect.poll(() => page.evaluate('window.__frame.router.stack.length')).toBe(2);
+    expect(await page.evaluate('window.__frame.router.stack.length')).toBe(2);
     await form.locator('#profile-info-save').click();
     await onPage(page, 'home-page').waitFor();
     await expect
@@ -306,7 +306,9 @@ describe('the wallet and the points', () => {
         });
       // A tap outside leaves the sheet open; its close icon closes it, and the code waits for the next opening.
       await page.mouse.click(10, 60);
-      await expect.poll(() => sheet.isVisible()).toBe(true);
+      // A sheet on its way down is still visible: it must come to rest where it stood.
+      await atRest(sheet);
+      expect(await sheet.isVisible()).toBe(true);
       await sheet.locator('.profile-sheet__close').click();
       await expect.poll(() => sheet.isVisible()).toBe(false);
       await expect.poll(() => walletAmount(page)).toBe(`100.00${s.sar}`);
@@ -352,7 +354,9 @@ describe('the wallet and the points', () => {
       await expect.poll(() => sheet.isVisible()).toBe(false);
       await screenshot(page, `profile_points_claimed_${lang}`);
       await page.mouse.click(10, 60);
-      await expect.poll(() => success.isVisible()).toBe(true);
+      // A sheet on its way down is still visible: it must come to rest where it stood.
+      await atRest(success);
+      expect(await success.isVisible()).toBe(true);
       await success.locator('.profile-sheet__close').click();
       await expect.poll(() => pointsShown(page)).toBe('20');
       await expect.poll(() => walletAmount(page)).toBe(`60.00${s.sar}`);
@@ -422,7 +426,7 @@ describe('leaving the account', () => {
     };
     await confirmAndAnswer(s.no);
     expect(app.standIn.requests.filter((request) => request.route.endsWith('logoutApi'))).toEqual([]);
-    await expect.poll(() => profilePage(page).isVisible()).toBe(true);
+    expect(await profilePage(page).isVisible()).toBe(true);
 
     await confirmAndAnswer(s.yes);
     await loginPage(page).waitFor();
@@ -544,7 +548,7 @@ describe('terms, support and the cashback history', () => {
     await expect.poll(() => toasts(page).first().textContent()).toBe("Cant't launch whatsapp");
     await support.getByRole('button', { name: 'Snapchat' }).click();
     await page.waitForTimeout(300);
-    await expect.poll(() => toasts(page).count()).toBe(1);
+    expect(await toasts(page).count()).toBe(1);
   });
 
   it.each(LANGS)('in $lang: the cashback history lists the wallet’s movements', async ({ lang, s }) => {

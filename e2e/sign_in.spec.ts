@@ -240,7 +240,7 @@ describe('signing in with a mobile number and a one-time code', () => {
     const first = await sentCode(app, SEEDED_PHONE);
     const resend = codeSheet.getByRole('button', { name: englishMessages.send_code_again });
     await page.clock.fastForward('02:59');
-    await expect.poll(() => resend.count()).toBe(0);
+    expect(await resend.count()).toBe(0);
     await page.clock.fastForward('00:02');
     await expect.poll(() => codeSheet.getByTestId('otp-countdown').textContent()).toBe('00:00');
     await screenshot(page, 'sign_in_resend_en');

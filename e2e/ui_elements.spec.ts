@@ -183,7 +183,7 @@ describe('the elements page, behaviour', () => {
     await page.locator('#demo-dialog').waitFor();
     await page.mouse.click(10, 790);
     await page.waitForTimeout(600);
-    await expect.poll(() => page.locator('#demo-dialog').count()).toBe(1);
+    expect(await page.locator('#demo-dialog').count()).toBe(1);
     await page.locator('#dialog-no').click();
     await page.locator('#demo-dialog').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('#dialog-answer').textContent()).toBe('No');
