@@ -91,6 +91,10 @@ describe('the profile tab', () => {
       await expect
         .poll(() => profile.getByTestId('personal-information').textContent())
         .toBe('Sara Alharbi+966500000001');
+      // The language row names the language in use, also when the language list landed after the tab drew.
+      await expect
+        .poll(() => profile.getByRole('button', { name: s.languages }).textContent())
+        .toBe(lang === 'ar' ? 'عربي' : 'English');
       const titles = [s.account_info, s.exchange_loyalty_points, s.bank_cards, s.orders, s.address, s.promo_code];
       for (const title of [
         ...titles,
