@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
+    // Assertions wait for the screen to reach what they expect; a busy machine draws a second late.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     // Each file drives a Chromium of its own; more at once starves the animations the tests wait on.

@@ -58,7 +58,7 @@ async function markerAt(page: Page): Promise<{ lat: number; lng: number } | unde
 }
 
 async function expectOnScreen(parts: readonly Locator[]): Promise<void> {
-  for (const part of parts) expect(withinViewport(await part.boundingBox())).toBe(true);
+  for (const part of parts) await expect.poll(async () => withinViewport(await part.boundingBox())).toBe(true);
 }
 
 /** Waits until the element stops moving (a page or a sheet sliding in). */
@@ -101,11 +101,11 @@ describe('the address book', () => {
       app = await openBook(lang, { located: true });
       const { page } = app;
       const chosen = bookRows(page).nth(1);
-      expect(await chosen.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => chosen.getAttribute('aria-pressed')).toBe('true');
       await expectOnScreen([bookRows(page).nth(0), chosen, book(page).locator('ion-fab-button')]);
-      expect(await readsBefore(chosen.locator('.address-row__check'), chosen.locator('.address-row__texts'), dir)).toBe(
-        true,
-      );
+      await expect
+        .poll(() => readsBefore(chosen.locator('.address-row__check'), chosen.locator('.address-row__texts'), dir))
+        .toBe(true);
       await screenshot(page, `address_book_${lang}`);
 
       await openPicker(page, s);
@@ -127,7 +127,7 @@ describe('the address book', () => {
       await nameSheet(page).getByRole('textbox').fill('Rawdah flat');
       await nameSheet(page).getByRole('button', { name: s.confirm_location }).click();
       await expect.poll(() => bookRows(page).count()).toBe(3);
-      expect(await bookRows(page).first().textContent()).toContain('Rawdah flat');
+      await expect.poll(() => bookRows(page).first().textContent()).toContain('Rawdah flat');
       expect(addedBody(app)).toMatchObject({
         title: 'Rawdah flat',
         latitude: String(DEVICE_AT.latitude),
@@ -177,7 +177,7 @@ describe('the address book', () => {
     await atRest(toast);
     await expectOnScreen([toast]);
     await screenshot(page, `place_picker_outside_${lang}`);
-    expect(await nameSheet(page).isVisible()).toBe(false);
+    await expect.poll(() => nameSheet(page).isVisible()).toBe(false);
     expect(app.standIn.requests.some((r) => r.route === ADDRESS_ROUTE && r.method === 'POST')).toBe(false);
   });
 
@@ -222,13 +222,13 @@ describe('the address book', () => {
       await page.mouse.up();
       const remove = row.locator('.address-row__delete');
       await atRest(remove);
-      expect(withinViewport(await remove.boundingBox())).toBe(true);
+      await expect.poll(async () => withinViewport(await remove.boundingBox())).toBe(true);
       const removeBox = (await remove.boundingBox())!;
       expect(dir === 'rtl' ? removeBox.x > VIEWPORT.width / 2 : removeBox.x < VIEWPORT.width / 2).toBe(true);
       await screenshot(page, `address_book_delete_${lang}`);
       await remove.click();
       await expect.poll(() => bookRows(page).count()).toBe(1);
-      expect(await bookRows(page).first().textContent()).toContain(lang === 'en' ? 'Home' : 'المنزل');
+      await expect.poll(() => bookRows(page).first().textContent()).toContain(lang === 'en' ? 'Home' : 'المنزل');
       expect(app.standIn.requests.filter((r) => r.route === ADDRESS_ROUTE && r.method === 'DELETE')).toHaveLength(1);
       expect(app.problems).toEqual([]);
     },

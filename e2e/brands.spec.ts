@@ -65,11 +65,11 @@ describe.each(['en', 'ar'] as const)('the brands list in %s', (lang) => {
   it('lists every brand under its letter, narrows as the shopper types, and clears', async () => {
     const { page } = app;
     await openBrandsList(page, brands);
-    expect(await page.locator('html').getAttribute('dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
-    await expect(brandsPage(page).locator('.app-bar__title').textContent()).resolves.toBe(s.brands_list);
-    expect(await shownNames(page)).toEqual(brands.map((brand) => brand.name));
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    await expect.poll(() => brandsPage(page).locator('.app-bar__title').textContent()).toBe(s.brands_list);
+    await expect.poll(() => shownNames(page)).toEqual(brands.map((brand) => brand.name));
     const letters = [...new Set(brands.map((brand) => [...brand.name!][0]))];
-    expect(await headings(page)).toEqual(letters);
+    await expect.poll(() => headings(page)).toEqual(letters);
     await brandsPage(page).locator('.brands-list__logo img[src$=".webp"]').first().waitFor();
     await screenshot(page, `brands_list_${lang}`);
 
@@ -82,13 +82,13 @@ describe.each(['en', 'ar'] as const)('the brands list in %s', (lang) => {
       (count) => document.querySelectorAll('#brands-page .brands-list__name').length === count,
       matching.length,
     );
-    expect(await shownNames(page)).toEqual(matching.map((brand) => brand.name));
-    expect(await shownNames(page)).toContain(wanted);
+    await expect.poll(() => shownNames(page)).toEqual(matching.map((brand) => brand.name));
+    await expect.poll(() => shownNames(page)).toContain(wanted);
     await screenshot(page, `brands_list_search_${lang}`);
 
     await brandsPage(page).locator('.brands-list__clear').click();
-    await expect(brandsPage(page).locator('#searchField input').inputValue()).resolves.toBe('');
-    expect(await shownNames(page)).toEqual(brands.map((brand) => brand.name));
+    await expect.poll(() => brandsPage(page).locator('#searchField input').inputValue()).toBe('');
+    await expect.poll(() => shownNames(page)).toEqual(brands.map((brand) => brand.name));
     expect(app.problems).toEqual([]);
   });
 
@@ -99,10 +99,10 @@ describe.each(['en', 'ar'] as const)('the brands list in %s', (lang) => {
     await brandsPage(page).locator(`.brands-list__brand[data-brand-id="${chosen.id}"]`).click();
     const products = onPage(page, 'products-grid-page');
     await products.waitFor();
-    await expect(products.locator('.app-bar__title').textContent()).resolves.toBe(chosen.name);
-    await expect(products.locator('[data-manufacturer-id]').getAttribute('data-manufacturer-id')).resolves.toBe(
-      chosen.id,
-    );
+    await expect.poll(() => products.locator('.app-bar__title').textContent()).toBe(chosen.name);
+    await expect
+      .poll(() => products.locator('[data-manufacturer-id]').getAttribute('data-manufacturer-id'))
+      .toBe(chosen.id);
     expect(app.problems).toEqual([]);
   });
 });
@@ -117,8 +117,10 @@ describe('a brand without an id', () => {
       await brandsPage(page).locator('.brands-list__brand').click();
       const products = onPage(page, 'products-grid-page');
       await products.waitFor();
-      await expect(products.locator('.app-bar__title').textContent()).resolves.toBe('Nameless');
-      await expect(products.locator('[data-manufacturer-id]').getAttribute('data-manufacturer-id')).resolves.toBe('-1');
+      await expect.poll(() => products.locator('.app-bar__title').textContent()).toBe('Nameless');
+      await expect
+        .poll(() => products.locator('[data-manufacturer-id]').getAttribute('data-manufacturer-id'))
+        .toBe('-1');
     } finally {
       await app.close();
     }
@@ -152,36 +154,33 @@ describe('the sort field on the elements page', () => {
     const { page } = app;
     await onPage(page, 'elements-page').waitFor();
     await sortField(page).scrollIntoViewIfNeeded();
-    expect(await query(page)).toMatchObject({ sort: 'p.quantity', order: 'DESC', page: '1', reloads: '0' });
+    await expect.poll(() => query(page)).toMatchObject({ sort: 'p.quantity', order: 'DESC', page: '1', reloads: '0' });
 
     await openSort(page);
-    expect(await rows(page).allTextContents()).toEqual([
-      'New Arrivals',
-      'Price: High to Low',
-      'Price: Low to High',
-      'Offers',
-    ]);
+    await expect
+      .poll(() => rows(page).allTextContents())
+      .toEqual(['New Arrivals', 'Price: High to Low', 'Price: Low to High', 'Offers']);
     // No search box: the title bar stands right above the choices.
-    expect(await page.locator('.app-select-dialog__search').count()).toBe(0);
-    expect(await checkedRows(page)).toEqual([]);
+    await expect.poll(() => page.locator('.app-select-dialog__search').count()).toBe(0);
+    await expect.poll(() => checkedRows(page)).toEqual([]);
     await rows(page).filter({ hasText: 'Price: Low to High' }).click();
     await rows(page).first().waitFor({ state: 'detached' });
 
-    expect(await query(page)).toMatchObject({ sort: 'p.price', order: 'ASC', reloads: '1' });
-    await expect(sortField(page).locator('.app-dropdown__value').textContent()).resolves.toBe('Sort');
+    await expect.poll(() => query(page)).toMatchObject({ sort: 'p.price', order: 'ASC', reloads: '1' });
+    await expect.poll(() => sortField(page).locator('.app-dropdown__value').textContent()).toBe('Sort');
     const width = (await sortField(page).locator('..').boundingBox())!.width;
     expect(width % 40).toBeCloseTo(0, 1);
 
     await openSort(page);
-    expect(await checkedRows(page)).toEqual(['Price: Low to High']);
+    await expect.poll(() => checkedRows(page)).toEqual(['Price: Low to High']);
     await screenshot(page, 'sort_field_open_en');
     await page.keyboard.press('Escape');
     await rows(page).first().waitFor({ state: 'detached' });
 
     await sortField(page).locator('.app-dropdown__clear').click();
-    expect(await query(page)).toMatchObject({ sort: 'p.quantity', order: 'DESC', reloads: '2' });
+    await expect.poll(() => query(page)).toMatchObject({ sort: 'p.quantity', order: 'DESC', reloads: '2' });
     await openSort(page);
-    expect(await checkedRows(page)).toEqual([]);
+    await expect.poll(() => checkedRows(page)).toEqual([]);
     await page.keyboard.press('Escape');
     expect(app.problems).toEqual([]);
   });
@@ -192,11 +191,11 @@ describe('the sort field on the elements page', () => {
     await rows(page).first().waitFor();
     await rows(page).filter({ hasText: 'Oudara' }).click();
     await rows(page).first().waitFor({ state: 'detached' });
-    await expect(page.locator('#brand-filter .app-dropdown__value').textContent()).resolves.toBe('Oudara');
-    expect(await query(page)).toMatchObject({ manufacturer_id: '3' });
+    await expect.poll(() => page.locator('#brand-filter .app-dropdown__value').textContent()).toBe('Oudara');
+    await expect.poll(() => query(page)).toMatchObject({ manufacturer_id: '3' });
     await page.locator('#brand-filter .app-dropdown__value').click();
     await rows(page).first().waitFor();
-    expect(await checkedRows(page)).toEqual(['Oudara']);
+    await expect.poll(() => checkedRows(page)).toEqual(['Oudara']);
     await page.keyboard.press('Escape');
     await rows(page).first().waitFor({ state: 'detached' });
     await page.locator('#el-filters').scrollIntoViewIfNeeded();

@@ -77,17 +77,17 @@ describe('the cart tab', () => {
       }
 
       await openCartTab(page);
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
       const line = cartLine(page, first);
       await expect.poll(() => lineQuantity(line).textContent()).toBe('1');
       const name = line.locator('.check-out-item__name');
       for (const part of [line.locator('.product-image'), name, line.locator('.check-out-item__stepper')]) {
-        expect(withinViewport(await part.boundingBox())).toBe(true);
+        await expect.poll(async () => withinViewport(await part.boundingBox())).toBe(true);
       }
       // The picture, then the name, then the stepper, from the line's start.
-      expect(await readsBefore(line.locator('.product-image'), name, dir)).toBe(true);
-      expect(await readsBefore(name, line.locator('.check-out-item__stepper'), dir)).toBe(true);
-      expect(withinViewport(await checkoutBar(page).boundingBox())).toBe(true);
+      await expect.poll(() => readsBefore(line.locator('.product-image'), name, dir)).toBe(true);
+      await expect.poll(() => readsBefore(name, line.locator('.check-out-item__stepper'), dir)).toBe(true);
+      await expect.poll(async () => withinViewport(await checkoutBar(page).boundingBox())).toBe(true);
       await screenshot(page, `cart_lines_${lang}`);
 
       const total = () => checkoutBar(page).locator('.checkout-bar__total .app-text').first().textContent();
@@ -117,25 +117,28 @@ describe('the cart tab', () => {
       const message = cartPage(page).locator('.apply-coupon__message');
       await expect.poll(() => message.textContent()).toBe(s.couponMsgSuccess);
       await expect.poll(() => summaryValue(page, 'discount').textContent()).toMatch(/^-\d+\.\d\d/);
-      expect(await field.inputValue()).toBe('GLOW15');
-      expect(await field.getAttribute('readonly')).not.toBeNull();
+      await expect.poll(() => field.inputValue()).toBe('GLOW15');
+      await expect.poll(() => field.getAttribute('readonly')).not.toBeNull();
       await screenshot(page, `cart_coupon_${lang}`);
       // The coupon's own button: the lines' steppers take away a piece by the same word.
       await cartPage(page).locator('.apply-coupon').getByRole('button', { name: s.remove }).click();
       await expect.poll(() => message.count()).toBe(0);
       await expect.poll(() => field.inputValue()).toBe('');
-      expect(await summaryValue(page, 'discount').textContent()).toMatch(/^0\.00/);
+      await expect.poll(() => summaryValue(page, 'discount').textContent()).toMatch(/^0\.00/);
 
       await cartPage(page).getByRole('button', { name: s.checkout.toUpperCase() }).click();
       await onPage(page, 'login-page').waitFor();
-      expect((await stackLocations(page)).at(-1)).toBe('/login-screen');
-      expect(
-        await page.evaluate(
-          () =>
-            (window as unknown as { __frame: { router: { current: { route: { args: { fromCart: boolean } } } } } })
-              .__frame.router.current.route.args.fromCart,
-        ),
-      ).toBe(true);
+      await expect.poll(async () => (await stackLocations(page)).at(-1)).toBe('/login-screen');
+      await expect
+        .poll(
+          async () =>
+            await page.evaluate(
+              () =>
+                (window as unknown as { __frame: { router: { current: { route: { args: { fromCart: boolean } } } } } })
+                  .__frame.router.current.route.args.fromCart,
+            ),
+        )
+        .toBe(true);
       expect(app.problems).toEqual([]);
     },
   );
@@ -148,7 +151,7 @@ describe('the cart tab', () => {
     const freeShipping = cartPage(page).getByTestId('free-shipping');
     await expect.poll(() => freeShipping.textContent()).toContain('149.00');
     const confetti = cartPage(page).getByTestId('cashback-confetti');
-    expect(await confetti.getAttribute('data-plays')).toBe('0');
+    await expect.poll(() => confetti.getAttribute('data-plays')).toBe('0');
 
     await cartLine(page, '111').getByRole('button', { name: s.add, exact: true }).click();
     await expect.poll(() => freeShipping.textContent()).toBe(s.deliveryMsgSuccess);
@@ -157,9 +160,9 @@ describe('the cart tab', () => {
     await screenshot(page, `cart_confetti_${lang}`);
     // The tier of 300 is reached; the strip stands inside the screen.
     const strip = cartPage(page).getByTestId('cashback-strip');
-    expect(withinViewport(await strip.boundingBox())).toBe(true);
-    expect(await strip.locator('[data-reached="true"]').count()).toBe(1);
-    expect(await summaryValue(page, 'shipping').textContent()).toBe(s.free);
+    await expect.poll(async () => withinViewport(await strip.boundingBox())).toBe(true);
+    await expect.poll(() => strip.locator('[data-reached="true"]').count()).toBe(1);
+    await expect.poll(() => summaryValue(page, 'shipping').textContent()).toBe(s.free);
     // The home tab's strip was out of sight: nothing was drawn there.
     const homeConfetti = onPage(page, 'home-page').getByTestId('cashback-confetti');
     expect(await paintedPixels(homeConfetti)).toBe(0);
@@ -173,7 +176,7 @@ describe('the cart tab', () => {
     await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]').click();
     const empty = cartPage(page).getByTestId('empty-cart');
     await empty.waitFor();
-    expect(await cartPage(page).locator('.checkout-bar').count()).toBe(0);
+    await expect.poll(() => cartPage(page).locator('.checkout-bar').count()).toBe(0);
     await screenshot(page, 'cart_empty_en');
     await empty.getByRole('button', { name: englishMessages.startShopping }).click();
     await expect
@@ -222,14 +225,21 @@ describe('the cart of a signed-in customer', () => {
       const rows = sheet.locator('.address-row__card');
       await expect.poll(() => rows.count()).toBe(2);
       // Newest first; the chosen one carries the mark.
-      expect(await rows.nth(1).getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => rows.nth(1).getAttribute('aria-pressed')).toBe('true');
       const parts = [rows.nth(0), rows.nth(1), sheet.locator('.address-sheet__close'), sheet.locator('ion-fab-button')];
       for (const part of parts) {
-        expect(withinViewport(await part.boundingBox())).toBe(true);
+        await expect.poll(async () => withinViewport(await part.boundingBox())).toBe(true);
       }
-      expect(
-        await readsBefore(rows.nth(1).locator('.address-row__check'), rows.nth(1).locator('.address-row__texts'), dir),
-      ).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            await readsBefore(
+              rows.nth(1).locator('.address-row__check'),
+              rows.nth(1).locator('.address-row__texts'),
+              dir,
+            ),
+        )
+        .toBe(true);
       await screenshot(page, `cart_address_sheet_${lang}`);
 
       await rows.nth(0).click();
@@ -287,11 +297,11 @@ describe('the cart as a page of its own', () => {
     const empty = cart.getByTestId('empty-cart');
     await empty.waitFor();
     // Nothing lies beneath it to go back to.
-    expect(await cart.locator('.app-back-button').count()).toBe(0);
+    await expect.poll(() => cart.locator('.app-back-button').count()).toBe(0);
     await screenshot(page, 'cart_page_en');
     await empty.getByRole('button', { name: englishMessages.startShopping }).click();
     await onPage(page, 'home-shell').waitFor();
-    expect(await stackLocations(page)).toEqual(['/home-route']);
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
     expect(app.problems).toEqual([]);
   });
 });

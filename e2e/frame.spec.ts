@@ -31,19 +31,18 @@ describe('the app frame', () => {
   it('opens on the splash route as the only page', async () => {
     app = await openApp();
     await onPage(app.page, 'splash-page').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/');
-    expect(await stackLocations(app.page)).toEqual(['/']);
-    expect(await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
-      'en',
-      'ltr',
-    ]);
+    await expect.poll(() => new URL(app!.page.url()).pathname).toBe('/');
+    await expect.poll(() => stackLocations(app!.page)).toEqual(['/']);
+    await expect
+      .poll(() => app!.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]))
+      .toEqual(['en', 'ltr']);
     expect(app.problems).toEqual([]);
   });
 
   it('opens the initial route when the start address opens nothing', async () => {
     app = await openApp({ path: '/product-details-screen' });
     await onPage(app.page, 'splash-page').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(app!.page.url()).pathname).toBe('/');
   });
 
   it('shows a top toast under the loading overlay, which a tap hides', async () => {
@@ -53,7 +52,7 @@ describe('the app frame', () => {
     const toast = await showToastAndOverlay(page, 'Added to your wish list', 'en');
     const box = (await toast.boundingBox())!;
     expect(box.y).toBeLessThan(40);
-    expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(139, 195, 74)');
+    await expect.poll(() => toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(139, 195, 74)');
 
     await page.locator('#loading-overlay').click();
     await page.locator('#loading-overlay').waitFor({ state: 'detached' });
@@ -66,7 +65,7 @@ describe('the app frame', () => {
     await onPage(page, STILL_PAGE).waitFor();
     await frame(page, "changeLanguage('ar')");
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ar');
     await showToastAndOverlay(page, 'تمت الإضافة إلى قائمة الأمنيات', 'ar');
     expect(app.problems).toEqual([]);
   });
@@ -86,7 +85,7 @@ describe('the app frame', () => {
     await onPage(page, STILL_PAGE).waitFor();
     await frame(page, "router.pushPath('/full-addresses-screen')");
     await onPage(page, 'full-address-page').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/full-addresses-screen');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/full-addresses-screen');
     // The first page leaves once its slide is over; the one on show then is the new entry's, and it
     // is shown: not the kept page, left transparent by the toolkit.
     await expect
@@ -115,18 +114,18 @@ describe('the app frame', () => {
 
     await page.goBack();
     await onPage(page, 'full-address-page').waitFor();
-    expect(await stackLocations(page)).toEqual([STILL_PATH, '/full-addresses-screen']);
+    await expect.poll(() => stackLocations(page)).toEqual([STILL_PATH, '/full-addresses-screen']);
 
     await frame(page, 'router.replace(window.__frame.routes.TermsConditionsRoute)');
     await onPage(page, 'terms-page').waitFor();
     await frame(page, 'router.pop()');
     await onPage(page, STILL_PAGE).waitFor();
-    expect(new URL(page.url()).pathname).toBe(STILL_PATH);
-    expect(await stackLocations(page)).toEqual([STILL_PATH]);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(STILL_PATH);
+    await expect.poll(() => stackLocations(page)).toEqual([STILL_PATH]);
 
     await frame(page, 'router.pushAndClear(new window.__frame.routes.LoginScreenRoute())');
     await onPage(page, 'login-page').waitFor();
-    expect(await stackLocations(page)).toEqual(['/login-screen']);
+    await expect.poll(() => stackLocations(page)).toEqual(['/login-screen']);
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count(), { timeout: 5_000 }).toBe(1);
     expect(app.problems).toEqual([]);
   });
@@ -144,7 +143,7 @@ describe('the app frame', () => {
     await page.waitForURL(/\/login-screen$/);
     await page.reload();
     await onPage(page, 'login-page').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login-screen');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login-screen');
     // The two refused replies are what the browser reports.
     expect(app.problems.filter((problem) => !problem.includes('401'))).toEqual([]);
   });

@@ -59,7 +59,7 @@ describe('the home tab', () => {
     });
     const { page } = app;
     await waitForHomeFilled(page);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
     await expect
       .poll(() => homePage(page).locator('#home-row-makeupBloc .product-row__title').textContent())
       .toBe(title);
@@ -68,7 +68,7 @@ describe('the home tab', () => {
       .locator('.product-row:has(.product-row__view-all)')
       .evaluateAll((rows) => rows.map((row) => row.id));
     expect(withLink).toEqual(['home-row-makeupBloc', 'home-row-perfumesBloc', 'home-row-careBloc']);
-    expect(await badge(page).textContent()).toBe('0');
+    await expect.poll(() => badge(page).textContent()).toBe('0');
     await screenshot(page, `home_top_${lang}`);
     await homePage(page).locator('#home-row-perfumesBloc').scrollIntoViewIfNeeded();
     await picturesOnScreenLoaded(page);
@@ -99,7 +99,7 @@ describe('the home tab', () => {
       .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 900, 0));
     await expect.poll(() => firstShown!.evaluate((box) => box.hasAttribute('data-on-screen'))).toBe(false);
     await expect.poll(async () => (await sweeps()).filter((sweep) => !sweep.isOnScreen)).toEqual([]);
-    expect((await sweeps()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sweeps()).length).toBeGreaterThan(0);
     expect(app.problems).toEqual([]);
   });
 
@@ -158,7 +158,7 @@ describe('the home tab', () => {
     await waitForHomeFilled(page);
     const makeup = homePage(page).locator('#home-row-makeupBloc');
     const tools = homePage(page).locator('#home-row-toolsBloc');
-    expect(await makeup.locator('.product-row__title').textContent()).toBe(englishMessages.makeup);
+    await expect.poll(() => makeup.locator('.product-row__title').textContent()).toBe(englishMessages.makeup);
     await page.evaluate("void window.__frame.changeLanguage('ar')");
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     // The tab and the shell redraw only with the language, text scale, theme or customer; each of
@@ -168,7 +168,7 @@ describe('the home tab', () => {
     await expect
       .poll(() => makeup.locator('.product-card__add').first().textContent())
       .toBe(arabicMessages.add_to_cart);
-    expect(await page.locator('.home-nav-bar__label').first().textContent()).toBe(arabicMessages.home);
+    await expect.poll(() => page.locator('.home-nav-bar__label').first().textContent()).toBe(arabicMessages.home);
     expect(app.problems).toEqual([]);
   });
 

@@ -203,7 +203,7 @@ describe('the home tab for a screen reader', () => {
       app = await openApp({ lang, storedLanguage: lang, path: '/home-route' });
       const { page } = app;
       await waitForHomeFilled(page);
-      expect(await controlsNamedWrongly(page, lang)).toEqual([]);
+      await expect.poll(() => controlsNamedWrongly(page, lang)).toEqual([]);
       await screenshot(page, `home_named_${lang}`);
       expect(app.problems).toEqual([]);
     },

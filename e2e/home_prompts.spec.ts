@@ -88,7 +88,7 @@ describe('the home popup', () => {
     await page.reload();
     await waitForHomeFilled(page);
     await popupAsked(standIn, page, 2);
-    expect(await popup(page).count()).toBe(0);
+    await expect.poll(() => popup(page).count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 
@@ -129,18 +129,14 @@ describe('the delivered-order survey', () => {
   it.each(LANGUAGES)('is answered in its sheet and thanked for, in $name', async ({ lang }) => {
     const texts = TEXTS[lang];
     const { page, standIn, sheet, problems } = await openSurvey(lang);
-    expect(await sheet.getByText(texts.last_purchasing_experience).count()).toBe(1);
+    await expect.poll(() => sheet.getByText(texts.last_purchasing_experience).count()).toBe(1);
     const answers = sheet.getByRole('radio');
     // Excellent and Satisfied: one answer for each question.
     await answers.nth(0).click();
     await answers.nth(3).click();
-    expect(await answers.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-checked')))).toEqual([
-      'true',
-      'false',
-      'false',
-      'true',
-      'false',
-    ]);
+    await expect
+      .poll(() => answers.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-checked'))))
+      .toEqual(['true', 'false', 'false', 'true', 'false']);
     await expectInsideViewport(page, '#order-survey');
     if (lang === 'ar') {
       // Read from the right: the title stands right of the close icon.
@@ -218,7 +214,7 @@ describe('the update prompt', () => {
     // Four seconds after the tab starts.
     await prompt.waitFor({ timeout: 10_000 });
     await standStill(page);
-    expect(await prompt.getByRole('button').allTextContents()).toEqual([texts.updateNow]);
+    await expect.poll(() => prompt.getByRole('button').allTextContents()).toEqual([texts.updateNow]);
     await expectInsideViewport(page, '.version-dialog');
     await screenshot(page, `home_update_forced_${lang}`);
     await pressHardwareBack(page);
@@ -235,10 +231,9 @@ describe('the update prompt', () => {
     const { page } = app;
     const prompt = page.getByRole('alertdialog');
     await prompt.waitFor({ timeout: 10_000 });
-    expect(await prompt.getByRole('button').allTextContents()).toEqual([
-      englishMessages.updateNow,
-      englishMessages.later,
-    ]);
+    await expect
+      .poll(() => prompt.getByRole('button').allTextContents())
+      .toEqual([englishMessages.updateNow, englishMessages.later]);
     await prompt.getByRole('button', { name: englishMessages.later }).click();
     await expect.poll(() => prompt.count()).toBe(0);
     expect(app.problems).toEqual([]);

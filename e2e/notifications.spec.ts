@@ -62,7 +62,7 @@ describe('push messages', () => {
       await screenshot(page, `push_foreground_${lang}`);
       await open.click();
       await expect.poll(() => topRoute(page)).toEqual({ name: 'ProductDetailsScreenRoute', id: '103' });
-      expect(await notification.count()).toBe(0);
+      await expect.poll(() => notification.count()).toBe(0);
       expect(app.problems).toEqual([]);
     },
   );
@@ -86,13 +86,13 @@ describe('push messages', () => {
       const { page } = app;
       await onPage(page, 'home-page').waitFor();
       const shellShownAt = Date.now();
-      expect(await topRoute(page)).toEqual({ name: 'HomeRoute', id: undefined });
+      await expect.poll(() => topRoute(page)).toEqual({ name: 'HomeRoute', id: undefined });
       await expect
         .poll(() => topRoute(page), { timeout: 15_000, interval: 250 })
         .toEqual({ name: 'ProductDetailsScreenRoute', id: '103' });
       // The shell and its first screens come first: the message waits its eight seconds.
       expect(Date.now() - shellShownAt).toBeGreaterThan(5_000);
-      expect(await stackLocations(page)).toEqual(['/home-route', '/product-details-screen']);
+      await expect.poll(() => stackLocations(page)).toEqual(['/home-route', '/product-details-screen']);
       expect(app.problems).toEqual([]);
     },
   );
@@ -119,7 +119,7 @@ describe('push messages', () => {
     await waitForHomeFilled(page);
     await pushControls(page, 'open', { data: { type: 'screen', id: '/orders-screen', need_login: '1' } });
     await expect.poll(() => page.getByRole('alert').textContent()).toBe(englishMessages.you_should_login_first);
-    expect(await topRoute(page)).toEqual({ name: 'HomeRoute', id: undefined });
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'HomeRoute', id: undefined });
     expect(app.problems).toEqual([]);
   });
 });

@@ -57,14 +57,15 @@ describe('a customer’s orders', () => {
       const s = TEXTS[lang];
       app = await openOrders(lang);
       const { page } = app;
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
 
       // The newest order follows its progress: four steps, left to right in both languages.
       const latest = cards(page).first();
       const stepper = latest.locator('.order-stepper');
-      expect(await stepper.getAttribute('data-stepper')).toBe('InTheWayOrderHorizontalStepper');
-      const labels = await stepper.locator('.order-stepper__label').allTextContents();
-      expect(labels).toEqual([s.new_txt, s.in_process, s.in_the_way, s.delivered]);
+      await expect.poll(() => stepper.getAttribute('data-stepper')).toBe('InTheWayOrderHorizontalStepper');
+      await expect
+        .poll(() => stepper.locator('.order-stepper__label').allTextContents())
+        .toEqual([s.new_txt, s.in_process, s.in_the_way, s.delivered]);
       const stepXs = await stepper
         .locator('.order-stepper__disc')
         .evaluateAll((discs) => discs.map((disc) => disc.getBoundingClientRect().x));
@@ -74,9 +75,11 @@ describe('a customer’s orders', () => {
       const total = await box(latest.locator('.order-card__total'));
       expect(dir === 'rtl' ? number.x > total.x : number.x < total.x).toBe(true);
       for (const part of ['.order-card__number', '.order-card__total', '.order-stepper']) {
-        expect(insideViewport(await box(latest.locator(part))), part).toBe(true);
+        await expect.poll(async () => insideViewport(await box(latest.locator(part))), { message: part }).toBe(true);
       }
-      expect(await cards(page).nth(1).locator('.order-status-mark').getAttribute('data-colour')).toBe('blue');
+      await expect
+        .poll(() => cards(page).nth(1).locator('.order-status-mark').getAttribute('data-colour'))
+        .toBe('blue');
       await screenshot(page, `orders_list_${lang}`);
 
       // Scrolling on asks for each further page once, until a short one ends the list.
@@ -91,35 +94,39 @@ describe('a customer’s orders', () => {
         )
         .toBe(23);
       expect(pagesAsked(app)).toEqual(['1', '2', '3']);
-      expect(await ordersPage(page).locator('.app-paged').getAttribute('data-status')).toBe('completed');
+      await expect.poll(() => ordersPage(page).locator('.app-paged').getAttribute('data-status')).toBe('completed');
       await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
 
       // The second order: cash on delivery, its invoice a spreadsheet.
       const secondId = await cards(page).nth(1).getAttribute('data-order-id');
       await openCard(page, 1);
       const details = detailsPage(page);
-      expect(await details.locator('.app-bar__title').textContent()).toBe(s.order_num(secondId!));
+      await expect.poll(() => details.locator('.app-bar__title').textContent()).toBe(s.order_num(secondId!));
       const sections = ['order-history', 'order-summary', 'order-address', 'order-items'];
       for (const id of sections) {
         const header = details.locator(`#${id} .order-section__header`);
-        expect(await header.getAttribute('aria-expanded')).toBe('false');
+        await expect.poll(() => header.getAttribute('aria-expanded')).toBe('false');
         await header.click();
-        expect(await header.getAttribute('aria-expanded')).toBe('true');
+        await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
       }
-      expect(await details.locator('.order-history__entry').allTextContents()).toEqual([
-        expect.stringContaining(lang === 'ar' ? 'جديد' : 'New'),
-      ]);
-      const summary = await details.locator('#order-summary').textContent();
-      expect(summary).toContain(s.cash_on_delivery_fee);
-      expect(summary).toContain('10.00');
-      expect(await details.locator('#order-address').textContent()).toContain(lang === 'ar' ? 'الرياض' : 'Riyadh');
-      expect(await details.locator('.order-product').count()).toBeGreaterThan(0);
-      expect(await details.locator('#order-payment .order-payment__label').textContent()).toBe(s.cashOnDelivery);
+      await expect
+        .poll(() => details.locator('.order-history__entry').allTextContents())
+        .toEqual([expect.stringContaining(lang === 'ar' ? 'جديد' : 'New')]);
+      const summary = details.locator('#order-summary');
+      await expect.poll(() => summary.textContent()).toContain(s.cash_on_delivery_fee);
+      await expect.poll(() => summary.textContent()).toContain('10.00');
+      await expect
+        .poll(() => details.locator('#order-address').textContent())
+        .toContain(lang === 'ar' ? 'الرياض' : 'Riyadh');
+      await expect.poll(() => details.locator('.order-product').count()).toBeGreaterThan(0);
+      await expect
+        .poll(() => details.locator('#order-payment .order-payment__label').textContent())
+        .toBe(s.cashOnDelivery);
       // Section titles at the reading start, their chevrons at the end.
       const title = await box(details.locator('#order-summary .order-section__header .app-text'));
       const chevron = await box(details.locator('#order-summary .order-section__chevron'));
       expect(dir === 'rtl' ? title.x > chevron.x : title.x < chevron.x).toBe(true);
-      expect(insideViewport(await box(details.locator('.order-details__invoice')))).toBe(true);
+      await expect.poll(async () => insideViewport(await box(details.locator('.order-details__invoice')))).toBe(true);
       await screenshot(page, `orders_details_${lang}`);
 
       // The other kind of invoice is saved by the browser under its own name.
@@ -142,7 +149,7 @@ describe('a customer’s orders', () => {
       const viewer = onPage(page, 'pdf-viewer-page');
       const firstPage = viewer.locator('.pdf-viewer__page[data-page="1"][data-drawn="true"]');
       await firstPage.waitFor({ timeout: 20_000 });
-      expect(await viewer.locator('.app-bar__title').textContent()).toBe(s.invoice);
+      await expect.poll(() => viewer.locator('.app-bar__title').textContent()).toBe(s.invoice);
       const inked = await firstPage.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
         const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height / 3).data;
         let dark = 0;
@@ -186,9 +193,9 @@ describe('a customer’s orders', () => {
       .click({ position: { x: 12, y: 12 } });
     const again = detailsPage(page).getByRole('button', { name: englishMessages.tryAgain });
     await again.waitFor();
-    expect(await detailsPage(page).locator('.app-error-view').textContent()).toContain(
-      englishMessages.error_unknown_happened,
-    );
+    await expect
+      .poll(() => detailsPage(page).locator('.app-error-view').textContent())
+      .toContain(englishMessages.error_unknown_happened);
     await again.click();
     await detailsPage(page).locator('.order-details').waitFor();
 
@@ -232,20 +239,21 @@ describe('a customer’s orders', () => {
     };
     // The status id 12 takes the stepper away, whatever the status.
     await showList([row(6, 'New', '12')]);
-    expect(await cards(page).first().locator('.order-stepper').count()).toBe(0);
+    await expect.poll(() => cards(page).first().locator('.order-stepper').count()).toBe(0);
     await frame(page, 'router.pop()');
     await onPage(page, 'home-shell').waitFor();
     await standStill(page);
 
     await showList([row(7, 'Canceled', '7'), row(6, 'New', '12')]);
     const cancelled = cards(page).first().locator('.order-stepper');
-    expect(await cancelled.getAttribute('data-stepper')).toBe('CancelledOrderHorizontalStepper');
-    expect(await cancelled.locator('.order-stepper__label').allTextContents()).toEqual([
-      englishMessages.new_txt,
-      englishMessages.canceled,
-    ]);
+    await expect.poll(() => cancelled.getAttribute('data-stepper')).toBe('CancelledOrderHorizontalStepper');
+    await expect
+      .poll(() => cancelled.locator('.order-stepper__label').allTextContents())
+      .toEqual([englishMessages.new_txt, englishMessages.canceled]);
     // Its joining line is half the screen wide, so the row scrolls within the card.
-    expect((await box(cancelled.locator('.order-stepper__line'))).width).toBeCloseTo(VIEWPORT.width / 2, 0);
+    await expect
+      .poll(async () => (await box(cancelled.locator('.order-stepper__line'))).width)
+      .toBeCloseTo(VIEWPORT.width / 2, 0);
     await screenshot(page, 'orders_cancelled_stepper_en');
 
     standIn.faults.add({
@@ -258,8 +266,8 @@ describe('a customer’s orders', () => {
     });
     await openCard(page, 0);
     const label = detailsPage(page).locator('#order-payment .order-payment__label');
-    expect(await label.textContent()).toBe('<img src=x>Visa <b>4242</b>');
-    expect(await detailsPage(page).locator('#order-payment img, #order-payment b').count()).toBe(0);
+    await expect.poll(() => label.textContent()).toBe('<img src=x>Visa <b>4242</b>');
+    await expect.poll(() => detailsPage(page).locator('#order-payment img, #order-payment b').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 });

@@ -104,23 +104,29 @@ describe('cash on delivery', () => {
     const shopper = await onPaymentScreen(lang, s);
     const { page } = shopper.app;
     // The methods in the order the backend gave them.
-    expect(
-      await paymentPage(page)
-        .locator('.payment-tile')
-        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-code'))),
-    ).toEqual(['add-card', 'cod', 'tap', 'tamarapay']);
+    await expect
+      .poll(
+        async () =>
+          await paymentPage(page)
+            .locator('.payment-tile')
+            .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-code'))),
+      )
+      .toEqual(['add-card', 'cod', 'tap', 'tamarapay']);
     for (const code of ['add-card', 'cod', 'tap', 'tamarapay']) {
-      expect(withinViewport(await tile(page, code).boundingBox())).toBe(true);
-      expect(
-        await readsBefore(
-          tile(page, code).locator('.payment-tile__mark'),
-          tile(page, code).locator('.payment-tile__mark + *'),
-          dir,
-        ),
-      ).toBe(true);
+      await expect.poll(async () => withinViewport(await tile(page, code).boundingBox())).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            await readsBefore(
+              tile(page, code).locator('.payment-tile__mark'),
+              tile(page, code).locator('.payment-tile__mark + *'),
+              dir,
+            ),
+        )
+        .toBe(true);
     }
     const bar = paymentPage(page).locator('.payment-bar');
-    expect(withinViewport(await bar.boundingBox())).toBe(true);
+    await expect.poll(async () => withinViewport(await bar.boundingBox())).toBe(true);
     await expect.poll(() => bar.textContent()).toContain('92.00');
 
     await tile(page, 'cod').click();
@@ -132,7 +138,8 @@ describe('cash on delivery', () => {
     expect(newestOrder(shopper)).toMatchObject({ status: 'new', payment: { code: 'cod' } });
     await standStill(page);
     const parts = successPage(page).locator('.success-screen > *');
-    for (let i = 0; i < (await parts.count()); i++) expect(withinViewport(await parts.nth(i).boundingBox())).toBe(true);
+    for (let i = 0; i < (await parts.count()); i++)
+      await expect.poll(async () => withinViewport(await parts.nth(i).boundingBox())).toBe(true);
     await screenshot(page, `payment_success_${lang}`);
 
     await successPage(page).getByRole('button', { name: s.goHome }).click();
@@ -205,7 +212,7 @@ describe('a new card on the gateway’s card page', () => {
     await form.locator('#number').fill(number);
     await form.locator('#expiry').fill('12/30');
     await form.locator('#cvc').fill('123');
-    expect(withinViewport(await entry.boundingBox())).toBe(true);
+    await expect.poll(async () => withinViewport(await entry.boundingBox())).toBe(true);
     await screenshot(page, `payment_card_entry_${lang}${paid ? '' : '_declined'}`);
     await form.getByRole('button', { name: GATEWAY_WORDS[lang].pay, exact: true }).click();
     if (paid) {
@@ -215,7 +222,7 @@ describe('a new card on the gateway’s card page', () => {
     } else {
       await expect.poll(() => page.getByRole('alert').count()).toBeGreaterThan(0);
       await expect.poll(() => entry.count()).toBe(0);
-      expect(await stackLocations(page)).toEqual(['/home-route', '/payment-screen']);
+      await expect.poll(() => stackLocations(page)).toEqual(['/home-route', '/payment-screen']);
       expect(newestOrder(shopper)).toMatchObject({ status: 'waitingForPayment' });
       expect(cartOf(shopper.session).lines.length).toBe(1);
     }
@@ -229,10 +236,12 @@ describe('the default saved card', () => {
     const { page } = shopper.app;
     const card = tile(page, 'card');
     await card.waitFor();
-    expect(await card.textContent()).toContain('4242');
-    expect(await card.textContent()).not.toContain('null');
-    expect(withinViewport(await card.boundingBox())).toBe(true);
-    expect(await readsBefore(card.locator('.payment-tile__mark'), card.locator('.payment-tile__card'), dir)).toBe(true);
+    await expect.poll(() => card.textContent()).toContain('4242');
+    await expect.poll(() => card.textContent()).not.toContain('null');
+    await expect.poll(async () => withinViewport(await card.boundingBox())).toBe(true);
+    await expect
+      .poll(() => readsBefore(card.locator('.payment-tile__mark'), card.locator('.payment-tile__card'), dir))
+      .toBe(true);
     await card.click();
     await screenshot(page, `payment_saved_card_${lang}`);
     await placeOrder(page, s);
@@ -257,7 +266,7 @@ describe('the pay-later web checkout', () => {
     const words = { ...GATEWAY_WORDS[lang], decline: lang === 'ar' ? 'رفض' : 'Decline' };
     await provider.getByRole('button', { name: words.approve, exact: true }).waitFor();
     await standStill(page);
-    expect(withinViewport(await checkout.boundingBox())).toBe(true);
+    await expect.poll(async () => withinViewport(await checkout.boundingBox())).toBe(true);
     if (ending === 'approve') await screenshot(page, `payment_web_checkout_${lang}`);
     if (ending === 'approve' || ending === 'decline' || ending === 'cancel') {
       await provider.getByRole('button', { name: words[ending], exact: true }).click();
@@ -335,9 +344,12 @@ describe('the saved cards page', () => {
     await expect.poll(() => rows.count(), { timeout: 5_000 }).toBe(2);
     const added = rows.filter({ hasText: '0008' });
     await standStill(page);
-    for (let i = 0; i < 2; i++) expect(withinViewport(await rows.nth(i).boundingBox())).toBe(true);
+    for (let i = 0; i < 2; i++)
+      await expect.poll(async () => withinViewport(await rows.nth(i).boundingBox())).toBe(true);
     const first = rows.first();
-    expect(await readsBefore(first.locator('.card-row__check'), first.locator('.card-row__texts'), dir)).toBe(true);
+    await expect
+      .poll(() => readsBefore(first.locator('.card-row__check'), first.locator('.card-row__texts'), dir))
+      .toBe(true);
     await screenshot(page, `saved_cards_${lang}`);
 
     await added.click();
@@ -369,7 +381,7 @@ describe('the saved cards page', () => {
         return dir === 'ltr' ? action.x + action.width <= item.x + 0.5 : action.x >= item.x + item.width - 0.5;
       })
       .toBe(true);
-    expect(withinViewport(await deleteAction.boundingBox())).toBe(true);
+    await expect.poll(async () => withinViewport(await deleteAction.boundingBox())).toBe(true);
     await screenshot(page, `saved_cards_delete_${lang}`);
     await deleteAction.click();
     await expect.poll(() => rows.count(), { timeout: 5_000 }).toBe(1);

@@ -72,8 +72,8 @@ describe.each([
     const { page } = app;
     await openFromMakeupRow(page, familyProduct);
     const page$ = details(page);
-    expect(await page$.locator('.pd-info__name').textContent()).toBe(localized(familyProduct.name, lang));
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    await expect.poll(() => page$.locator('.pd-info__name').textContent()).toBe(localized(familyProduct.name, lang));
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
 
     // The bar and the foot read in the language's order: the way back and the prices at the start.
     const back = await boxOnScreen(page$.getByRole('button', { name: s.back }));
@@ -92,7 +92,7 @@ describe.each([
     }
     await screenshot(page, `product_details_${lang}`);
 
-    expect(await activePicture(page)).toBe('0');
+    await expect.poll(() => activePicture(page)).toBe('0');
     await swipeToNext(page, lang);
     await expect.poll(() => activePicture(page)).toBe('1');
     await standStill(page);
@@ -107,9 +107,9 @@ describe.each([
     await gallery.waitFor();
     await standStill(page);
     await boxOnScreen(gallery.locator('.swiper-slide-active'));
-    expect(await gallery.locator('.swiper-slide-active img').getAttribute('src')).toContain(
-      `${familyProduct.id}-2.webp`,
-    );
+    await expect
+      .poll(() => gallery.locator('.swiper-slide-active img').getAttribute('src'))
+      .toContain(`${familyProduct.id}-2.webp`);
     await screenshot(page, `product_gallery_${lang}`);
     await gallery.getByRole('button', { name: s.back }).click();
     await gallery.waitFor({ state: 'hidden' });
@@ -117,8 +117,8 @@ describe.each([
     await page$.getByRole('button', { name: s.more }).click();
     await page.getByRole('button', { name: s.rate_product }).click();
     await page$.getByRole('dialog', { name: s.rate_product }).waitFor();
-    expect(await activePicture(page)).toBe('1');
-    expect(await dots.nth(1).getAttribute('class')).toContain('pd-slider__dot--on');
+    await expect.poll(() => activePicture(page)).toBe('1');
+    await expect.poll(() => dots.nth(1).getAttribute('class')).toContain('pd-slider__dot--on');
     await standStill(page);
     await page.mouse.click(180, 100);
     await page$.getByRole('dialog').waitFor({ state: 'detached' });
@@ -126,7 +126,7 @@ describe.each([
     await page$.getByRole('button', { name: localized(sibling.variant!.value, lang), exact: true }).click();
     const current = page$.getByRole('button', { name: localized(sibling.variant!.value, lang), exact: true });
     await expect.poll(() => current.getAttribute('aria-pressed')).toBe('true');
-    expect(await page$.locator('.pd-info__name').textContent()).toBe(localized(sibling.name, lang));
+    await expect.poll(() => page$.locator('.pd-info__name').textContent()).toBe(localized(sibling.name, lang));
     await standStill(page);
     await screenshot(page, `product_details_variant_${lang}`);
 
@@ -154,7 +154,7 @@ describe.each([
     await screenshot(page, `product_rating_${lang}`);
     await sheet.getByRole('button', { name: s.rate }).click();
     await expect.poll(() => toast(page).textContent()).toBe(s.rated_successfully);
-    expect(await sheet.count()).toBe(0);
+    await expect.poll(() => sheet.count()).toBe(0);
     await toast(page).click();
     const rated = standIn.requests.filter((request) => request.route === '/rozade/v2/product/rateProduct');
     expect(rated.map((request) => request.query)).toEqual([{ product_id: familyProduct.id, rating: '4.0' }]);
@@ -169,7 +169,7 @@ describe.each([
     await standStill(page);
     await picturesOnScreenLoaded(page);
     await boxOnScreen(card);
-    expect(await wishList.locator('.app-bar__title').textContent()).toBe(s.wish_list);
+    await expect.poll(() => wishList.locator('.app-bar__title').textContent()).toBe(s.wish_list);
     await screenshot(page, `wish_list_${lang}`);
     await wishList.getByRole('button', { name: s.remove }).click();
     await wishList.getByTestId('empty-records-view').waitFor();
@@ -205,8 +205,9 @@ describe('a product page for a guest', () => {
     await details(page).getByRole('button', { name: englishMessages.more }).click();
     await page.getByRole('button', { name: englishMessages.share }).click();
     await expect.poll(() => toast(page).textContent()).toBe(englishMessages.copied);
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(`${standIn.url}/product/${familyProduct.id}`);
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${standIn.url}/product/${familyProduct.id}`);
     expect(app.problems).toEqual([]);
   });
 
@@ -230,13 +231,13 @@ describe('a product page for a guest', () => {
     const toggle = details(page).getByRole('button', { name: englishMessages.read_more });
     await toggle.waitFor();
     const closed = (await text.boundingBox())!.height;
-    expect(await text.textContent()).toContain(`${markup}`);
-    expect(await text.textContent()).toMatch(/… Read more$/);
+    await expect.poll(() => text.textContent()).toContain(`${markup}`);
+    await expect.poll(() => text.textContent()).toMatch(/… Read more$/);
     await toggle.click();
     await details(page).getByRole('button', { name: englishMessages.read_less }).waitFor();
-    expect((await text.boundingBox())!.height).toBeGreaterThan(closed * 2);
-    expect(await details(page).locator('.pd-description b, .pd-description img').count()).toBe(0);
-    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+    await expect.poll(async () => (await text.boundingBox())!.height).toBeGreaterThan(closed * 2);
+    await expect.poll(() => details(page).locator('.pd-description b, .pd-description img').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
     expect(app.problems).toEqual([]);
   });
 });
@@ -249,8 +250,8 @@ describe('an out-of-stock product', () => {
     const { page } = app;
     await openFromMakeupRow(page, outOfStock);
     const foot = page.getByTestId('product-bottom-bar');
-    expect(await foot.getByText(englishMessages.product_is_out_of_stock).count()).toBe(1);
-    expect(await foot.getByRole('button').count()).toBe(0);
+    await expect.poll(() => foot.getByText(englishMessages.product_is_out_of_stock).count()).toBe(1);
+    await expect.poll(() => foot.getByRole('button').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 
@@ -269,7 +270,7 @@ describe('an out-of-stock product', () => {
       await list.locator(`[data-product-id="${outOfStock.id}"]`).first().waitFor();
       await standStill(page);
       await picturesOnScreenLoaded(page);
-      expect(await list.locator('.app-bar__title').textContent()).toBe(s.subscriptions);
+      await expect.poll(() => list.locator('.app-bar__title').textContent()).toBe(s.subscriptions);
       await screenshot(page, `subscriptions_${lang}`);
       await list.getByRole('button', { name: s.remove }).click();
       await list.getByTestId('empty-records-view').waitFor();

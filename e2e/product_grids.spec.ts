@@ -49,10 +49,10 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     const page = await openViewAll(lang, 'makeupBloc');
     const screen = onPage(page, 'sub-categories-page');
     // The Makeup row's category holds twenty products: two pages.
-    await expect(screen.locator('.category-title').textContent()).resolves.toBe(nameOf('3', lang));
-    expect(await gridCards(page, 'sub-categories-page').count()).toBe(10);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
-    expect(await readsInOrder(gridCards(page, 'sub-categories-page'), lang)).toBe(true);
+    await expect.poll(() => screen.locator('.category-title').textContent()).toBe(nameOf('3', lang));
+    await expect.poll(() => gridCards(page, 'sub-categories-page').count()).toBe(10);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    await expect.poll(() => readsInOrder(gridCards(page, 'sub-categories-page'), lang)).toBe(true);
     await picturesOnScreenLoaded(page);
     await screenshot(page, `category_grid_${lang}`);
 
@@ -82,7 +82,9 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     // Opened over the whole shell, the search icon closes the screen and shows the Search tab.
     await screen.getByRole('button', { name: s.search }).click();
     await expect.poll(() => onPage(page, 'sub-categories-page').count()).toBe(0);
-    await expect(page.locator('.home-nav-bar__item[aria-current="page"]').getAttribute('data-tab')).resolves.toBe('2');
+    await expect
+      .poll(() => page.locator('.home-nav-bar__item[aria-current="page"]').getAttribute('data-tab'))
+      .toBe('2');
     expect(app!.problems).toEqual([]);
   });
 
@@ -94,20 +96,22 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     await brand.click();
     await waitForGrid(page, 'products-grid-page');
     const grid = onPage(page, 'products-grid-page');
-    await expect(grid.locator('.app-bar__title').textContent()).resolves.toBe(brandName);
+    await expect.poll(() => grid.locator('.app-bar__title').textContent()).toBe(brandName);
     const brandId = productQueries(app!.standIn).at(-1)!.manufacturer_id;
-    const names = await gridCards(page, 'products-grid-page').locator('.product-card__name').allTextContents();
+    const names = () => gridCards(page, 'products-grid-page').locator('.product-card__name').allTextContents();
     const expected = catalogue.products.filter((product) => product.brandId === brandId);
-    expect(names.map((name) => name.trim()).sort()).toEqual(expected.map((product) => product.name[lang]).sort());
-    expect(await readsInOrder(gridCards(page, 'products-grid-page'), lang)).toBe(true);
+    await expect
+      .poll(async () => (await names()).map((name) => name.trim()).sort())
+      .toEqual(expected.map((product) => product.name[lang]).sort());
+    await expect.poll(() => readsInOrder(gridCards(page, 'products-grid-page'), lang)).toBe(true);
     // Opened inside the tab, the bar stays under the grid.
-    expect(await page.locator('.home-nav-bar').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.home-nav-bar').isVisible()).toBe(true);
     await picturesOnScreenLoaded(page);
     await screenshot(page, `brand_grid_${lang}`);
 
     await grid.getByRole('button', { name: s.back }).click();
     await homePage(page).waitFor({ state: 'visible' });
-    expect(await page.locator('#products-grid-page').count()).toBe(0);
+    await expect.poll(() => page.locator('#products-grid-page').count()).toBe(0);
     expect(app!.problems).toEqual([]);
   });
 
@@ -117,7 +121,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     const tab = onPage(page, 'categories-page');
     const selected = tab.getByRole('tab', { selected: true });
     await selected.waitFor();
-    await expect(selected.textContent()).resolves.toBe(nameOf('3', lang));
+    await expect.poll(() => selected.textContent()).toBe(nameOf('3', lang));
 
     await tab.getByRole('tab', { name: nameOf('2', lang) }).click();
     await expect.poll(() => selected.textContent()).toBe(nameOf('2', lang));
@@ -136,9 +140,9 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
 
     await tab.locator(`.category-card[data-category-id="${children[0]!.id}"]`).click();
     await waitForGrid(page, 'sub-categories-page');
-    await expect(onPage(page, 'sub-categories-page').locator('.category-title').textContent()).resolves.toBe(
-      children[0]!.name[lang],
-    );
+    await expect
+      .poll(() => onPage(page, 'sub-categories-page').locator('.category-title').textContent())
+      .toBe(children[0]!.name[lang]);
     expect(productQueries(app!.standIn).at(-1)).toMatchObject({ category: children[0]!.id, page: '1' });
     expect(app!.problems).toEqual([]);
   });
@@ -163,7 +167,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
 
   it('adding from a grid card changes the cart badge and puts the stepper in the card', async () => {
     const page = await openViewAll(lang, 'perfumesBloc');
-    expect(await badge(page).textContent()).toBe('0');
+    await expect.poll(() => badge(page).textContent()).toBe('0');
     const card = gridCards(page, 'sub-categories-page')
       .filter({ has: page.locator('.product-card__add') })
       .first();
@@ -187,7 +191,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     await onPage(page, 'sub-categories-page').locator('.sub-category[data-category-id="13"]').click();
     await waitForGrid(page, 'sub-category-page');
     const screen = onPage(page, 'sub-category-page');
-    await expect(screen.locator('.app-bar__title').textContent()).resolves.toBe(nameOf('13', lang));
+    await expect.poll(() => screen.locator('.app-bar__title').textContent()).toBe(nameOf('13', lang));
     await screen.getByRole('button', { name: nameOf('131', lang) }).click();
     await expect.poll(() => productQueries(app!.standIn).at(-1)).toMatchObject({ category: '131', page: '1' });
     const ids = catalogue.products.filter((product) => product.categoryId === '131').map((product) => product.id);
@@ -200,7 +204,7 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
         ).sort(),
       )
       .toEqual([...ids].sort());
-    expect(await screen.getByRole('button', { pressed: true }).textContent()).toBe(nameOf('131', lang));
+    await expect.poll(() => screen.getByRole('button', { pressed: true }).textContent()).toBe(nameOf('131', lang));
     await standStill(page);
     await screenshot(page, `sub_category_chip_${lang}`);
     expect(app!.problems).toEqual([]);

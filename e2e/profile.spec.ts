@@ -60,18 +60,18 @@ describe('the profile tab', () => {
       await enterHomeShell(page);
       await openProfileTab(page);
       const profile = profilePage(page);
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
       const heading = profile.getByRole('heading', { name: s.signIn });
       for (const part of [heading, profile.locator('#profile-sign-in'), profileRow(page, s.customer_support)]) {
-        expect(withinViewport(await part.boundingBox())).toBe(true);
+        await expect.poll(async () => withinViewport(await part.boundingBox())).toBe(true);
       }
       for (const title of [s.languages, s.customer_support, s.terms_conditions]) {
-        expect(await profile.getByText(title, { exact: true }).count()).toBe(1);
+        await expect.poll(() => profile.getByText(title, { exact: true }).count()).toBe(1);
       }
       for (const title of [s.label_logout, s.delete_account, s.account_info]) {
-        expect(await profileRow(page, title).count()).toBe(0);
+        await expect.poll(() => profileRow(page, title).count()).toBe(0);
       }
-      expect(await profile.locator('.profile-version').textContent()).toBe(`${s.version} 1.0.0`);
+      await expect.poll(() => profile.locator('.profile-version').textContent()).toBe(`${s.version} 1.0.0`);
       await screenshot(page, `profile_guest_${lang}`);
 
       await profile.locator('#profile-sign-in').click();
@@ -88,7 +88,13 @@ describe('the profile tab', () => {
       const profile = profilePage(page);
       await expect.poll(() => walletAmount(page)).toBe(`50.00${s.sar}`);
       await expect.poll(() => pointsShown(page)).toBe('120');
-      expect(await profile.getByTestId('personal-information').textContent()).toBe('Sara Alharbi+966500000001');
+      await expect
+        .poll(() => profile.getByTestId('personal-information').textContent())
+        .toBe('Sara Alharbi+966500000001');
+      // The language row names the language in use, also when the language list landed after the tab drew.
+      await expect
+        .poll(() => profile.getByRole('button', { name: s.languages }).textContent())
+        .toBe(lang === 'ar' ? 'عربي' : 'English');
       const titles = [s.account_info, s.exchange_loyalty_points, s.bank_cards, s.orders, s.address, s.promo_code];
       for (const title of [
         ...titles,
@@ -98,13 +104,15 @@ describe('the profile tab', () => {
         s.delete_account,
         s.label_logout,
       ]) {
-        expect(await profileRow(page, title).count()).toBe(1);
+        await expect.poll(() => profileRow(page, title).count()).toBe(1);
       }
       // The picture stands before its title, from the reading side; the card and rows keep inside the screen.
       const row = profileRow(page, s.account_info);
-      expect(await readsBefore(row.locator('.profile-tinted'), row.locator('.profile-row__title'), dir)).toBe(true);
+      await expect
+        .poll(() => readsBefore(row.locator('.profile-tinted'), row.locator('.profile-row__title'), dir))
+        .toBe(true);
       for (const part of [profile.getByTestId('wallet-card'), row, profile.getByTestId('personal-information')]) {
-        expect(withinViewport(await part.boundingBox())).toBe(true);
+        await expect.poll(async () => withinViewport(await part.boundingBox())).toBe(true);
       }
       await screenshot(page, `profile_customer_${lang}`);
       expect(app.problems).toEqual([]);
@@ -125,33 +133,42 @@ describe('the profile tab', () => {
     await expect.poll(() => profilePage(page).getByRole('option').allTextContents()).toEqual(['English', 'عربي']);
     await screenshot(page, 'profile_languages_en');
     await profilePage(page).getByRole('option', { name: 'English' }).click();
-    expect(await onPage(page, 'home-page').isVisible()).toBe(false);
+    await expect.poll(() => onPage(page, 'home-page').isVisible()).toBe(false);
 
     await choose('عربي');
     await onPage(page, 'home-page').waitFor();
     await standStill(page);
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-      'rtl',
-      'ar',
-    ]);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe(JSON.stringify('ar'));
-    expect(await page.evaluate('window.__frame.router.stack.map((entry) => entry.location)')).toEqual(['/home-route']);
+    await expect
+      .poll(() => page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]))
+      .toEqual(['rtl', 'ar']);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.language')))
+      .toBe(JSON.stringify('ar'));
+    await expect
+      .poll(() => page.evaluate('window.__frame.router.stack.map((entry) => entry.location)'))
+      .toEqual(['/home-route']);
     // The bar reads from the right: home is its first item, on the right.
     const bar = onPage(page, 'home-shell').locator('.home-nav-bar');
-    expect(await bar.locator('.home-nav-bar__item').first().textContent()).toBe(arabicMessages.home);
-    expect(await readsBefore(bar.locator('[data-tab="0"]'), bar.locator('[data-tab="4"]'), 'rtl')).toBe(true);
+    await expect.poll(() => bar.locator('.home-nav-bar__item').first().textContent()).toBe(arabicMessages.home);
+    await expect
+      .poll(() => readsBefore(bar.locator('[data-tab="0"]'), bar.locator('[data-tab="4"]'), 'rtl'))
+      .toBe(true);
     await screenshot(page, 'profile_language_switched_home_ar');
 
     await openProfileTab(page);
     const row = profileRow(page, arabicMessages.account_info);
-    expect(await row.isVisible()).toBe(true);
-    expect(await readsBefore(row.locator('.profile-tinted'), row.locator('.profile-row__title'), 'rtl')).toBe(true);
-    expect(withinViewport(await profilePage(page).getByTestId('wallet-card').boundingBox())).toBe(true);
+    await expect.poll(() => row.isVisible()).toBe(true);
+    await expect
+      .poll(() => readsBefore(row.locator('.profile-tinted'), row.locator('.profile-row__title'), 'rtl'))
+      .toBe(true);
+    await expect
+      .poll(async () => withinViewport(await profilePage(page).getByTestId('wallet-card').boundingBox()))
+      .toBe(true);
     await screenshot(page, 'profile_language_switched_ar');
 
     await choose('English');
     await onPage(page, 'home-page').waitFor();
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(app.problems).toEqual([]);
   });
 });
@@ -164,7 +181,7 @@ describe('the account info', () => {
     const form = onPage(page, 'profile-info-page');
     await form.locator('#fullnameField input').waitFor();
     await standStill(page);
-    expect(await form.locator('#fullnameField input').inputValue()).toBe('Sara');
+    await expect.poll(() => form.locator('#fullnameField input').inputValue()).toBe('Sara');
 
     // Nothing is sent while a field is refused.
     await form.locator('#fullnameField input').fill('   ');
@@ -204,6 +221,8 @@ describe('the account info', () => {
     // Opened again, the picker shows the saved day, and confirming it keeps it.
     await profileRow(page, s.account_info).click();
     await form.locator('#bodField input').waitFor();
+    // The saved day must be in the field before it is taken as the one to keep.
+    await expect.poll(() => form.locator('#bodField input').inputValue()).not.toBe('');
     const saved = await form.locator('#bodField input').inputValue();
     await standStill(page);
     await form.locator('.profile-info-date').click();
@@ -232,7 +251,7 @@ describe('the account info', () => {
     const form = onPage(page, 'profile-info-page');
     await form.locator('#fullnameField input').waitFor({ timeout: 15_000 });
     await standStill(page);
-    expect(await form.locator('.app-back-button').count()).toBe(0);
+    await expect.poll(() => form.locator('.app-back-button').count()).toBe(0);
     // The phone's back button, as the toolkit hands it out: the handler of the highest priority runs.
     await page.evaluate(() => {
       const handlers: [number, () => void][] = [];
@@ -247,7 +266,9 @@ describe('the account info', () => {
     expect(await page.evaluate('window.__frame.router.stack.length')).toBe(2);
     await form.locator('#profile-info-save').click();
     await onPage(page, 'home-page').waitFor();
-    expect(await page.evaluate('window.__frame.router.stack.map((entry) => entry.location)')).toEqual(['/home-route']);
+    await expect
+      .poll(() => page.evaluate('window.__frame.router.stack.map((entry) => entry.location)'))
+      .toEqual(['/home-route']);
   });
   it('sent by the home tab, it is kept through the browser’s back, with what was typed', async () => {
     app = await openApp({
@@ -297,7 +318,7 @@ describe('the wallet and the points', () => {
       await profilePage(page).getByRole('button', { name: s.add_voucher }).click();
       const sheet = openSheet(page, 'voucher-sheet');
       await atRest(sheet);
-      expect(withinViewport(await sheet.boundingBox())).toBe(true);
+      await expect.poll(async () => withinViewport(await sheet.boundingBox())).toBe(true);
       await sheet.locator('#voucher-add').click();
       await expect.poll(() => sheet.locator('.app-field__error').textContent()).toBe(s.fillField);
       await sheet.locator('#voucherField input').fill('gift50');
@@ -306,25 +327,32 @@ describe('the wallet and the points', () => {
       await expect.poll(() => sheet.isVisible()).toBe(false);
       await expect.poll(() => walletAmount(page)).toBe(`100.00${s.sar}`);
       const added = lang === 'ar' ? 'تمت إضافة 50.00 ريال إلى محفظتك' : '50.00 SAR added to your wallet';
-      expect(await toasts(page).first().textContent()).toBe(added);
+      await expect.poll(() => toasts(page).first().textContent()).toBe(added);
 
       await profilePage(page).getByRole('button', { name: s.add_voucher }).click();
       await atRest(sheet);
-      expect(await sheet.locator('#voucherField input').inputValue()).toBe('');
+      await expect.poll(() => sheet.locator('#voucherField input').inputValue()).toBe('');
       await sheet.locator('#voucherField input').fill('GIFT50');
       await sheet.locator('#voucher-add').click();
       const used = lang === 'ar' ? 'تم استخدام هذه القسيمة من قبل' : 'This voucher has already been used';
       await expect.poll(() => toasts(page).first().textContent()).toBe(used);
-      expect({ open: await sheet.isVisible(), code: await sheet.locator('#voucherField input').inputValue() }).toEqual({
-        open: true,
-        code: 'GIFT50',
-      });
+      await expect
+        .poll(async () => ({
+          open: await sheet.isVisible(),
+          code: await sheet.locator('#voucherField input').inputValue(),
+        }))
+        .toEqual({
+          open: true,
+          code: 'GIFT50',
+        });
       // A tap outside leaves the sheet open; its close icon closes it, and the code waits for the next opening.
       await page.mouse.click(10, 60);
+      // A sheet on its way down is still visible: it must come to rest where it stood.
+      await atRest(sheet);
       expect(await sheet.isVisible()).toBe(true);
       await sheet.locator('.profile-sheet__close').click();
       await expect.poll(() => sheet.isVisible()).toBe(false);
-      expect(await walletAmount(page)).toBe(`100.00${s.sar}`);
+      await expect.poll(() => walletAmount(page)).toBe(`100.00${s.sar}`);
       // The used voucher's refusal is the one failed request the browser reports.
       expect(app.problems).toEqual([expect.stringContaining('422')]);
     },
@@ -340,16 +368,15 @@ describe('the wallet and the points', () => {
       const sheet = openSheet(page, 'points-plans-sheet');
       await sheet.getByTestId('points-plans').waitFor();
       await atRest(sheet);
-      expect(await sheet.getByText(s.points_balance('120')).count()).toBe(1);
+      await expect.poll(() => sheet.getByText(s.points_balance('120')).count()).toBe(1);
       const cards = sheet.getByTestId('plan-card');
       await expect.poll(() => cards.count()).toBe(3);
       const claim = (index: number) => cards.nth(index).getByRole('button', { name: s.claim });
-      expect([await claim(0).isEnabled(), await claim(1).isEnabled(), await claim(2).isEnabled()]).toEqual([
-        true,
-        false,
-        false,
-      ]);
-      for (const card of await cards.all()) expect(withinViewport(await card.boundingBox())).toBe(true);
+      await expect
+        .poll(async () => [await claim(0).isEnabled(), await claim(1).isEnabled(), await claim(2).isEnabled()])
+        .toEqual([true, false, false]);
+      for (const card of await cards.all())
+        await expect.poll(async () => withinViewport(await card.boundingBox())).toBe(true);
       await screenshot(page, `profile_points_plans_${lang}`);
 
       await claim(1).click({ force: true });
@@ -364,10 +391,12 @@ describe('the wallet and the points', () => {
         lang === 'ar'
           ? 'تم استبدال 100 نقطة: أضيف 10.00 ريال إلى محفظتك'
           : '100 points exchanged: 10.00 SAR added to your wallet';
-      expect(await success.getByTestId('success-message').textContent()).toBe(message);
-      expect(await sheet.isVisible()).toBe(false);
+      await expect.poll(() => success.getByTestId('success-message').textContent()).toBe(message);
+      await expect.poll(() => sheet.isVisible()).toBe(false);
       await screenshot(page, `profile_points_claimed_${lang}`);
       await page.mouse.click(10, 60);
+      // A sheet on its way down is still visible: it must come to rest where it stood.
+      await atRest(success);
       expect(await success.isVisible()).toBe(true);
       await success.locator('.profile-sheet__close').click();
       await expect.poll(() => pointsShown(page)).toBe('20');
@@ -392,11 +421,11 @@ describe('the promo code', () => {
       await standStill(page);
       const shownCode = (await code.textContent())!;
       expect(shownCode).toMatch(/^ZEL\d+$/);
-      expect(await promo.getByText(s.from_invitation('4')).count()).toBe(1);
+      await expect.poll(() => promo.getByText(s.from_invitation('4')).count()).toBe(1);
       // One invitation of four was used: its reward is earned, the other three may still be.
       const figures = promo.locator('.promo-figures');
       for (const earned of [`25.00${s.sar}`, `75.00${s.sar}`]) {
-        expect(await figures.getByText(earned, { exact: true }).count()).toBe(1);
+        await expect.poll(() => figures.getByText(earned, { exact: true }).count()).toBe(1);
       }
       // The arrows point along the reading direction.
       const turned = await promo
@@ -405,14 +434,14 @@ describe('the promo code', () => {
         .evaluate((el) => getComputedStyle(el).transform);
       expect(turned === 'none').toBe(dir === 'rtl');
       for (const part of [code, promo.locator('.promo-share'), promo.locator('.promo-steps')]) {
-        expect(withinViewport(await part.boundingBox())).toBe(true);
+        await expect.poll(async () => withinViewport(await part.boundingBox())).toBe(true);
       }
-      expect(await readsBefore(code, promo.locator('.promo-share'), dir)).toBe(true);
+      await expect.poll(() => readsBefore(code, promo.locator('.promo-share'), dir)).toBe(true);
       await screenshot(page, `profile_promo_code_${lang}`);
 
       await promo.locator('.promo-share').click();
       await expect.poll(() => toasts(page).first().textContent()).toBe(s.copied);
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(s.share_msg(shownCode));
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(s.share_msg(shownCode));
 
       await promo.getByRole('button', { name: s.terms_conditions }).click();
       await onPage(page, 'terms-page').locator('.backend-html h2').waitFor();
@@ -430,8 +459,8 @@ describe('leaving the account', () => {
       const dialog = page.getByRole('alertdialog', { name: s.areYouSure });
       await dialog.waitFor();
       await atRest(dialog);
-      expect(await dialog.textContent()).toContain(s.doYouWantToLogoutApp);
-      expect(withinViewport(await dialog.boundingBox())).toBe(true);
+      await expect.poll(() => dialog.textContent()).toContain(s.doYouWantToLogoutApp);
+      await expect.poll(async () => withinViewport(await dialog.boundingBox())).toBe(true);
       await screenshot(page, `profile_logout_dialog_${lang}`);
       await dialog.getByRole('button', { name: answer }).click();
       await expect.poll(() => dialog.count()).toBe(0);
@@ -442,10 +471,10 @@ describe('leaving the account', () => {
 
     await confirmAndAnswer(s.yes);
     await loginPage(page).waitFor();
-    expect(await page.evaluate('window.__frame.router.stack.map((entry) => entry.location)')).toEqual([
-      '/login-screen',
-    ]);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate('window.__frame.router.stack.map((entry) => entry.location)'))
+      .toEqual(['/login-screen']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toBeNull();
     expect(app.problems).toEqual([]);
   });
 
@@ -455,7 +484,7 @@ describe('leaving the account', () => {
     await profileRow(page, englishMessages.delete_account).click();
     const dialog = page.getByRole('alertdialog', { name: englishMessages.areYouSure });
     await dialog.waitFor();
-    expect(await dialog.textContent()).toContain(englishMessages.doYouWantToDeleteAccount);
+    await expect.poll(() => dialog.textContent()).toContain(englishMessages.doYouWantToDeleteAccount);
     await dialog.getByRole('button', { name: englishMessages.yes }).click();
     await loginPage(page).waitFor();
     await loginPage(page).locator('#login-mobile input').fill(SEEDED_PHONE);
@@ -478,11 +507,11 @@ describe('terms, support and the cashback history', () => {
       const terms = onPage(page, 'terms-page');
       await terms.locator('.backend-html h2').waitFor();
       await standStill(page);
-      expect(await terms.locator('.backend-html li').count()).toBe(3);
+      await expect.poll(() => terms.locator('.backend-html li').count()).toBe(3);
       await screenshot(page, `profile_terms_${lang}`);
       await terms.locator('.backend-html a').click();
       await expect.poll(() => outsideWindows(page)).toEqual([PRIVACY_NOTICE_URL]);
-      expect(await page.evaluate('window.__frame.router.current.location')).toBe('/terms-conditions');
+      await expect.poll(() => page.evaluate('window.__frame.router.current.location')).toBe('/terms-conditions');
       expect(app.problems).toEqual([]);
     },
   );
@@ -508,9 +537,9 @@ describe('terms, support and the cashback history', () => {
     const html = onPage(page, 'terms-page').locator('.backend-html');
     await html.locator('#kept').waitFor();
     await html.getByText('bad').click();
-    expect(await html.evaluate((el) => el.innerHTML)).toBe('<p id="kept">Kept</p><img src="x"><a>bad</a>');
-    expect(await page.evaluate('window.__ran')).toBeUndefined();
-    expect(await outsideWindows(page)).toEqual([]);
+    await expect.poll(() => html.evaluate((el) => el.innerHTML)).toBe('<p id="kept">Kept</p><img src="x"><a>bad</a>');
+    await expect.poll(() => page.evaluate('window.__ran')).toBeUndefined();
+    await expect.poll(() => outsideWindows(page)).toEqual([]);
   });
 
   it.each(LANGS)(
@@ -533,14 +562,16 @@ describe('terms, support and the cashback history', () => {
       await cell.waitFor();
       await standStill(page);
       // The number reads left to right in Arabic too.
-      expect(await cell.locator('.contact-cell__number').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
-      expect(withinViewport(await cell.boundingBox())).toBe(true);
+      await expect
+        .poll(() => cell.locator('.contact-cell__number').evaluate((el) => getComputedStyle(el).direction))
+        .toBe('ltr');
+      await expect.poll(async () => withinViewport(await cell.boundingBox())).toBe(true);
       await screenshot(page, `customer_support_${lang}`);
 
       await cell.locator('.contact-cell__open').click();
       await support.getByTestId('copy-number').click();
       await expect.poll(() => toasts(page).first().textContent()).toBe(s.copied);
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('+966 50 000 0100');
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('+966 50 000 0100');
       await support.getByRole('button', { name: 'Instagram' }).click();
       await expect
         .poll(() => outsideWindows(page))
@@ -571,13 +602,16 @@ describe('terms, support and the cashback history', () => {
     await standStill(page);
     const lines = (index: number) => rows.nth(index).locator('.cashback-row__label').allTextContents();
     // Newest first: the welcome gift has no order, the order's cashback names its order.
-    expect(await lines(0)).toEqual([s.description, s.amount, s.amount_before, s.amount_after, s.date]);
-    expect(await lines(1)).toEqual([s.description, s.order, s.amount, s.amount_before, s.amount_after, s.date]);
-    expect(await rows.nth(1).textContent()).toContain('#1024');
-    expect(await rows.nth(1).textContent()).toContain(`30.00 ${s.sar}`);
+    await expect.poll(() => lines(0)).toEqual([s.description, s.amount, s.amount_before, s.amount_after, s.date]);
+    await expect
+      .poll(() => lines(1))
+      .toEqual([s.description, s.order, s.amount, s.amount_before, s.amount_after, s.date]);
+    await expect.poll(() => rows.nth(1).textContent()).toContain('#1024');
+    await expect.poll(() => rows.nth(1).textContent()).toContain(`30.00 ${s.sar}`);
     const gap = await rows.nth(1).evaluate((el) => getComputedStyle(el).rowGap);
     expect(gap === '0px').toBe(lang === 'ar');
-    for (const row of await rows.all()) expect(withinViewport(await row.boundingBox())).toBe(true);
+    for (const row of await rows.all())
+      await expect.poll(async () => withinViewport(await row.boundingBox())).toBe(true);
     await screenshot(page, `cashback_history_${lang}`);
     expect(app.problems).toEqual([]);
   });

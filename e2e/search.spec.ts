@@ -108,10 +108,10 @@ describe.each(['en', 'ar'] as const)('the search tab in %s', (lang) => {
 
   it('shows the best sellers, then hits that follow the typing, page by page, and keeps the searches', async () => {
     const page = await openSearchTab(lang);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
-    await expect(searchPage(page).locator('#search-field input').getAttribute('placeholder')).resolves.toBe(
-      s.search_hint,
-    );
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    await expect
+      .poll(() => searchPage(page).locator('#search-field input').getAttribute('placeholder'))
+      .toBe(s.search_hint);
     await picturesOnScreenLoaded(page);
     await screenshot(page, `search_best_sellers_${lang}`);
 
@@ -122,9 +122,9 @@ describe.each(['en', 'ar'] as const)('the search tab in %s', (lang) => {
     const narrowed = await hitNames(page);
     expect(narrowed).not.toEqual(first);
     for (const name of narrowed) expect(name).toMatch(q.narrowed);
-    expect(await hitCards(page).first().getAttribute('data-product-id')).toBe(
-      (await indexIds(app!, `${q.start}${q.word}`))[0],
-    );
+    await expect
+      .poll(() => hitCards(page).first().getAttribute('data-product-id'))
+      .toBe((await indexIds(app!, `${q.start}${q.word}`))[0]);
     await expectRowInReadingOrder(page, lang);
     await picturesOnScreenLoaded(page);
     await screenshot(page, `search_hits_${lang}`);
@@ -142,10 +142,9 @@ describe.each(['en', 'ar'] as const)('the search tab in %s', (lang) => {
         return searchPage(page).locator('#search-hits').getAttribute('data-status');
       })
       .toBe('completed');
-    const shownIds = await hitCards(page).evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('data-product-id')),
-    );
-    expect(shownIds).toEqual(expected);
+    await expect
+      .poll(() => hitCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id'))))
+      .toEqual(expected);
     const pages = searchesSent(app!)
       .map(searchOf)
       .filter((request) => request.query === q.paged)

@@ -63,7 +63,7 @@ describe('the server of the build', () => {
     const response = await page.goto(standIn.url + path);
     expect(response?.status()).toBe(status);
     if (starts) await page.locator('#app-root').waitFor();
-    else expect(await page.locator('#app-root').count()).toBe(0);
+    else await expect.poll(() => page.locator('#app-root').count()).toBe(0);
   });
 });
 

@@ -38,14 +38,14 @@ describe.each([
       await onPage(page, shown).waitFor();
       const asked = standIn.requests.filter((request) => request.route === LINKS);
       expect(asked.map((request) => request.body)).toEqual([{ url: standIn.url + link }]);
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
       if (brand) {
         const grid = onPage(page, shown).locator('[data-manufacturer-id]');
-        await expect(grid.getAttribute('data-manufacturer-id')).resolves.toBe(brand);
+        await expect.poll(() => grid.getAttribute('data-manufacturer-id')).toBe(brand);
       }
       if (category) {
         const screen = onPage(page, shown).locator('[data-category-id]').first();
-        await expect(screen.getAttribute('data-category-id')).resolves.toBe(category);
+        await expect.poll(() => screen.getAttribute('data-category-id')).toBe(category);
       }
       // Once the page has slid in, its title stands inside the screen.
       const title = brand ? '.app-bar__title' : category ? '.category-title' : 'h1';
@@ -63,10 +63,10 @@ describe.each([
     await enterHomeShell(page);
     const toast = page.locator('#toast-overlay [role="alert"]');
     await toast.waitFor();
-    expect(await toast.textContent()).toBe(
-      lang === 'ar' ? 'هذا الرابط لا يؤدي إلى أي صفحة' : 'This link leads nowhere',
-    );
-    expect(await onPage(page, 'home-shell').count()).toBe(1);
+    await expect
+      .poll(() => toast.textContent())
+      .toBe(lang === 'ar' ? 'هذا الرابط لا يؤدي إلى أي صفحة' : 'This link leads nowhere');
+    await expect.poll(() => onPage(page, 'home-shell').count()).toBe(1);
     // The link route's 404 is the one complaint the browser reports.
     expect(app.problems.filter((problem) => !problem.includes('404'))).toEqual([]);
   });
@@ -93,7 +93,7 @@ describe('a page below the first path segment', () => {
     await onPage(page, shows).waitFor();
     await page.reload();
     await onPage(page, shows).waitFor();
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     if (shows === 'home-page') {
       await homePage(page).locator('.home-banner').first().waitFor();
       // The bar reads in the language's order: the first tab at the start edge, all five on screen.
@@ -102,7 +102,7 @@ describe('a page below the first path segment', () => {
         .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
       const sorted = [...lefts].sort((a, b) => a - b);
       expect(lefts).toEqual(lang === 'ar' ? sorted.reverse() : sorted);
-      expect(await isInsideViewport(page, '.home-nav-bar')).toBe(true);
+      await expect.poll(() => isInsideViewport(page, '.home-nav-bar')).toBe(true);
     }
     await screenshot(page, `reloaded_${lang}_${path.split('/')[1]}`);
     expect(app.problems).toEqual([]);

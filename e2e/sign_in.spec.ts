@@ -52,19 +52,22 @@ describe('signing in with a mobile number and a one-time code', () => {
       await expect
         .poll(() => splash.locator('.splash__version').textContent())
         .toMatch(new RegExp(`^${s.version} \\S+$`));
-      expect(
-        await splash.locator('video').evaluate((video: HTMLVideoElement) => [video.muted, video.playsInline]),
-      ).toEqual([true, true]);
+      await expect
+        .poll(
+          async () =>
+            await splash.locator('video').evaluate((video: HTMLVideoElement) => [video.muted, video.playsInline]),
+        )
+        .toEqual([true, true]);
       await screenshot(page, `sign_in_splash_${lang}`);
 
       // Two seconds later the sign-in screen takes the splash's place: back cannot return to it.
       await loginPage(page).waitFor();
-      expect(await stackLocations(page)).toEqual(['/login-screen']);
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      await expect.poll(() => stackLocations(page)).toEqual(['/login-screen']);
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
       await standStill(page);
       const login = loginPage(page);
-      expect(await login.locator('#login-title').textContent()).toBe(s.signIn);
-      expect(await login.locator('.login-page__prefix').textContent()).toBe(prefix);
+      await expect.poll(() => login.locator('#login-title').textContent()).toBe(s.signIn);
+      await expect.poll(() => login.locator('.login-page__prefix').textContent()).toBe(prefix);
       for (const part of [
         '.auth-page__logo',
         '#login-title',
@@ -72,7 +75,9 @@ describe('signing in with a mobile number and a one-time code', () => {
         '#login-submit',
         '.login-page__guest-link',
       ]) {
-        expect(withinViewport((await login.locator(part).boundingBox())!), part).toBe(true);
+        await expect
+          .poll(async () => withinViewport((await login.locator(part).boundingBox())!), { message: part })
+          .toBe(true);
       }
       // Reading order: the logo and the field's prefix stand at the start of their lines.
       const logo = (await login.locator('.auth-page__logo').boundingBox())!;
@@ -85,10 +90,10 @@ describe('signing in with a mobile number and a one-time code', () => {
 
       // The field keeps digits only.
       await login.locator('#login-mobile input').fill('5000a0001');
-      expect(await login.locator('#login-mobile input').inputValue()).toBe('50000001');
+      await expect.poll(() => login.locator('#login-mobile input').inputValue()).toBe('50000001');
       const codeSheet = await askForCode(page, SEEDED_PHONE);
       // The number reads "+966" and its digits in both languages.
-      expect(await codeSheet.locator('#otp-message').textContent()).toContain(`+966${SEEDED_PHONE}`);
+      await expect.poll(() => codeSheet.locator('#otp-message').textContent()).toContain(`+966${SEEDED_PHONE}`);
       const [plusX, nineX] = await codeSheet.locator('#otp-message .app-text').evaluate((element) => {
         const text = element.firstChild!;
         return ['+', '9'].map((char) => {
@@ -99,7 +104,7 @@ describe('signing in with a mobile number and a one-time code', () => {
         });
       });
       expect(plusX).toBeLessThan(nineX!);
-      expect(await codeSheet.getByTestId('otp-countdown').textContent()).toMatch(/^0[23]:\d\d$/);
+      await expect.poll(() => codeSheet.getByTestId('otp-countdown').textContent()).toMatch(/^0[23]:\d\d$/);
       const code = await sentCode(app, SEEDED_PHONE);
       if (codeBy === 'SMS') await frame(page, `receiveSms(${JSON.stringify(`${code} is your code`)})`);
       else await typeCode(page, code);
@@ -113,8 +118,10 @@ describe('signing in with a mobile number and a one-time code', () => {
       await codeSheet.locator('#otp-next').click();
       const home = onPage(page, 'home-shell');
       await home.waitFor();
-      expect(await stackLocations(page)).toEqual(['/home-route']);
-      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toContain(SEEDED_PHONE);
+      await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userData')))
+        .toContain(SEEDED_PHONE);
       await screenshot(page, `sign_in_home_${lang}`);
 
       // The next launch finds the stored customer and goes straight to the home shell.
@@ -132,8 +139,10 @@ describe('signing in with a mobile number and a one-time code', () => {
     await standStill(page);
     await loginPage(page).getByRole('button', { name: englishMessages.continueAsGuest }).click();
     await onPage(page, 'home-shell').waitFor();
-    expect(await stackLocations(page)).toEqual(['/home-route']);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IsAnonymousToken'))).toBe('true');
+    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.IsAnonymousToken')))
+      .toBe('true');
 
     await page.goto(`${app.standIn.url}/`);
     await loginPage(page).waitFor();
@@ -166,10 +175,10 @@ describe('signing in with a mobile number and a one-time code', () => {
     await login.waitFor();
     await standStill(page);
     await login.getByRole('button', { name: s.signUp }).click();
-    expect(await login.locator('#login-title').textContent()).toBe(s.signUp);
+    await expect.poll(() => login.locator('#login-title').textContent()).toBe(s.signUp);
     // The guest link is for the sign-in form only; the arrow back to it for the sign-up form only.
-    expect(await login.locator('.login-page__guest-link').count()).toBe(0);
-    expect(await login.locator('.login-page__to-sign-in').count()).toBe(1);
+    await expect.poll(() => login.locator('.login-page__guest-link').count()).toBe(0);
+    await expect.poll(() => login.locator('.login-page__to-sign-in').count()).toBe(1);
 
     await login.locator('#login-email input').fill('lama');
     await login.locator('#login-mobile input').fill('51234567');
@@ -215,7 +224,9 @@ describe('signing in with a mobile number and a one-time code', () => {
     await typeCode(page, code);
     await codeSheet.locator('#otp-next').click();
     await onPage(page, 'home-shell').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toContain('Alotaibi');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userData')))
+      .toContain('Alotaibi');
     // The wrong code's refusal was shown as a toast and reported by no console.
     expect(app.problems).toEqual([]);
   });
@@ -270,7 +281,7 @@ describe('the forgotten-password screen', () => {
     await form.locator('#forget-password-email input').fill('lama@example.com');
     await form.getByRole('button', { name: s.reset_password }).click();
     await page.locator('#toast-overlay [role="alert"]', { hasText: s.errorHappened }).waitFor();
-    expect(await page.getByText(s.email_sent).count()).toBe(0);
+    await expect.poll(() => page.getByText(s.email_sent).count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 });

@@ -19,8 +19,8 @@ describe('a configuration that cannot be read', () => {
     });
     const message = app.page.getByRole('alert');
     await message.waitFor();
-    expect(await message.textContent()).toBe('Error while loading configuration');
-    expect(await app.page.locator('#app-root').count()).toBe(0);
+    await expect.poll(() => message.textContent()).toBe('Error while loading configuration');
+    await expect.poll(() => app!.page.locator('#app-root').count()).toBe(0);
     await screenshot(app.page, `start_up_failure_${name.replaceAll(' ', '_')}`);
     // The only complaints are the failed load and start-up's own error.
     const unexpected = app.problems.filter((problem) => !/ConfigError|Failed to load resource/.test(problem));

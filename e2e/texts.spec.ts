@@ -20,8 +20,8 @@ describe('texts in the language of the app', () => {
     const page = onPage(app.page, 'elements-page');
     const button = page.getByText(retry, { exact: true }).first();
     await button.waitFor();
-    expect(await documentLanguage(app)).toEqual({ lang, dir });
-    expect(await button.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(font);
+    await expect.poll(() => documentLanguage(app!)).toEqual({ lang, dir });
+    await expect.poll(() => button.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(font);
     await screenshot(app.page, `texts_${lang}`);
     expect(app.problems).toEqual([]);
   });
@@ -34,6 +34,6 @@ describe('texts in the language of the app', () => {
       },
     });
     await app.page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    expect(await documentLanguage(app)).toEqual({ lang: 'ar', dir: 'rtl' });
+    await expect.poll(() => documentLanguage(app!)).toEqual({ lang: 'ar', dir: 'rtl' });
   });
 });

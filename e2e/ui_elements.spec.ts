@@ -47,8 +47,8 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
   it('renders every element, laid out in the language, without console errors', async () => {
     const { page } = app;
     await openElements(page, lang);
-    expect(await page.locator('html').getAttribute('dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
-    for (const id of SECTIONS) await expect(page.locator(`#${id}`).count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    for (const id of SECTIONS) await expect.poll(() => page.locator(`#${id}`).count()).toBe(1);
     await page.locator('#list-items [data-item-id]').first().waitFor();
     await screenshot(page, `ui_elements_${lang}`);
     await page.locator('#el-pagination-list').scrollIntoViewIfNeeded();
@@ -61,8 +61,8 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
     await openElements(page, lang);
     const empty = page.locator('#list-empty [data-testid="empty-records-view"]');
     await empty.waitFor();
-    expect((await empty.textContent())?.trim()).toBe(s.noResult);
-    expect(await empty.locator('ion-button').count()).toBe(0);
+    await expect.poll(async () => (await empty.textContent())?.trim()).toBe(s.noResult);
+    await expect.poll(() => empty.locator('ion-button').count()).toBe(0);
     await empty.scrollIntoViewIfNeeded();
     await screenshot(page, `ui_empty_view_${lang}`);
     expect(app.problems).toEqual([]);
@@ -79,8 +79,8 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
     await retry.click();
     await demo.locator('[data-status="loadingFirstPage"] .app-pulse').waitFor();
     await demo.locator('[data-item-id="4"]').waitFor();
-    expect(await demo.locator('[data-item-id]').count()).toBe(4);
-    expect(await demo.locator('[data-testid="page-error-view"]').count()).toBe(0);
+    await expect.poll(() => demo.locator('[data-item-id]').count()).toBe(4);
+    await expect.poll(() => demo.locator('[data-testid="page-error-view"]').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 
@@ -91,7 +91,7 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
     await demo.locator('[data-item-id="10"]').waitFor();
     await scrollDemoToEnd(page, 'list-next-error');
     await demo.locator('[data-status="nextPageError"] [data-testid="page-error-view"]').waitFor();
-    expect(await demo.locator('[data-item-id]').count()).toBe(10);
+    await expect.poll(() => demo.locator('[data-item-id]').count()).toBe(10);
 
     // The loading look may come and go between two looks from here, so the page itself notes it.
     await page.evaluate(() => {
@@ -105,12 +105,12 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
     await demo.locator('ion-button', { hasText: s.tryAgain }).click();
     // The shown items give way to the first page's loading look until page 1 is back.
     await demo.locator('[data-item-id="10"]').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { sawFirstPageLoading: boolean }).sawFirstPageLoading)).toBe(
-      true,
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sawFirstPageLoading: boolean }).sawFirstPageLoading))
+      .toBe(true);
     await scrollDemoToEnd(page, 'list-next-error');
     await demo.locator('[data-item-id="15"]').waitFor();
-    expect(await demo.locator('[data-status="completed"]').count()).toBe(1);
+    await expect.poll(() => demo.locator('[data-status="completed"]').count()).toBe(1);
     expect(app.problems).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ describe.each(['en', 'ar'] as const)('the elements page in %s', (lang) => {
     await scrollDemoToEnd(page, 'grid-next-error');
     const errorCell = demo.locator('.app-paged__cell:has([data-testid="page-error-view"])');
     await errorCell.waitFor();
-    expect(await demo.locator('.app-paged__cell').count()).toBe(11);
+    await expect.poll(() => demo.locator('.app-paged__cell').count()).toBe(11);
     expect(app.problems).toEqual([]);
   });
 });
@@ -139,7 +139,7 @@ describe('the elements page, a language switch', () => {
     await scrollDemoToEnd(page, 'grid-items');
     await grid.locator('[data-item-id="13"]').waitFor();
     const priceOfFirst = grid.locator('[data-item-id="1"]');
-    expect(await priceOfFirst.textContent()).toContain(englishMessages.sar.trim());
+    await expect.poll(() => priceOfFirst.textContent()).toContain(englishMessages.sar.trim());
     await page.evaluate("void window.__frame.changeLanguage('ar')");
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     // Cells are kept from redrawing with the grid; the language still reaches every one of them.
@@ -162,7 +162,7 @@ describe('the elements page, behaviour', () => {
     await page.locator('#button-enabled ion-button').click();
     await page.locator('#button-disabled ion-button').click({ force: true });
     await page.locator('#button-disabled ion-button').dispatchEvent('click');
-    expect(await page.locator('#button-taps').textContent()).toBe('1/0');
+    await expect.poll(() => page.locator('#button-taps').textContent()).toBe('1/0');
   });
 
   it('shows a lost connection and a server message as error toasts', async () => {
@@ -171,10 +171,9 @@ describe('the elements page, behaviour', () => {
     await page.locator('#toast-connection').click();
     await page.locator('#toast-custom').click();
     await page.getByText('Connection error', { exact: true }).last().waitFor();
-    expect(await page.locator('#toast-log li').allTextContents()).toEqual([
-      'Connection error',
-      'Product is out of stock',
-    ]);
+    await expect
+      .poll(() => page.locator('#toast-log li').allTextContents())
+      .toEqual(['Connection error', 'Product is out of stock']);
   });
 
   it('keeps the dialog open on a tap outside it and returns the answer it closes with', async () => {
@@ -187,19 +186,21 @@ describe('the elements page, behaviour', () => {
     expect(await page.locator('#demo-dialog').count()).toBe(1);
     await page.locator('#dialog-no').click();
     await page.locator('#demo-dialog').waitFor({ state: 'detached' });
-    expect(await page.locator('#dialog-answer').textContent()).toBe('No');
+    await expect.poll(() => page.locator('#dialog-answer').textContent()).toBe('No');
   });
 
   it('validates the titled fields together and keeps only digits in the mobile field', async () => {
     const { page } = app;
     await openElements(page, 'en');
     await page.locator('#fields-validate').click();
-    expect(await page.locator('#field-email .app-field__error').textContent()).toBe('Please enter this field');
+    await expect
+      .poll(() => page.locator('#field-email .app-field__error').textContent())
+      .toBe('Please enter this field');
     await page.locator('#field-phone input').pressSequentially('5a0 1');
-    expect(await page.locator('#field-phone input').inputValue()).toBe('501');
-    expect(await page.locator('#field-phone .app-field__counter').textContent()).toBe('3/9');
+    await expect.poll(() => page.locator('#field-phone input').inputValue()).toBe('501');
+    await expect.poll(() => page.locator('#field-phone .app-field__counter').textContent()).toBe('3/9');
     await page.locator('#field-disabled .elements-tap-area').click();
-    expect(await page.locator('#field-disabled-taps').textContent()).toBe('1');
+    await expect.poll(() => page.locator('#field-disabled-taps').textContent()).toBe('1');
   });
 
   it('filters the brand sheet by the shown name and hands the choice to the screen', async () => {
@@ -208,21 +209,21 @@ describe('the elements page, behaviour', () => {
     await page.locator('#dropdown-brand .app-dropdown__field').click();
     const rows = page.locator('.app-select-dialog__row');
     await rows.first().waitFor();
-    expect(await rows.count()).toBe(8);
+    await expect.poll(() => rows.count()).toBe(8);
     // "b" is in the type name of every record, but only two brands show it in their names.
     await page.locator('.app-select-dialog__search input').fill('b');
     await page.waitForTimeout(700);
-    expect(await rows.allTextContents()).toEqual(['Velbrook', 'Amberine']);
+    await expect.poll(() => rows.allTextContents()).toEqual(['Velbrook', 'Amberine']);
     await page.locator('.app-select-dialog__search input').fill('zz');
     await page.getByText('No Results Found').last().waitFor();
     await page.locator('.app-select-dialog__search input').fill('ra');
     await page.waitForTimeout(700);
     await rows.filter({ hasText: 'Oudara' }).click();
     await rows.first().waitFor({ state: 'detached' });
-    expect(await page.locator('#dropdown-brand .app-dropdown__value').textContent()).toBe('Oudara');
+    await expect.poll(() => page.locator('#dropdown-brand .app-dropdown__value').textContent()).toBe('Oudara');
     await page.locator('#dropdown-brand .app-dropdown__clear').click();
-    expect(await page.locator('#dropdown-chosen').textContent()).toBe('{"brand":"-"}');
-    expect(await page.locator('#dropdown-brand .app-dropdown__clear').count()).toBe(0);
+    await expect.poll(() => page.locator('#dropdown-chosen').textContent()).toBe('{"brand":"-"}');
+    await expect.poll(() => page.locator('#dropdown-brand .app-dropdown__clear').count()).toBe(0);
   });
 
   it('opens the gallery on the tapped picture, swipes to its neighbours and closes with its back button', async () => {
@@ -235,7 +236,7 @@ describe('the elements page, behaviour', () => {
       page
         .locator('#image-galery-page .swiper-slide')
         .evaluateAll((slides) => slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')));
-    expect(await activeIndex()).toBe(2);
+    await expect.poll(() => activeIndex()).toBe(2);
     await screenshot(page, 'ui_gallery_en');
     const swipe = async (fromX: number, toX: number) => {
       await page.mouse.move(fromX, 400);
@@ -246,10 +247,10 @@ describe('the elements page, behaviour', () => {
       await page.waitForTimeout(500);
     };
     await swipe(300, 60);
-    expect(await activeIndex()).toBe(3);
+    await expect.poll(() => activeIndex()).toBe(3);
     await swipe(60, 300);
     await swipe(60, 300);
-    expect(await activeIndex()).toBe(1);
+    await expect.poll(() => activeIndex()).toBe(1);
     await page.locator('#image-galery-page .app-gallery__back').click();
     await page.locator('#image-galery-page').waitFor({ state: 'detached' });
     expect(app.problems).toEqual([]);

@@ -42,7 +42,7 @@ export class AppConfig extends ChangeNotifier {
 
   locale: Locale | undefined;
   localizedNameHelper: LocalizedNameHelper | undefined;
-  /** Assigned by the language loading of sign-in, without announcing. */
+  /** Set by the language loading of sign-in (`setLanguages`). */
   languages: LanguageModel[] = [];
   themeMode: ThemeMode | undefined;
   private _fontSize: number | undefined;
@@ -106,6 +106,15 @@ export class AppConfig extends ChangeNotifier {
   /** Does not announce; called by the language loading with the code of the default language. */
   setDefaultLanguage(code: string): void {
     this.localizedNameHelper = new LocalizedNameHelper(this.languageCode, code);
+  }
+
+  /**
+   * The language list lands about a second after the first screen shows: a screen drawn before it
+   * (the profile's language name, any localized name) must draw again, or it keeps its empty texts.
+   */
+  setLanguages(languages: LanguageModel[]): void {
+    this.languages = languages;
+    this.announce();
   }
 
   setLoginUserDataModel(user: LoginResponseData | undefined): Promise<void> {

@@ -256,13 +256,19 @@ describe('the session check', () => {
 });
 
 describe('the language list', () => {
-  it('arrives a second later without a request, English first and the fallback', async () => {
+  it('arrives a second later without a request, English first and the fallback, and redraws', async () => {
     vi.useFakeTimers();
     AppConfig.instance.locale = { languageCode: 'ar' };
+    let announced = 0;
+    const unsubscribe = AppConfig.instance.subscribe(() => announced++);
     const loading = repository().getLanguageEntity();
     await vi.advanceTimersByTimeAsync(999);
     expect(AppConfig.instance.languages).toEqual([]);
+    expect(announced).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
+    // A screen drawn before the list, as the profile's language name is, draws again with it.
+    expect(announced).toBe(1);
+    unsubscribe();
     const languages = success(await loading);
     expect(languages.map((language) => language.entityValue.languageCode)).toEqual(['en', 'ar']);
     expect(AppConfig.instance.languages).toBe(languages);

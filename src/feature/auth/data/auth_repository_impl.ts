@@ -33,8 +33,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       isSuccess: (languages) => {
         const fallback = languages.find((language) => language.entityValue.isDefault);
         if (fallback) AppConfig.instance.setDefaultLanguage(fallback.entityValue.languageCode);
-        // Assigned without announcing: nothing redraws for the list alone.
-        AppConfig.instance.languages = languages;
+        AppConfig.instance.setLanguages(languages);
       },
       isError: () => undefined,
     });
