@@ -74,7 +74,9 @@ describe('an Arabic keyboard’s digits and a pasted number sign in', () => {
     await screenshot(page, `arabic_digits_code_${by}`);
     await sheet(page).locator('#otp-next').click();
     await onPage(page, 'home-shell').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toContain(SEEDED_PHONE);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userData')))
+      .toContain(SEEDED_PHONE);
     expect(app.problems).toEqual([]);
   });
 });
@@ -171,7 +173,7 @@ describe('Arabic text is never clipped', () => {
   ])('$name: each line whole, each text read from its start', async ({ name, open, texts, clipper }) => {
     const page = await open();
     const all = texts(page);
-    expect(await all.count()).toBeGreaterThan(1);
+    await expect.poll(() => all.count()).toBeGreaterThan(1);
     for (const text of await all.all()) {
       const clipping = await clippingOf(text, clipper);
       const label = `${name}: ${await text.textContent()}`;
@@ -261,12 +263,14 @@ describe.each(LANGS)('in $lang', ({ lang, dir, s }) => {
     await openCartTab(page);
     const lineBadge = cartLine(page, '103').locator('.check-out-item__discount');
     await lineBadge.waitFor();
-    expect(await badgeReading(lineBadge, '.check-out-item__picture')).toEqual({
-      text: expect.stringMatching(/^-\d+%$/),
-      atRight: dir === 'ltr',
-      atTop: true,
-      signFirst: true,
-    });
+    await expect
+      .poll(() => badgeReading(lineBadge, '.check-out-item__picture'))
+      .toEqual({
+        text: expect.stringMatching(/^-\d+%$/),
+        atRight: dir === 'ltr',
+        atTop: true,
+        signFirst: true,
+      });
     const strip = cartPage(page).getByTestId('cashback-strip');
     await strip.waitFor();
     await expect.poll(async () => (await cartPage(page).locator('ion-header').boundingBox())?.height).toBe(120);
@@ -289,7 +293,7 @@ describe.each(LANGS)('in $lang', ({ lang, dir, s }) => {
       });
     });
     expect(minusLeft).toBeLessThan(oneLeft!);
-    expect(await readsBefore(amount, value.locator('.app-text').last(), dir)).toBe(true);
+    await expect.poll(() => readsBefore(amount, value.locator('.app-text').last(), dir)).toBe(true);
     expect(withinViewport(await value.boundingBox())).toBe(true);
     await value.scrollIntoViewIfNeeded();
     await screenshot(page, `signed_discount_${lang}`);
