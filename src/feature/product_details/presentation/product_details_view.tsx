@@ -191,7 +191,7 @@ function WishlistHeart({
 }) {
   const isWishlist = useBlocState(controller.wishlistBloc).isSelectedOption;
   // One write at a time: a double tap is one choice, not a save and its undo.
-  const { areaProps, run } = useSettledTaps(isWishlist);
+  const { areaProps, run } = useSettledTaps(isWishlist, `wishlist:${product.productId}`);
   return (
     <button
       type="button"

@@ -22,7 +22,8 @@ export function ApplyCouponWidget() {
   const inputRef = useRef<HTMLInputElement>(null);
   const hasCoupon = cart.couponModel !== undefined;
   // Remove takes Apply's place under the finger (and back): the rest of a hurried burst is not its.
-  const { areaProps, run } = useSettledTaps(hasCoupon);
+  // Named: the cart's reload draws the field afresh with the new face.
+  const { areaProps, run } = useSettledTaps(hasCoupon, 'coupon');
 
   useEffect(() => {
     const coupon = CartModel.instance.couponModel;

@@ -50,7 +50,7 @@ function CartAction({
   const cart = useCart();
   const face = cart.getProductCount(product) > 0 ? 'stepper' : product.isAdding ? 'adding' : 'add';
   // The stepper takes the button's place under the finger: the rest of a hurried burst is not its.
-  const { areaProps } = useSettledTaps(face);
+  const { areaProps } = useSettledTaps(face, `product-bar-cart:${product.productId}`);
   return (
     <div className="pd-cart-action" {...areaProps}>
       {face === 'stepper' && (
@@ -79,6 +79,7 @@ function OutOfStockArea({ product }: { readonly product: ProductResponseData }) 
   const isSubscribed = subscriptions.getProductCount(product) === 1;
   return (
     <OutOfStockToggle
+      productId={product.productId}
       isSubscribed={isSubscribed}
       onToggle={() =>
         addRemoveProductSubscription(isSubscribed ? ProductsRoutes.unsubscribe : ProductsRoutes.subscribe, product)
@@ -89,13 +90,15 @@ function OutOfStockArea({ product }: { readonly product: ProductResponseData }) 
 
 /** Notify me and its undo: one write at a time, and the face that a write brings settles first. */
 function OutOfStockToggle({
+  productId,
   isSubscribed,
   onToggle,
 }: {
+  readonly productId: string;
   readonly isSubscribed: boolean;
   readonly onToggle: () => Promise<void>;
 }) {
-  const { areaProps, run } = useSettledTaps(isSubscribed);
+  const { areaProps, run } = useSettledTaps(isSubscribed, `product-bar-notify:${productId}`);
   return (
     <div className="pd-out" {...areaProps}>
       <button

@@ -15,7 +15,10 @@ export function OutOfStockAction({ product, isSignedIn }: { product: ProductResp
   const { addRemoveProductSubscription } = useProductSubscriptionActions();
   const area = notifyAreaOf(product, isSignedIn, subscriptions.getProductCount(product) > 0);
   // Notify me and its undo take each other's place: one write at a time, and the new face settles first.
-  const { areaProps, run } = useSettledTaps(area.kind === 'notify' ? area.isSubscribed : area.kind);
+  const { areaProps, run } = useSettledTaps(
+    area.kind === 'notify' ? area.isSubscribed : area.kind,
+    `card-notify:${product.productId}`,
+  );
   switch (area.kind) {
     case 'outOfStock':
       return (

@@ -96,7 +96,7 @@ export function CardAction({ product, isSignedIn, height, spinnerGap = 0 }: Card
   // Whether the product is subscribed matters only to the notify area, which watches that itself.
   const action = cardActionOf(product, { isSignedIn, cartCount: cart.getProductCount(product), isSubscribed: false });
   // The stepper takes Add to Cart's place under the finger: the rest of a hurried burst is not its.
-  const { areaProps } = useSettledTaps(action.kind);
+  const { areaProps } = useSettledTaps(action.kind, `card-cart:${product.productId}`);
   if (action.kind === 'variants') {
     return (
       <div className="product-card__action" style={{ height }}>
