@@ -279,6 +279,8 @@ describe('an order whose reply is held', () => {
     // Still waiting a while later, in the middle of the screen, with the way back there.
     await page.waitForTimeout(1_500);
     expect(await waiting.isVisible()).toBe(true);
+    // A mark that stands still tells nothing: it pulses while the page waits.
+    expect(await waiting.evaluate((mark) => mark.getAnimations().some((a) => a.playState === 'running'))).toBe(true);
     const mark = await box(waiting);
     expect(Math.abs(mark.x + mark.width / 2 - VIEWPORT.width / 2)).toBeLessThan(2);
     expect(await detailsPage(page).getByRole('button', { name: TEXTS[lang].back }).isVisible()).toBe(true);
