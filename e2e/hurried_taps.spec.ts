@@ -32,12 +32,22 @@ const WAIT = { timeout: 10_000 } as const;
  * what a hurried finger gives, whatever has taken the control's place by then.
  */
 async function hurriedBurst(page: Page, control: Locator): Promise<void> {
-  const box = (await control.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await middleOf(page, control);
   await sameInstantPair(page, x, y);
   await sleep(page, 200);
   await page.mouse.click(x, y);
+}
+
+/** The control's middle, once a tap there reaches it (the toolkit lets no tap through a page's slide). */
+async function middleOf(page: Page, control: Locator): Promise<{ x: number; y: number }> {
+  const box = (await control.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const element = await control.elementHandle();
+  await page.waitForFunction(({ x, y, target }) => target.contains(document.elementFromPoint(x, y)), {
+    ...point,
+    target: element!,
+  });
+  return point;
 }
 
 /** Two clicks on what is at the point, dispatched in one task, before the page can redraw. */
@@ -140,8 +150,8 @@ describe('a hurried burst of taps ends as one tap does', () => {
     const { page } = app;
     await openProduct(page, inStock.id);
     const heart = details(page).getByRole('button', { name: s.saveToWishList });
-    const box = (await heart.boundingBox())!;
-    await sameInstantPair(page, box.x + box.width / 2, box.y + box.height / 2);
+    const { x, y } = await middleOf(page, heart);
+    await sameInstantPair(page, x, y);
     await expect.poll(() => writes(app!, '/rozade/v2/wishlist'), WAIT).toBe(1);
     await expect.poll(() => heart.getAttribute('aria-pressed'), WAIT).toBe('true');
     await sleep(page, SETTLED_MS);
