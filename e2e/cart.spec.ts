@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
@@ -120,7 +121,9 @@ describe('the cart tab', () => {
       await expect.poll(() => field.inputValue()).toBe('GLOW15');
       await expect.poll(() => field.getAttribute('readonly')).not.toBeNull();
       await screenshot(page, `cart_coupon_${lang}`);
-      // The coupon's own button: the lines' steppers take away a piece by the same word.
+      // The coupon's own button: the lines' steppers take away a piece by the same word. A tap in the
+      // instant after it took Apply's place would be taken as the rest of the tap on Apply.
+      await page.waitForTimeout(SWAP_SETTLE_MS);
       await cartPage(page).locator('.apply-coupon').getByRole('button', { name: s.remove }).click();
       await expect.poll(() => message.count()).toBe(0);
       await expect.poll(() => field.inputValue()).toBe('');

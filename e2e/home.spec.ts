@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import {
   CAROUSEL_ANIMATION_MS,
@@ -181,6 +182,8 @@ describe('the home tab', () => {
     await card.locator('.product-card__add').click();
     await expect.poll(() => badge(page).textContent()).toBe('1');
     const stepper = homePage(page).locator(`.product-card[data-product-id="${productId}"] .cart-stepper`).first();
+    // The stepper took the button's place: a tap in that instant would be taken as the rest of the first.
+    await page.waitForTimeout(SWAP_SETTLE_MS);
     await stepper.getByRole('button', { name: englishMessages.add, exact: true }).click();
     await expect.poll(() => badge(page).textContent()).toBe('2');
     await screenshot(page, 'home_cart_stepper_en');

@@ -271,3 +271,30 @@ describe('a customer’s orders', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+describe('an order whose reply is held', () => {
+  it.each(['en', 'ar'] as const)('in %s: the details show that they wait until the order comes', async (lang) => {
+    app = await openOrders(lang);
+    const { page, standIn } = app;
+    standIn.faults.add({ route: ORDERS_ROUTE, delayMs: 4_000, times: 1 });
+    await cards(page)
+      .first()
+      .locator('.order-card__open')
+      .click({ position: { x: 12, y: 12 } });
+    const waiting = detailsPage(page).getByRole('progressbar');
+    await waiting.waitFor();
+    await standStill(page);
+    // Still waiting a while later, in the middle of the screen, with the way back there.
+    await page.waitForTimeout(1_500);
+    expect(await waiting.isVisible()).toBe(true);
+    // A mark that stands still tells nothing: it pulses while the page waits.
+    expect(await waiting.evaluate((mark) => mark.getAnimations().some((a) => a.playState === 'running'))).toBe(true);
+    const mark = await box(waiting);
+    expect(Math.abs(mark.x + mark.width / 2 - VIEWPORT.width / 2)).toBeLessThan(2);
+    expect(await detailsPage(page).getByRole('button', { name: TEXTS[lang].back }).isVisible()).toBe(true);
+    await screenshot(page, `order_details_waiting_${lang}`);
+    await detailsPage(page).locator('.order-details').waitFor({ timeout: 10_000 });
+    expect(await waiting.count()).toBe(0);
+    expect(app.problems).toEqual([]);
+  });
+});

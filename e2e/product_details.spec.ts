@@ -79,7 +79,9 @@ describe.each([
     const back = await boxOnScreen(page$.getByRole('button', { name: s.back }));
     const heart = await boxOnScreen(page$.getByRole('button', { name: s.saveToWishList }));
     const prices = await boxOnScreen(page$.locator('.pd-prices'));
-    const action = await boxOnScreen(page$.locator('.pd-bar-bottom > :last-child'));
+    const action = await boxOnScreen(
+      page.getByTestId('product-bottom-bar').getByRole('button', { name: s.add_to_cart }),
+    );
     const name = await boxOnScreen(page$.locator('.pd-info__name'));
     if (lang === 'ar') {
       expect(back.x).toBeGreaterThan(heart.x);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
@@ -177,6 +178,8 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
     const stepper = onPage(page, 'sub-categories-page').locator(
       `.product-card[data-product-id="${productId}"] .cart-stepper`,
     );
+    // The stepper took the button's place: a tap in that instant would be taken as the rest of the first.
+    await page.waitForTimeout(SWAP_SETTLE_MS);
     await stepper.getByRole('button', { name: s.add, exact: true }).click();
     await expect.poll(() => badge(page).textContent()).toBe('2');
     await expect.poll(() => stepper.textContent()).toContain('2');

@@ -6,6 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
 import { LoginScreenRoute } from '@/core/navigation/routes';
+import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 
@@ -38,6 +39,8 @@ export class AuthService {
     // The next customer must never see or use the previous one's address, payment method or subscriptions.
     CheckoutNotifier.instance.clear();
     ProductSubscriptionNotifier.instance.clear();
+    // The coupon was the customer's: no request after the logout names it in the cookie.
+    CartModel.instance.setCouponModel(undefined);
 
     afterFrame(() => {
       const root = navigatorKey.currentContext?.router;

@@ -25,7 +25,15 @@ type Close<R> = (result?: R) => void;
 
 const BARRIER_FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
-function ElasticDialog({ page, onBarrierTap }: { readonly page: ReactNode; readonly onBarrierTap?: () => void }) {
+function ElasticDialog({
+  page,
+  onBarrierTap,
+  label,
+}: {
+  readonly page: ReactNode;
+  readonly onBarrierTap?: () => void;
+  readonly label?: string;
+}) {
   const barrierRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -33,7 +41,7 @@ function ElasticDialog({ page, onBarrierTap }: { readonly page: ReactNode; reado
     pageRef.current?.animate(transitionFrames(elastic, true), { duration: DIALOG_TRANSITION_MS, fill: 'both' });
   }, []);
   return (
-    <div className="app-dialog" role="dialog" aria-modal="true">
+    <div className="app-dialog" role="dialog" aria-modal="true" aria-label={label}>
       {/* A tap on the barrier leaves the dialog open, unless the dialog says otherwise. */}
       <div ref={barrierRef} className="app-dialog__barrier" onClick={onBarrierTap} />
       <div ref={pageRef} className="app-dialog__page">
@@ -52,7 +60,13 @@ export class ShowDialog {
    */
   showElasticDialog<R = unknown>(
     builder: (close: Close<R>) => ReactNode,
-    { isBarrierDismissible = false }: { readonly isBarrierDismissible?: boolean } = {},
+    {
+      isBarrierDismissible = false,
+      label,
+    }: {
+      readonly isBarrierDismissible?: boolean;
+      /** The dialog's name, for a page without a heading. */ readonly label?: string;
+    } = {},
   ): Promise<R | undefined> {
     return new Promise((resolve) => {
       const host = document.createElement('div');
@@ -77,7 +91,11 @@ export class ShowDialog {
         else finish();
       };
       root.render(
-        <ElasticDialog page={builder(close)} onBarrierTap={isBarrierDismissible ? () => close() : undefined} />,
+        <ElasticDialog
+          page={builder(close)}
+          onBarrierTap={isBarrierDismissible ? () => close() : undefined}
+          label={label}
+        />,
       );
     });
   }

@@ -67,6 +67,52 @@ describe('scrubText', () => {
   it.each(cases)('$name', ({ text, expected }) => expect(scrubText(text)).toBe(expected));
 });
 
+describe('scrubText on codes written in prose after their names', () => {
+  const r = REDACTED;
+  const cases: { name: string; text: string; expected: string }[] = [
+    { name: 'a one-time code', text: 'sign-in failed for otp 7564', expected: `sign-in failed for otp ${r}` },
+    { name: 'a code', text: 'Code 7564 expired', expected: `Code ${r} expired` },
+    { name: 'a voucher code', text: 'redeem voucher GIFT50 refused', expected: `redeem voucher ${r} refused` },
+    {
+      name: 'a coupon in lower case letters and digits',
+      text: 'coupon glow15 not valid',
+      expected: `coupon ${r} not valid`,
+    },
+    { name: 'a coupon in capitals without digits', text: 'coupon GLOW applied', expected: `coupon ${r} applied` },
+    {
+      name: 'words between the name and the code',
+      text: 'your verification code is 7564',
+      expected: `your verification code is ${r}`,
+    },
+    { name: 'a voucher code named twice', text: 'voucher code GIFT-50 used', expected: `voucher code ${r} used` },
+    {
+      name: 'Arabic: a verification code in Arabic-Indic digits',
+      text: 'رمز التحقق ٧٥٦٤ غير صحيح',
+      expected: `رمز التحقق ${r} غير صحيح`,
+    },
+    { name: 'Arabic: a voucher code', text: 'رمز القسيمة GIFT50 مستخدم', expected: `رمز القسيمة ${r} مستخدم` },
+    { name: 'Arabic: a coupon with the article', text: 'الكوبون GLOW15 منتهي', expected: `الكوبون ${r} منتهي` },
+    { name: 'Arabic: a voucher', text: 'قسيمة GIFT50', expected: `قسيمة ${r}` },
+    { name: 'Arabic: a code with its discount word', text: 'كود الخصم SAVE10', expected: `كود الخصم ${r}` },
+    {
+      name: 'two codes in one text',
+      text: 'otp 1234 then coupon SAVE10',
+      expected: `otp ${r} then coupon ${r}`,
+    },
+    {
+      name: 'words after a name that are no codes stay',
+      text: 'Coupon expired; the code is invalid; رمز غير صالح; voucher Applied',
+      expected: 'Coupon expired; the code is invalid; رمز غير صالح; voucher Applied',
+    },
+    {
+      name: "a reply's status and words that only contain a name stay",
+      text: 'Request failed with status code 500; barcode 123; spin 2; codes 44',
+      expected: 'Request failed with status code 500; barcode 123; spin 2; codes 44',
+    },
+  ];
+  it.each(cases)('$name', ({ text, expected }) => expect(scrubText(text)).toBe(expected));
+});
+
 describe('scrubValue', () => {
   it('replaces members with secret names at any depth and scrubs every text, keeping the rest', () => {
     const event = {

@@ -38,6 +38,20 @@ export function isSecretName(name: string): boolean {
 const NAMED_VALUE =
   /((?:^|[^A-Za-z0-9_])([A-Za-z0-9_-]*(?:cookie|token|sessid|session|passw|secret|voucher|otp|code|cvv|cvc|card)[A-Za-z0-9_-]*)["']?\s*[:=]\s*["']?)(?!\[redacted\])([^\s"'&;,}\]]+)/gi;
 /**
+ * A code written in prose after its name, in either language: "otp 7564", "voucher GIFT50", "your
+ * code is 7564", "رمز التحقق ٧٥٦٤", "كود الخصم GLOW15". Words that may stand between the name and the
+ * code ("code", "is", "التحقق") are passed over; "status code 500" is a reply's status, not a secret.
+ */
+const PROSE_NAME = String.raw`(?:otp|pin|passcode|code|voucher|coupon|(?:ال)?(?:رمز|كود|قسيمة|كوبون))`;
+const PROSE_LINK = String.raw`(?:code|number|no\.?|is|هو|(?:ال)?(?:رمز|كود|قسيمة|كوبون|تحقق|خصم|ترويجي|ترويجية))`;
+const PROSE_CODE = new RegExp(
+  String.raw`(?<![\p{L}\p{N}_])(?<!status\s)(${PROSE_NAME}(?:\s+${PROSE_LINK})*\s+)([\p{L}\p{N}_-]+)`,
+  'giu',
+);
+/** What reads as a code rather than a word: it has a digit, or it is Latin capitals ("GIFT", "GLOW-X"). */
+const CODE_LIKE = /\p{Nd}|^[A-Z][A-Z-]+$/u;
+
+/**
  * A maps web API request's address, whatever its host: it carries the maps key, the shopper's
  * search text and where the shopper is, so none of it is reported.
  */
@@ -71,6 +85,9 @@ export function scrubText(text: string): string {
     .replace(MAPS_KEY, REDACTED)
     .replace(NAMED_VALUE, (match, prefix: string, name: string) =>
       isSecretName(name) ? `${prefix}${REDACTED}` : match,
+    )
+    .replace(PROSE_CODE, (match, prefix: string, value: string) =>
+      CODE_LIKE.test(value) ? `${prefix}${REDACTED}` : match,
     )
     .replace(SESSION_COOKIE, `$1=${REDACTED}`)
     .replace(BEARER, `$1 ${REDACTED}`)

@@ -140,19 +140,22 @@ export class CheckOutController {
     if (cart.applyingCoupon) return;
     cart.isApplyingCoupon(true);
     const result = await sl.get(CheckoutRepositoryToken).applyCoupon(code);
-    result.when({
+    const isApplied = result.when({
       isError: (error) => {
         cart.setCouponMessage('');
         cart.isApplyingCoupon(false);
         this.couponController.clear();
         ShowError.showErrorSnakBar(error);
+        return false;
       },
       isSuccess: () => {
         this.trackEvent(this.settings.adjustApplyCouponToken);
         cart.isApplyingCoupon(false);
-        void this.getUserCart();
+        return true;
       },
     });
+    // Settles with the load, so the button's taps wait for the face it brings.
+    if (isApplied) await this.getUserCart();
   };
 
   /** Takes the coupon off; a refusal drops it here too, and the next load says what the backend kept. */
@@ -161,19 +164,23 @@ export class CheckOutController {
     if (cart.applyingCoupon) return;
     cart.isApplyingCoupon(true);
     const result = await sl.get(CheckoutRepositoryToken).applyCoupon('');
-    result.when({
+    const isRemoved = result.when({
       isError: (error) => {
         cart.setCouponMessage('');
         cart.setCouponModel(undefined);
         cart.isApplyingCoupon(false);
         this.couponController.clear();
         ShowError.showErrorSnakBar(error);
+        return false;
       },
       isSuccess: () => {
+        // Gone on the backend: no later order request may name it, even when the load below fails.
+        cart.setCouponModel(undefined);
         cart.isApplyingCoupon(false);
-        void this.getUserCart();
+        return true;
       },
     });
+    if (isRemoved) await this.getUserCart();
   };
 
   /**

@@ -293,7 +293,11 @@ export class PaymentController {
     checkout.setPaymentMethod(undefined);
     checkout.setUserAddress(undefined);
     cart.setIsFreeShipping(false);
-    if (cart.couponModel) void sl.get(CheckoutRepositoryToken).applyCoupon('');
+    if (cart.couponModel) {
+      // The order used the coupon up: no later request, its own removal included, names it in the cookie.
+      cart.setCouponModel(undefined);
+      void sl.get(CheckoutRepositoryToken).applyCoupon('');
+    }
   }
 }
 

@@ -6,7 +6,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig } from '@/core/common/app_config';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { ImageGaleryRoute, LoginScreenRoute, type ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { cssH, PageErrorView, useScreenLifetime } from '@/core/ui';
+import { cssH, PageErrorView, useScreenLifetime, useSettledTaps } from '@/core/ui';
 import { useActionSheet } from '@/core/ui/toolkit/action_sheet';
 import { HomeTargets, manufacturerRequest } from '@/feature/home/presentation/home_targets';
 import { ProductHorizontalList } from '@/feature/home/presentation/widgets/product_horizontal_list';
@@ -190,16 +190,21 @@ function WishlistHeart({
   readonly product: ProductResponseData;
 }) {
   const isWishlist = useBlocState(controller.wishlistBloc).isSelectedOption;
+  // One write at a time: a double tap is one choice, not a save and its undo.
+  const { areaProps, run } = useSettledTaps(isWishlist, `wishlist:${product.productId}`);
   return (
     <button
       type="button"
       className={`pd-circle pd-heart ${isWishlist ? 'pd-heart--on' : ''}`}
       aria-label={catalogText('saveToWishList')}
       aria-pressed={isWishlist}
+      {...areaProps}
       onClick={() =>
-        void (isWishlist
-          ? controller.removeProductFromWishlist(product.productId)
-          : controller.addProductToWishlist(product))
+        run(() =>
+          isWishlist
+            ? controller.removeProductFromWishlist(product.productId)
+            : controller.addProductToWishlist(product),
+        )
       }
     >
       <IonIcon icon={isWishlist ? heart : heartOutline} aria-hidden="true" />

@@ -5,7 +5,7 @@ import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { latinDigits } from '@/core/common/digits';
 import { useNotifier } from '@/core/common/use_notifier';
 import { CartModel, useCart } from '@/core/notifiers/cart_model';
-import { CustomText, cssH, cssR, cssSp } from '@/core/ui';
+import { CustomText, cssH, cssR, cssSp, useSettledTaps } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { CheckOutController } from '../check_out_controller';
@@ -24,6 +24,9 @@ export function ApplyCouponWidget() {
   const cart = useCart();
   const inputRef = useRef<HTMLInputElement>(null);
   const hasCoupon = cart.couponModel !== undefined;
+  // Remove takes Apply's place under the finger (and back): the rest of a hurried burst is not its.
+  // Named: the cart's reload draws the field afresh with the new face.
+  const { areaProps, run } = useSettledTaps(hasCoupon, 'coupon');
 
   useEffect(() => {
     const coupon = CartModel.instance.couponModel;
@@ -39,8 +42,8 @@ export function ApplyCouponWidget() {
       CustomToast.showSnakeBar(S.of().enter_coupon_code, ToastType.error);
       return;
     }
-    if (!CartModel.instance.couponModel) void controller.applyCoupon(code);
-    else void controller.removeCoupon();
+    // One write at a time, until the cart load that follows it has drawn the button's new face.
+    run(() => (CartModel.instance.couponModel ? controller.removeCoupon() : controller.applyCoupon(code)));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -78,6 +81,7 @@ export function ApplyCouponWidget() {
           className="apply-coupon__button"
           style={{ borderRadius: cssR(10) }}
           aria-busy={cart.applyingCoupon}
+          {...areaProps}
           onClick={press}
         >
           {cart.applyingCoupon ? (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { CashedImage, cssR, cssW, cssH, ShowDialog } from '@/core/ui';
+import { catalogText, S } from '@/generated/l10n';
 
 import type { PopupResponseData } from '../../data/models/popup_response_model';
 import { VersionDialogWidget, type VersionDialogProps } from './version_dialog_widget';
@@ -17,7 +18,7 @@ const POPUP_HEIGHT = cssH(812 / 2);
 function useAppDialog(
   page: (close: () => void) => ReactNode,
   onClosed: () => void,
-  options: { isBarrierDismissible?: boolean } = {},
+  options: { isBarrierDismissible?: boolean; label?: string } = {},
 ): void {
   const latest = useRef({ page, onClosed, options });
   useEffect(() => {
@@ -56,6 +57,7 @@ export function PopupDialog({
           type="button"
           className="home-popup"
           data-testid="home-popup"
+          aria-label={catalogText('shopNow')}
           style={{ width: POPUP_WIDTH, height: POPUP_HEIGHT }}
           onClick={() => {
             close();
@@ -67,7 +69,8 @@ export function PopupDialog({
       </div>
     ),
     onDismissed,
-    { isBarrierDismissible: true },
+    // The popup has no title of its own: its picture is an offer, named so by the catalogs.
+    { isBarrierDismissible: true, label: S.of().best_offers },
   );
   return null;
 }

@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { useAppConfig } from '@/core/common/app_config';
 import { useCart } from '@/core/notifiers/cart_model';
 import { useProductSubscriptionActions, useProductSubscriptions } from '@/core/notifiers/product_subscription_notifier';
-import { cssH, cssW } from '@/core/ui';
+import { cssH, cssW, useSettledTaps } from '@/core/ui';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
 import { HorizontalListQuantity } from '@/feature/products/presentation/widgets/horizontal_list_quantity';
@@ -52,19 +52,24 @@ function CartAction({
   readonly onAddToCart: () => void;
 }) {
   const cart = useCart();
-  if (cart.getProductCount(product) > 0) {
-    return (
-      <div className="pd-stepper" style={{ width: cssW(375 * 0.3) }}>
-        <HorizontalListQuantity product={product} height="50px" />
-      </div>
-    );
-  }
-  if (product.isAdding) return <IonSpinner name="crescent" className="pd-add-spinner" />;
+  const face = cart.getProductCount(product) > 0 ? 'stepper' : product.isAdding ? 'adding' : 'add';
+  // The stepper takes the button's place under the finger: the rest of a hurried burst is not its.
+  const { areaProps } = useSettledTaps(face, `product-bar-cart:${product.productId}`);
   return (
-    <button type="button" className="pd-add" onClick={onAddToCart}>
-      <img src={CART_ICON} alt="" width={20} height={20} />
-      <span className="pd-add__label">{S.of().add_to_cart}</span>
-    </button>
+    <div className="pd-cart-action" {...areaProps}>
+      {face === 'stepper' && (
+        <div className="pd-stepper" style={{ width: cssW(375 * 0.3) }}>
+          <HorizontalListQuantity product={product} height="50px" />
+        </div>
+      )}
+      {face === 'adding' && <IonSpinner name="crescent" className="pd-add-spinner" />}
+      {face === 'add' && (
+        <button type="button" className="pd-add" onClick={onAddToCart}>
+          <img src={CART_ICON} alt="" width={20} height={20} />
+          <span className="pd-add__label">{S.of().add_to_cart}</span>
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -77,17 +82,34 @@ function OutOfStockArea({ product }: { readonly product: ProductResponseData }) 
   }
   const isSubscribed = subscriptions.getProductCount(product) === 1;
   return (
-    <div className="pd-out">
+    <OutOfStockToggle
+      productId={product.productId}
+      isSubscribed={isSubscribed}
+      onToggle={() =>
+        addRemoveProductSubscription(isSubscribed ? ProductsRoutes.unsubscribe : ProductsRoutes.subscribe, product)
+      }
+    />
+  );
+}
+
+/** Notify me and its undo: one write at a time, and the face that a write brings settles first. */
+function OutOfStockToggle({
+  productId,
+  isSubscribed,
+  onToggle,
+}: {
+  readonly productId: string;
+  readonly isSubscribed: boolean;
+  readonly onToggle: () => Promise<void>;
+}) {
+  const { areaProps, run } = useSettledTaps(isSubscribed, `product-bar-notify:${productId}`);
+  return (
+    <div className="pd-out" {...areaProps}>
       <button
         type="button"
         className={`pd-notify ${isSubscribed ? 'pd-notify--on' : ''}`}
         aria-pressed={isSubscribed}
-        onClick={() =>
-          void addRemoveProductSubscription(
-            isSubscribed ? ProductsRoutes.unsubscribe : ProductsRoutes.subscribe,
-            product,
-          )
-        }
+        onClick={() => run(onToggle)}
       >
         {S.of().notify_me}
       </button>

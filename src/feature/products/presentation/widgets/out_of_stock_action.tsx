@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 
 import { useProductSubscriptionActions, useProductSubscriptions } from '@/core/notifiers/product_subscription_notifier';
-import { cssR } from '@/core/ui';
+import { cssR, useSettledTaps } from '@/core/ui';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { ProductsRoutes } from '../../data/products_datasource';
@@ -14,6 +14,11 @@ export function OutOfStockAction({ product, isSignedIn }: { product: ProductResp
   const subscriptions = useProductSubscriptions();
   const { addRemoveProductSubscription } = useProductSubscriptionActions();
   const area = notifyAreaOf(product, isSignedIn, subscriptions.getProductCount(product) > 0);
+  // Notify me and its undo take each other's place: one write at a time, and the new face settles first.
+  const { areaProps, run } = useSettledTaps(
+    area.kind === 'notify' ? area.isSubscribed : area.kind,
+    `card-notify:${product.productId}`,
+  );
   switch (area.kind) {
     case 'outOfStock':
       return (
@@ -29,10 +34,13 @@ export function OutOfStockAction({ product, isSignedIn }: { product: ProductResp
           type="button"
           className={`product-card__notify ${area.isSubscribed ? 'product-card__notify--on' : ''}`}
           style={{ borderRadius: cssR(9), fontSize: 10 }}
+          {...areaProps}
           onClick={() =>
-            void addRemoveProductSubscription(
-              area.isSubscribed ? ProductsRoutes.unsubscribe : ProductsRoutes.subscribe,
-              product,
+            run(() =>
+              addRemoveProductSubscription(
+                area.isSubscribed ? ProductsRoutes.unsubscribe : ProductsRoutes.subscribe,
+                product,
+              ),
             )
           }
         >

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 import { useCart, useCartActions } from '@/core/notifiers/cart_model';
-import { cssR } from '@/core/ui';
+import { cssR, useSettledTaps } from '@/core/ui';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { HorizontalListQuantity } from './horizontal_list_quantity';
@@ -96,6 +96,8 @@ export function CardAction({ product, isSignedIn, height, spinnerGap = 0 }: Card
   const { addProduct } = useCartActions();
   // Whether the product is subscribed matters only to the notify area, which watches that itself.
   const action = cardActionOf(product, { isSignedIn, cartCount: cart.getProductCount(product), isSubscribed: false });
+  // The stepper takes Add to Cart's place under the finger: the rest of a hurried burst is not its.
+  const { areaProps } = useSettledTaps(action.kind, `card-cart:${product.productId}`);
   if (action.kind === 'variants') {
     return (
       <div className="product-card__action" style={{ height }}>
@@ -133,7 +135,7 @@ export function CardAction({ product, isSignedIn, height, spinnerGap = 0 }: Card
       area = <OutOfStockAction product={product} isSignedIn={isSignedIn} />;
   }
   return (
-    <div className="product-card__action" style={{ height }} onClick={keepTap}>
+    <div className="product-card__action" style={{ height }} onClick={keepTap} {...areaProps}>
       {area}
     </div>
   );
