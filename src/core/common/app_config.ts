@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { sl } from '@/core/di/service_locator';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -168,9 +168,4 @@ export function useAppConfigValue<T extends string | number | boolean | undefine
   const config = AppConfig.instance;
   const read = () => select(config);
   return useSyncExternalStore(config.subscribe, read, read);
-}
-
-/** The language switch of the sign-in screen and the profile. */
-export function useSetLanguage(): (code: string) => Promise<void> {
-  return useCallback((code: string) => AppConfig.instance.changeLanguage(code), []);
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { APP_MODULES } from '@/app_modules';
-import { placeholderBindings } from '@/core/navigation/route_table';
 import { ROUTE_DEFINITIONS } from '@/core/navigation/routes';
 
 import { appModules, featureModule, registerModules, routeTableOf } from './feature_module';
 import { ServiceLocator, token } from './service_locator';
+
+/** A module drawing only the promo code route, with a screen that draws nothing. */
+const promoCodeOnly = (name: string) => featureModule({ name, routes: { PromoCodeRoute: () => null } });
 
 describe('the modules of the app', () => {
   it('give every route its screen', () => {
@@ -14,9 +16,9 @@ describe('the modules of the app', () => {
   });
 
   it('refuse a route that two modules bind', () => {
-    const first = featureModule({ name: 'first', routes: placeholderBindings('PromoCodeRoute') });
-    const second = featureModule({ name: 'second', routes: placeholderBindings('PromoCodeRoute') });
-    expect(() => routeTableOf([first, second])).toThrow('PromoCodeRoute is bound to two screens');
+    expect(() => routeTableOf([promoCodeOnly('first'), promoCodeOnly('second')])).toThrow(
+      'PromoCodeRoute is bound to two screens',
+    );
   });
 
   it('register in the order of the list, so a later module may build on an earlier one', () => {
@@ -30,7 +32,7 @@ describe('the modules of the app', () => {
   });
 
   it('are refused by the compiler while a route has no screen or one is bound twice', () => {
-    const some = featureModule({ name: 'some', routes: placeholderBindings('PromoCodeRoute') });
+    const some = promoCodeOnly('some');
     // @ts-expect-error: every other route is left without a screen.
     appModules([some] as const);
     // @ts-expect-error: the promo code route is bound twice.

@@ -19,7 +19,6 @@ import {
 import { ISpHelperToken, SPHelper } from '@/core/datasource/sp_helper';
 import { AppRouter, AppRouterToken } from '@/core/navigation/app_router';
 import { DioBaseOption } from '@/core/net/dio_base_option';
-import { DioCacheOptions, DioCacheOptionsToken } from '@/core/net/dio_cache_options';
 import { HttpClient, HttpClientToken } from '@/core/net/http_client';
 import {
   CookieStoreToken,
@@ -32,14 +31,7 @@ import { NetworkInfoImpl, NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 import { AuthService } from '@/core/services/auth_service';
-import {
-  FileService,
-  FileServiceToken,
-  PermissionServices,
-  PermissionServicesToken,
-  Utilities,
-  UtilitiesToken,
-} from '@/core/services/permission_services';
+import { PermissionServices, PermissionServicesToken } from '@/core/services/permission_services';
 import {
   localPlatformServices,
   PlatformTokens,
@@ -93,8 +85,6 @@ export async function configureDependencies(options: DependencyOptions): Promise
   const platform = options.platform ?? localPlatformServices();
 
   sl.registerSingleton(AppRouterToken, module.appRouter);
-  sl.registerLazySingleton(DioCacheOptionsToken, () => new DioCacheOptions());
-  sl.registerFactory(FileServiceToken, () => new FileService());
   sl.registerLazySingleton(FirebaseAnalyticsHelperToken, () => new FirebaseAnalyticsHelper(platform.analytics));
   sl.registerSingleton(HttpClientToken, module.httpClient);
   sl.registerFactory(ISpHelperToken, () => new SPHelper());
@@ -110,7 +100,6 @@ export async function configureDependencies(options: DependencyOptions): Promise
     ? await PreferencesStore.open(options.preferences)
     : await openPlatformPreferences();
   sl.registerFactory(PreferencesStoreToken, () => store);
-  sl.registerFactory(UtilitiesToken, () => new Utilities());
   sl.registerSingleton(SavedThemeModeToken, { read: () => ThemeSwitcher.savedMode() });
   sl.registerSingleton(CartRestoreToken, () => CartModel.instance.initCart());
   sl.registerSingleton(SubscriptionRestoreToken, () => ProductSubscriptionNotifier.instance.initSubscription());

@@ -201,12 +201,6 @@ export function readQuantity(value: unknown): number | undefined {
   return n !== undefined && n >= 0 ? n : undefined;
 }
 
-/** A whole number only: 3, "3" and "3.0" read as 3; 2.5, "" and other text read as absent. */
-export function readWholeNumber(value: unknown): number | undefined {
-  const n = readNumber(value);
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
-}
-
 /**
  * A field meant as text or none: numbers and truth values read as their text, null, absent and
  * the backend's empty list as none. An object or a non-empty list is the wrong shape and fails.

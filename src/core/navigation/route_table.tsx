@@ -44,24 +44,6 @@ export function lazyScreen<K extends string, A>(
   return Object.assign(LazyScreenView, { preload });
 }
 
-const LazyPlaceholder = lazy(() => import('./placeholder_page'));
-
-/** A plain page with the route's name, for a route whose screen is not built yet. */
-export function placeholderScreen(routeName: RouteName): Screen<unknown> {
-  const Placeholder = () => <LazyPlaceholder routeName={routeName} />;
-  Placeholder.displayName = `Placeholder(${routeName})`;
-  return Placeholder;
-}
-
-/** Binds each of the named routes to its placeholder page. */
-export function placeholderBindings<const N extends readonly RouteName[]>(
-  ...routeNames: N
-): { readonly [K in N[number]]: Screen<unknown> } {
-  return Object.fromEntries(routeNames.map((name) => [name, placeholderScreen(name)])) as {
-    readonly [K in N[number]]: Screen<unknown>;
-  };
-}
-
 /**
  * The route table of these bindings. A route bound twice is refused here; that every route has a
  * screen is checked where the app lists its modules (`appModules`), by the compiler.

@@ -17,7 +17,6 @@ import { Result } from '@/core/result/result';
 
 import type { CancelToken } from './cancel_token';
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS, type BaseOptions } from './dio_base_option';
-import { DioCacheOptions, DioCacheOptionsToken } from './dio_cache_options';
 import { HttpMethod } from './http_method';
 import { AuthInterceptor, TokenInterceptor, type OutgoingRequest } from './interceptors';
 import { ErrorPresenterToken, LoadingOverlayToken } from './net_services';
@@ -83,7 +82,6 @@ export class HttpClient {
   private readonly client: AxiosInstance;
   private readonly authInterceptor: AuthInterceptor;
   private readonly tokenInterceptor = new TokenInterceptor();
-  private readonly cacheOptions = new DioCacheOptions();
 
   constructor(private readonly options: BaseOptions) {
     this.client = axios.create({
@@ -124,7 +122,6 @@ export class HttpClient {
     if (!(await isOnline())) return fail(Errors.connection, true);
 
     const url = buildUrl(this.options.baseUrl, req.path, req.queryParameters);
-    const cache = (sl.maybe(DioCacheOptionsToken) ?? this.cacheOptions).call();
     let contentType = '';
     let raw: unknown;
     try {
@@ -136,8 +133,6 @@ export class HttpClient {
         headers: outgoing.headers,
         data: req.method === HttpMethod.GET ? undefined : req.body,
         signal: req.cancelToken.signal,
-        // Carried for a cache layer that the client does not have.
-        ...({ extra: cache.extra } as object),
       });
       contentType = String(reply.headers['content-type'] ?? '');
       raw = reply.data;

@@ -7,8 +7,3 @@ export const HttpMethod = {
 } as const;
 
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
-
-/** The text form that logs use, "HttpMethod.GET". */
-export function httpMethodText(method: HttpMethod): string {
-  return `HttpMethod.${method}`;
-}

@@ -44,13 +44,3 @@ export class CheckoutNotifier extends ChangeNotifier {
 export function useCheckout(): CheckoutNotifier {
   return useNotifier(CheckoutNotifier.instance);
 }
-
-const checkoutActions = {
-  setUserAddress: (address: AddressResponseData | undefined) => CheckoutNotifier.instance.setUserAddress(address),
-  setPaymentMethod: (method: PaymentMethods | undefined) => CheckoutNotifier.instance.setPaymentMethod(method),
-} as const;
-
-/** The checkout choices' writers; the same object on every draw. */
-export function useCheckoutActions(): typeof checkoutActions {
-  return checkoutActions;
-}

@@ -75,11 +75,3 @@ export class PermissionServices {
   }
 }
 export const PermissionServicesToken = token<PermissionServices>('PermissionServices');
-
-/** Registered for the invoice download; it offers no operations of its own. */
-export class FileService {}
-export const FileServiceToken = token<FileService>('FileService');
-
-/** Registered beside the others; it offers no operations of its own. */
-export class Utilities {}
-export const UtilitiesToken = token<Utilities>('Utilities');

@@ -1,7 +1,4 @@
-import type { CSSProperties } from 'react';
-
 import { AppConfig } from '@/core/common/app_config';
-import { cssSp } from '@/core/ui/scale';
 
 import { AppColorsLight } from './app_colors';
 
@@ -19,16 +16,6 @@ export interface AppTextStyle {
   readonly fontSize: number;
   readonly fontWeight: number;
   readonly color: string;
-}
-
-/** A style as CSS, its size following the screen's font factor and the app's text scale. */
-export function cssTextStyle(style: AppTextStyle): CSSProperties {
-  return {
-    fontFamily: CSS_FONT_FAMILIES[style.fontFamily],
-    fontSize: cssSp(style.fontSize),
-    fontWeight: style.fontWeight,
-    color: style.color,
-  };
 }
 
 /** The ten text styles, made for the language of the moment. */

@@ -33,8 +33,6 @@ export const TextStyles = {
   labelMedium: { size: 12, weight: 400 },
 } as const satisfies Record<string, TextStyle>;
 
-export type TextStyleName = keyof typeof TextStyles;
-
 export function withStyle(base: TextStyle, changes: Partial<TextStyle>): TextStyle {
   return { ...base, ...changes };
 }
