@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Locale } from '@/core/localization/locale_names';
+import type { ToolkitLocale } from '@/core/localization/locale_names';
 
 // Each case starts from a process that has loaded nothing: the registry and the locale are process-wide.
 async function freshProcess() {
@@ -24,7 +24,7 @@ describe('S.load', () => {
     p = await freshProcess();
   });
 
-  const cases: { name: string; locale: Locale; localeName: string; text: string }[] = [
+  const cases: { name: string; locale: ToolkitLocale; localeName: string; text: string }[] = [
     { name: 'English/US', locale: { languageCode: 'en', countryCode: 'US' }, localeName: 'en_US', text: ENGLISH },
     { name: 'Arabic', locale: { languageCode: 'ar' }, localeName: 'ar', text: ARABIC },
     {
@@ -161,7 +161,7 @@ describe('AppLocalizationDelegate', () => {
     expect(p.S.delegate.supportedLocales).toEqual([{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar' }]);
   });
 
-  const cases: { locale: Locale; expected: boolean }[] = [
+  const cases: { locale: ToolkitLocale; expected: boolean }[] = [
     { locale: { languageCode: 'en' }, expected: true },
     { locale: { languageCode: 'en', countryCode: 'GB' }, expected: true },
     { locale: { languageCode: 'ar', countryCode: 'SA' }, expected: true },

@@ -1,4 +1,4 @@
-import { canonicalizedLocale, localeName, type Locale } from '@/core/localization/locale_names';
+import { canonicalizedLocale, localeName, type ToolkitLocale } from '@/core/localization/locale_names';
 import type { TextArg } from '@/core/localization/message_lookup';
 import { lookupMessage, setCurrentMessageLocale } from '@/core/localization/message_registry';
 
@@ -300,12 +300,12 @@ function newAccessor(): S {
 const sharedAccessor = newAccessor();
 
 /** The languages the app speaks, in the order the root offers them to the toolkit. */
-const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
+const SUPPORTED_LOCALES: readonly ToolkitLocale[] = Object.freeze([
   Object.freeze({ languageCode: 'en', countryCode: 'US' }),
   Object.freeze({ languageCode: 'ar' }),
 ]);
 
-function load(locale: Locale): Promise<S> {
+function load(locale: ToolkitLocale): Promise<S> {
   const name = canonicalizedLocale(localeName(locale));
   // Registration happens now; a name without a catalog leaves every text in English.
   void initializeMessages(name);
@@ -315,16 +315,16 @@ function load(locale: Locale): Promise<S> {
 
 /** The localization provider that the root hands to the screen toolkit. */
 export class AppLocalizationDelegate {
-  get supportedLocales(): readonly Locale[] {
+  get supportedLocales(): readonly ToolkitLocale[] {
     return SUPPORTED_LOCALES;
   }
 
   /** Only the language code counts: "ar_SA" and "en_GB" are served, "fr" is not. */
-  isSupported(locale: Locale): boolean {
+  isSupported(locale: ToolkitLocale): boolean {
     return SUPPORTED_LOCALES.some((supported) => supported.languageCode === locale.languageCode);
   }
 
-  load(locale: Locale): Promise<S> {
+  load(locale: ToolkitLocale): Promise<S> {
     return load(locale);
   }
 

@@ -13,7 +13,7 @@ import { AddressResponseData } from '@/feature/address/data/models/address_respo
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { PaymentMethods } from '@/feature/payment/data/models/payment_methods';
 
-import { AppConfig, type Locale } from './app_config';
+import { AppConfig, type LanguageChoice } from './app_config';
 
 let core: CoreTestSetup;
 const config = () => AppConfig.instance;
@@ -25,7 +25,7 @@ async function start(stored: Record<string, string> = {}): Promise<void> {
 const storedLanguage = () => core.preferences.saved.get('language');
 
 /** What the root does with each resolution: switch to the code it names. */
-async function resolveAndApply(locale: Locale | string | undefined): Promise<void> {
+async function resolveAndApply(locale: LanguageChoice | string | undefined): Promise<void> {
   await config().changeLanguage(resolveLocale(locale).changeLanguageTo);
 }
 

@@ -15,7 +15,7 @@ import { endCustomerSession } from './customer_session';
 import { useNotifier } from './use_notifier';
 
 /** A language choice: the language code only, plus a country where the supported list names one. */
-export interface Locale {
+export interface LanguageChoice {
   readonly languageCode: string;
   readonly countryCode?: string;
 }
@@ -40,7 +40,7 @@ export class AppConfig extends ChangeNotifier {
     AppConfig._instance = undefined;
   }
 
-  locale: Locale | undefined;
+  locale: LanguageChoice | undefined;
   localizedNameHelper: LocalizedNameHelper | undefined;
   /** Set by the language loading of sign-in (`setLanguages`). */
   languages: LanguageModel[] = [];

@@ -1,5 +1,5 @@
 import { token } from '@/core/di/service_locator';
-import type { LoadingOverlay } from '@/core/net/net_services';
+import type { LoadingOverlayControl } from '@/core/net/net_services';
 
 import { ChangeNotifier } from './change_notifier';
 
@@ -8,7 +8,7 @@ import { ChangeNotifier } from './change_notifier';
  * showed it has not hidden it yet, and goes when the last one does. A tap on its mask hides
  * it at once while the work behind it goes on.
  */
-export class LoadingHelper extends ChangeNotifier implements LoadingOverlay {
+export class LoadingHelper extends ChangeNotifier implements LoadingOverlayControl {
   private running = 0;
   /** Callers still running whose overlay the shopper tapped away. */
   private dismissed = 0;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { canonicalizedLocale, localeName, shortLocale, verifiedLocale, type Locale } from './locale_names';
+import { canonicalizedLocale, localeName, shortLocale, verifiedLocale, type ToolkitLocale } from './locale_names';
 
 describe('localeName', () => {
-  const cases: { name: string; locale: Locale; expected: string }[] = [
+  const cases: { name: string; locale: ToolkitLocale; expected: string }[] = [
     { name: 'joins language and country', locale: { languageCode: 'en', countryCode: 'US' }, expected: 'en_US' },
     { name: 'is the language alone without a country', locale: { languageCode: 'ar' }, expected: 'ar' },
     { name: 'treats an empty country as none', locale: { languageCode: 'ar', countryCode: '' }, expected: 'ar' },

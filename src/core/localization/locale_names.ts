@@ -1,5 +1,5 @@
 /** A locale as the screen toolkit passes it: a language code and, optionally, script and country codes. */
-export interface Locale {
+export interface ToolkitLocale {
   readonly languageCode: string;
   readonly scriptCode?: string;
   readonly countryCode?: string;
@@ -9,7 +9,7 @@ export interface Locale {
  * The name under which a locale's texts are looked up: "en_US", "ar". An empty country code counts
  * as none, so an Arabic locale with country "" is still "ar".
  */
-export function localeName(locale: Locale): string {
+export function localeName(locale: ToolkitLocale): string {
   if (locale.countryCode === '') return locale.languageCode;
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part !== undefined).join('_');
 }

@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
 
-import type { Locale } from '@/core/common/app_config';
+import type { LanguageChoice } from '@/core/common/app_config';
 
 import { canonicalLanguageCode } from './language_codes';
 
 /** The locales the app offers, in this order: the first is the fallback. */
-export const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar' }];
+export const SUPPORTED_LOCALES: readonly LanguageChoice[] = [
+  { languageCode: 'en', countryCode: 'US' },
+  { languageCode: 'ar' },
+];
 
 export interface LocaleResolution {
   /** The supported locale the tree is built with. */
-  readonly locale: Locale;
+  readonly locale: LanguageChoice;
   /** The code the root hands to `AppConfig.changeLanguage`. */
   readonly changeLanguageTo: string;
 }
@@ -19,8 +22,8 @@ export interface LocaleResolution {
  * supported ones: the first with the same language wins, else the first of all.
  */
 export function resolveLocale(
-  toResolve: Locale | string | undefined,
-  supported: readonly Locale[] = SUPPORTED_LOCALES,
+  toResolve: LanguageChoice | string | undefined,
+  supported: readonly LanguageChoice[] = SUPPORTED_LOCALES,
 ): LocaleResolution {
   const code = toResolve === undefined ? undefined : languageCodeOf(toResolve);
   const match =
@@ -31,18 +34,18 @@ export function resolveLocale(
 }
 
 /** "ar-SA", "ar_SA" and { languageCode: "ar" } all name Arabic. */
-export function languageCodeOf(locale: Locale | string): string {
+export function languageCodeOf(locale: LanguageChoice | string): string {
   const text = typeof locale === 'string' ? locale : locale.languageCode;
   return canonicalLanguageCode(text.split(/[-_]/)[0] ?? '');
 }
 
 export interface LanguageSwitch {
-  readonly locale: Locale | string | undefined;
+  readonly locale: LanguageChoice | string | undefined;
   changeLanguage(code: string): Promise<void>;
 }
 
 /** Resolves `locale` and switches the app to the language it resolves to; answers that code. */
-export async function switchToResolved(target: LanguageSwitch, locale: Locale | string): Promise<string> {
+export async function switchToResolved(target: LanguageSwitch, locale: LanguageChoice | string): Promise<string> {
   const code = resolveLocale(locale).changeLanguageTo;
   await target.changeLanguage(code);
   return code;
@@ -56,7 +59,7 @@ export async function switchToResolved(target: LanguageSwitch, locale: Locale | 
 export async function resolveAtFirstBuild(
   target: LanguageSwitch,
   deviceLocale: string,
-  builtLocale: Locale | string | undefined,
+  builtLocale: LanguageChoice | string | undefined,
 ): Promise<void> {
   await switchToResolved(target, deviceLocale);
   if (builtLocale !== undefined) await switchToResolved(target, builtLocale);

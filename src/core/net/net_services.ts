@@ -7,11 +7,11 @@ import type { BaseError } from '@/core/errors/base_error';
  */
 
 /** The shared loading overlay (counted: it hides when the last caller hides it). */
-export interface LoadingOverlay {
+export interface LoadingOverlayControl {
   show(): void;
   hide(): void;
 }
-export const LoadingOverlayToken = token<LoadingOverlay>('LoadingOverlay');
+export const LoadingOverlayToken = token<LoadingOverlayControl>('LoadingOverlay');
 
 /** Shows an error's text as an error toast. */
 export interface ErrorPresenter {

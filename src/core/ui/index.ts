@@ -22,7 +22,7 @@ export { FilterDropdownTextField, type FilterDropdownTextFieldProps } from './dr
 export { Debouncer, DROPDOWN_SEARCH_DEBOUNCE_MS } from './dropdown/select_dialog_model';
 export { EmptyRecordsView, type EmptyRecordsViewProps } from './empty_records_view';
 export { HLine } from './h_line';
-export { useKeyboardVisible } from './keyboard_visibility';
+export { useKeyboardVisibleByViewport } from './keyboard_visibility';
 export { markWhileOnScreen, useHasBeenNear, watchOnScreen, type Margin } from './on_screen';
 export { PageErrorView, type PageErrorViewProps } from './page_error_view';
 export { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh';

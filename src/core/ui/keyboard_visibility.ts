@@ -8,7 +8,7 @@ const KEYBOARD_MIN_HEIGHT = 120;
  * Whether the on-screen keyboard is shown: the phone shells hear it from the keyboard plugin; a
  * browser sees the visual viewport shrink below the layout while the page keeps its height.
  */
-export function useKeyboardVisible(): boolean {
+export function useKeyboardVisibleByViewport(): boolean {
   const [isShown, setShown] = useState(false);
   useEffect(() => {
     if (Capacitor.isNativePlatform()) {

@@ -1,6 +1,6 @@
 export type AnalyticsParameters = Readonly<Record<string, unknown>>;
 
-export interface AnalyticsConsent {
+export interface ConsentGrants {
   readonly adStorageGranted: boolean;
   readonly analyticsStorageGranted: boolean;
 }
@@ -12,14 +12,14 @@ export interface AnalyticsService {
   setCurrentScreen(screenName: string, screenClass?: string): Promise<void>;
   /** The signed-in customer's id; undefined clears it. */
   setUserId(id: string | undefined): Promise<void>;
-  setConsent(consent: AnalyticsConsent): Promise<void>;
+  setConsent(consent: ConsentGrants): Promise<void>;
 }
 
 export type AnalyticsCall =
   | { readonly kind: 'event'; readonly name: string; readonly parameters: AnalyticsParameters }
   | { readonly kind: 'screen'; readonly screenName: string; readonly screenClass?: string }
   | { readonly kind: 'userId'; readonly id: string | undefined }
-  | { readonly kind: 'consent'; readonly consent: AnalyticsConsent };
+  | { readonly kind: 'consent'; readonly consent: ConsentGrants };
 
 /** The local form: keeps every call in order, for the tests and for runs without the service. */
 export class RecordingAnalyticsService implements AnalyticsService {
@@ -45,7 +45,7 @@ export class RecordingAnalyticsService implements AnalyticsService {
     this.calls.push({ kind: 'userId', id });
   }
 
-  async setConsent(consent: AnalyticsConsent): Promise<void> {
+  async setConsent(consent: ConsentGrants): Promise<void> {
     this.calls.push({ kind: 'consent', consent });
   }
 }

@@ -1,9 +1,9 @@
 import { SerialQueue } from '@/core/net/serial_queue';
-import type { AnalyticsConsent as ConsentSetting, ConsentChoice } from '@/core/services/platform/analytics_consent';
+import type { AnalyticsConsent, ConsentChoice } from '@/core/services/platform/analytics_consent';
 import type { FirebaseOptions } from '@/core/services/platform/firebase_services';
 import { afterFirstScreen } from '@/core/services/platform/first_screen';
 
-import type { AnalyticsConsent, AnalyticsParameters, AnalyticsService } from './analytics_service';
+import type { AnalyticsParameters, AnalyticsService, ConsentGrants } from './analytics_service';
 
 /** The analytics SDK as the production form uses it (`firebase_analytics_sdk.ts` opens it, with its privacy filter). */
 export interface AnalyticsSdk {
@@ -31,7 +31,7 @@ export class FirebaseAnalyticsService implements AnalyticsService {
 
   constructor(
     private readonly options: FirebaseOptions,
-    private readonly consent: ConsentSetting,
+    private readonly consent: AnalyticsConsent,
     private readonly open: (options: FirebaseOptions) => Promise<AnalyticsSdk> = openSdk,
   ) {}
 
@@ -47,7 +47,7 @@ export class FirebaseAnalyticsService implements AnalyticsService {
     return this.whenAllowed((sdk) => sdk.setUserId(id ?? null));
   }
 
-  async setConsent(consent: AnalyticsConsent): Promise<void> {
+  async setConsent(consent: ConsentGrants): Promise<void> {
     await this.consent.setConsent({
       adStorage: consent.adStorageGranted,
       analyticsStorage: consent.analyticsStorageGranted,

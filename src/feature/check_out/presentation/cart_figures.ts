@@ -99,7 +99,7 @@ export type SummaryLabel =
   | 'cash_on_delivery_fee'
   | 'total_amount';
 
-export type SummaryRow =
+export type PaymentSummaryRow =
   | { readonly kind: 'title'; readonly label: 'payment_summery' }
   | { readonly kind: 'divider' }
   | {
@@ -114,8 +114,8 @@ export type SummaryRow =
  * The totals block, top to bottom. The cart shows what the backend's total says; the payment
  * screen (`isCart` clear) adds the chosen method's fee.
  */
-export function paymentSummaryRows(cart: CartAmounts, isCart: boolean): SummaryRow[] {
-  const row = (label: SummaryLabel, amount: number | undefined, isBold = false): SummaryRow => ({
+export function paymentSummaryRows(cart: CartAmounts, isCart: boolean): PaymentSummaryRow[] {
+  const row = (label: SummaryLabel, amount: number | undefined, isBold = false): PaymentSummaryRow => ({
     kind: 'row',
     label,
     value: amount === undefined ? undefined : formatMoney(amount),

@@ -36,7 +36,7 @@ import { IonModal } from '@/core/ui/toolkit/modal';
 
 import { CheckOutController } from './check_out_controller';
 import { checkoutStep } from './checkout_step';
-import { useKeyboardVisible } from './use_keyboard_visible';
+import { useKeyboardVisibleByFocus } from './use_keyboard_visible_by_focus';
 import { ApplyCouponWidget } from './widgets/apply_coupon_widget';
 import { CashbackWidget } from './widgets/cashback_widget';
 import { CheckOutItem } from './widgets/check_out_item';
@@ -132,7 +132,7 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
   useNotifier(AppConfig.instance);
   const cartState = useBlocState(controller.cartBloc);
   const removed = useBlocState(controller.removedProductsBloc).isSelectedOption;
-  const isKeyboardVisible = useKeyboardVisible();
+  const isKeyboardVisible = useKeyboardVisibleByFocus();
   const hasStoredCustomer = sl.get(ISpHelperToken).userData !== undefined;
   const lines = cart.cartProducts;
 

@@ -59,7 +59,7 @@ export function shownHistory(
   );
 }
 
-export interface SummaryRow {
+export interface OrderSummaryRow {
   /** The label's key; none for the rule above the total. */
   readonly label?: TextKey;
   readonly amount: string;
@@ -86,8 +86,8 @@ function totalOf(totals: readonly OrderTotals[] | undefined, code: string): numb
  * missing or unreadable, the fee only for cash on delivery, then the rule and the total, which
  * shows no amount at all when it has none.
  */
-export function summaryRows(order: Pick<OrderOneResponseData, 'totals' | 'paymentCode'>): SummaryRow[] {
-  const rows: SummaryRow[] = SUMMARY.filter((row) => !row.onlyCod || order.paymentCode === 'cod').map((row) => ({
+export function summaryRows(order: Pick<OrderOneResponseData, 'totals' | 'paymentCode'>): OrderSummaryRow[] {
+  const rows: OrderSummaryRow[] = SUMMARY.filter((row) => !row.onlyCod || order.paymentCode === 'cod').map((row) => ({
     label: row.label,
     amount: formatMoney(totalOf(order.totals, row.code) ?? 0),
     isBold: false,

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { decimalText, starsOf } from './rating_text';
+import { averageRatingText, starsOf } from './rating_text';
 import { ratingText } from './product_details_controller';
 
 describe('a rating as text', () => {
   it.each([
     { name: 'three stars are sent as 3.0, not 3', text: ratingText(3), expected: '3.0' },
     { name: 'five stars as 5.0', text: ratingText(5), expected: '5.0' },
-    { name: 'a shown average of 4 reads (4.0)', text: decimalText(4), expected: '4.0' },
-    { name: 'a shown average of 4.5 reads (4.5)', text: decimalText(4.5), expected: '4.5' },
-    { name: 'an average of 4.25 keeps its digits', text: decimalText(4.25), expected: '4.25' },
+    { name: 'a shown average of 4 reads (4.0)', text: averageRatingText(4), expected: '4.0' },
+    { name: 'a shown average of 4.5 reads (4.5)', text: averageRatingText(4.5), expected: '4.5' },
+    { name: 'an average of 4.25 keeps its digits', text: averageRatingText(4.25), expected: '4.25' },
   ])('$name', ({ text, expected }) => expect(text).toBe(expected));
 });
 

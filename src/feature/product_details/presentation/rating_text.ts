@@ -1,5 +1,5 @@
 /** A rating as a decimal number: whole ratings keep one decimal ("4.0"), others are written as they are ("4.5"). */
-export function decimalText(rating: number): string {
+export function averageRatingText(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 

@@ -25,7 +25,7 @@ import { readSearchParams, searchResult } from '../../../../backend/search/searc
 import { STAND_IN_INDEX_NAME } from '../../../../backend/search/service_keys';
 import { startStandIn, type StandIn } from '../../../../backend/server';
 import { SearchInsightsToken } from '../domain/search_insights';
-import { SEARCH_DEBOUNCE_MS, SearchController } from './search_controller';
+import { HIT_SEARCH_DEBOUNCE_MS, SearchController } from './search_controller';
 
 const BEST_SELLERS = '/rozade/v2/product';
 
@@ -77,7 +77,7 @@ const settledPage = (paging: PagingController<ProductResponseData>) =>
 /** Types the text, waits for the pause and the first page of hits. */
 async function searchFor(text: string): Promise<void> {
   await type([text]);
-  await pause(SEARCH_DEBOUNCE_MS);
+  await pause(HIT_SEARCH_DEBOUNCE_MS);
   await settledPage(controller.hitsPagingController);
 }
 
@@ -99,7 +99,7 @@ describe('typing in the search field', () => {
   it('sends one search once the shopper pauses: the word as typed, page 0, only products on sale', async () => {
     await type(['s', 'se', 'ser', 'seru', 'Serum']);
     expect(searches()).toEqual([]);
-    await pause(SEARCH_DEBOUNCE_MS);
+    await pause(HIT_SEARCH_DEBOUNCE_MS);
     await settledPage(controller.hitsPagingController);
     expect(searches()).toEqual([
       expect.objectContaining({ query: 'Serum', page: 0, numericFilters: ['status=1'], clickAnalytics: true }),
@@ -113,12 +113,12 @@ describe('typing in the search field', () => {
 
   it('shows the best sellers a second after one character is left, and searches nothing', async () => {
     await type(['k']);
-    await pause(SEARCH_DEBOUNCE_MS + 50);
+    await pause(HIT_SEARCH_DEBOUNCE_MS + 50);
     expect(controller.showHitsBloc.value).toBe(false);
     await searchFor('kohl');
     expect(controller.showHitsBloc.value).toBe(true);
     await type(['koh', 'ko', 'k']);
-    await pause(SEARCH_DEBOUNCE_MS + 50);
+    await pause(HIT_SEARCH_DEBOUNCE_MS + 50);
     expect(controller.showHitsBloc.value).toBe(false);
     expect(searches().map((search) => search.query)).toEqual(['kohl']);
   });
@@ -127,10 +127,10 @@ describe('typing in the search field', () => {
     await searchFor('mascara');
     const shown = ids(controller.hitsPagingController);
     await type(['m']);
-    await pause(SEARCH_DEBOUNCE_MS + 50);
+    await pause(HIT_SEARCH_DEBOUNCE_MS + 50);
     expect(controller.showHitsBloc.value).toBe(false);
     await type(['  MASCARA ']);
-    await pause(SEARCH_DEBOUNCE_MS + 50);
+    await pause(HIT_SEARCH_DEBOUNCE_MS + 50);
     expect(controller.showHitsBloc.value).toBe(true);
     expect(ids(controller.hitsPagingController)).toEqual(shown);
     expect(searches()).toHaveLength(1);
@@ -235,7 +235,7 @@ describe('the recent searches', () => {
   it('keep the text that was searched, not what the shopper typed on while its hits were coming', async () => {
     standIn.faults.add({ route: SearchServicePaths.queries, delayMs: 600, times: 1 });
     await type(['kohl']);
-    await pause(SEARCH_DEBOUNCE_MS + 200);
+    await pause(HIT_SEARCH_DEBOUNCE_MS + 200);
     await type(['kohl pen']);
     await settledPage(controller.hitsPagingController);
     expect(controller.keywords).toEqual(['kohl']);

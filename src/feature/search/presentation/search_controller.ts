@@ -26,7 +26,7 @@ import { type HitPlace, type SearchInsights, SearchInsightsToken } from '../doma
 import { ScrollController } from './scroll_controller';
 
 /** The pause after the shopper's last change before the text is searched. */
-export const SEARCH_DEBOUNCE_MS = 1_000;
+export const HIT_SEARCH_DEBOUNCE_MS = 1_000;
 /** Fewer characters than this show the best sellers instead of hits. */
 export const MIN_QUERY_LENGTH = 2;
 const BEST_SELLERS_PAGE_SIZE = '10';
@@ -92,7 +92,7 @@ export class SearchController extends ChangeNotifier {
   /** Every change the shopper makes to the field; the text is searched once they pause. */
   readonly onSearchTextChange = (text: string): void => {
     clearTimeout(this.debounceTimer);
-    this.debounceTimer = setTimeout(() => this.searchFor(text), SEARCH_DEBOUNCE_MS);
+    this.debounceTimer = setTimeout(() => this.searchFor(text), HIT_SEARCH_DEBOUNCE_MS);
   };
 
   /** The field's clear button: an empty field and the best sellers; the last search is kept. */

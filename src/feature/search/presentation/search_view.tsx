@@ -11,7 +11,7 @@ import {
   FieldClearButton,
   KeyboardType,
   PaginationGridView,
-  useKeyboardVisible,
+  useKeyboardVisibleByViewport,
   useScreenLifetime,
 } from '@/core/ui';
 import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
@@ -48,7 +48,7 @@ export function SearchView() {
   });
   const text = useNotifier(controller.searchTextController).text;
   const showHits = useBlocState(controller.showHitsBloc).isSelectedOption;
-  const isKeyboardShown = useKeyboardVisible();
+  const isKeyboardShown = useKeyboardVisibleByViewport();
 
   const changeText = (typed: string) => {
     controller.searchTextController.text = typed;

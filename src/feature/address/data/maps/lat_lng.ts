@@ -5,7 +5,7 @@ export interface LatLng {
 }
 
 /** A position as decimal texts, as an address carries it: the shortest decimals that read back the same. */
-export const decimalText = (n: number) => String(n);
+export const coordinateText = (n: number) => String(n);
 
 /** A usable position: finite numbers within the globe's ranges. */
 export function isPosition(at: { lat: unknown; lng: unknown }): at is LatLng {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/common/change_notifier';
 import { sl } from '@/core/di/service_locator';
 import { mapsSettings } from '@/env/maps_settings';
 
-import { decimalText, type LatLng } from '../../data/maps/lat_lng';
+import { coordinateText, type LatLng } from '../../data/maps/lat_lng';
 import { readPlaceDetails } from '../../data/maps/maps_records';
 import { type MapsWebApi, MapsWebApiToken, NO_REPLY } from '../../data/maps/maps_web_api';
 import { type DeviceGeocoder, DeviceGeocoderToken, type Placemark } from '../address_services';
@@ -95,7 +95,7 @@ export class AddUserAddressController extends ChangeNotifier {
   /** What the screen closes with: the address line ("" while unnamed) and the centre's position. */
   result(): [string, string, string] {
     const line = this.addressLine === UNNAMED_ADDRESS_LINE ? '' : this.addressLine;
-    return [line, decimalText(this.centre.lat), decimalText(this.centre.lng)];
+    return [line, coordinateText(this.centre.lat), coordinateText(this.centre.lng)];
   }
 
   close(): void {

@@ -3,7 +3,7 @@ import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 import { Translate } from '@/core/localization/translate';
 
-import { decimalText, type LatLng } from '../../data/maps/lat_lng';
+import { coordinateText, type LatLng } from '../../data/maps/lat_lng';
 import {
   type AddressComponent,
   type AutoCompleteItem,
@@ -17,6 +17,7 @@ import {
 import { type MapsOutcome, type MapsWebApi, MapsWebApiToken, NO_REPLY } from '../../data/maps/maps_web_api';
 import { AddressController } from '../address_controller';
 import { type DeviceLocation, DeviceLocationToken } from '../address_services';
+import type { Camera } from '../map/map_view';
 import { NewAddress } from '../new_address';
 import { isInSaudiArabia } from './saudi_arabia_check';
 import { generateV4, type RandomSource } from './uuid';
@@ -24,7 +25,7 @@ import { generateV4, type RandomSource } from './uuid';
 /** Where a picker opens before any device location was found. */
 export const FIRST_TARGET: LatLng = { lat: 24.774265, lng: 46.738586 };
 export const PICKER_ZOOM = 15;
-export const SEARCH_DEBOUNCE_MS = 500;
+export const PLACE_SEARCH_DEBOUNCE_MS = 500;
 /** The id of the one marker, the picked point. */
 export const SELECTED_LOCATION = 'selected-location';
 
@@ -43,11 +44,6 @@ export type Overlay =
   | { readonly kind: 'rows'; readonly rows: readonly SuggestionRow[] };
 
 const NO_OVERLAY: Overlay = { kind: 'none' };
-
-export interface Camera {
-  readonly target: LatLng;
-  readonly zoom: number;
-}
 
 /** What the confirm button led to. */
 export type Confirmation = 'name' | 'outside' | 'ignored';
@@ -146,7 +142,7 @@ export class PlacePickerController extends ChangeNotifier {
       void this.searchPlace('');
       return;
     }
-    this.debounce = setTimeout(() => void this.searchPlace(text), SEARCH_DEBOUNCE_MS);
+    this.debounce = setTimeout(() => void this.searchPlace(text), PLACE_SEARCH_DEBOUNCE_MS);
   }
 
   async searchPlace(term: string): Promise<void> {
@@ -186,8 +182,8 @@ export class PlacePickerController extends ChangeNotifier {
       if (isOfType(part, 'administrative_area_level_2', 'administrative_area_level_3'))
         NewAddress.mapCity = part.longName;
     }
-    NewAddress.mapLatitude = decimalText(details.location.lat);
-    NewAddress.mapLongitude = decimalText(details.location.lng);
+    NewAddress.mapLatitude = coordinateText(details.location.lat);
+    NewAddress.mapLongitude = coordinateText(details.location.lng);
     NewAddress.mapAddress1 = details.formattedAddress;
   }
 
@@ -251,8 +247,8 @@ export class PlacePickerController extends ChangeNotifier {
     const results = readOrUndefined(() => readGeocodeResults(replyOf(outcome)));
     if (!results || results.length === 0) return;
     NewAddress.mapAddress1 = results[0]!.formattedAddress;
-    NewAddress.mapLatitude = decimalText(at.lat);
-    NewAddress.mapLongitude = decimalText(at.lng);
+    NewAddress.mapLatitude = coordinateText(at.lat);
+    NewAddress.mapLongitude = coordinateText(at.lng);
     for (const part of results.flatMap((result) => result.components)) writeGeocodedPart(part);
     this.locationResult = at;
   }

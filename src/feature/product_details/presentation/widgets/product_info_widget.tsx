@@ -3,7 +3,7 @@ import type { ProductResponseData } from '@/feature/products/data/models/product
 import { S } from '@/generated/l10n';
 
 import { variantGroupsOf, variantToOpen } from '../product_variants';
-import { decimalText } from '../rating_text';
+import { averageRatingText } from '../rating_text';
 import { ExpandableText } from './expandable_text';
 import { RatingStars } from './stars';
 
@@ -33,7 +33,7 @@ export function ProductInfoWidget({
       {product.rating > 0 && (
         <div className="pd-info__rating">
           <RatingStars rating={product.rating} size={15} />
-          <span className="pd-info__rating-text">{`(${decimalText(product.rating)})`}</span>
+          <span className="pd-info__rating-text">{`(${averageRatingText(product.rating)})`}</span>
         </div>
       )}
       <ExpandableText text={product.description} />

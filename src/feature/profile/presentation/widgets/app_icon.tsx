@@ -1,4 +1,4 @@
-import { AppIcons, type AppIcon as AppIconCode } from './order_survey_answers';
+import { AppIcons, type AppIconCode } from './order_survey_answers';
 
 // The mouths of the three faces, on a 24-unit face: up, down, level.
 const MOUTHS: Record<AppIconCode, string> = {

@@ -6,17 +6,17 @@ export const AppIcons = {
   frown: 0xf119,
   meh: 0xf11a,
 } as const;
-export type AppIcon = (typeof AppIcons)[keyof typeof AppIcons];
+export type AppIconCode = (typeof AppIcons)[keyof typeof AppIcons];
 
 /** A chosen answer is drawn in the success green, the others in grey. */
 export const ANSWER_COLORS = { selected: 'var(--app-color-green1)', unselected: '#9e9e9e' } as const;
 
 export interface FaceIcon {
-  readonly codePoint: AppIcon;
+  readonly codePoint: AppIconCode;
   readonly color: string;
 }
 
-function faceOf(text: string): AppIcon | undefined {
+function faceOf(text: string): AppIconCode | undefined {
   const lower = text.toLowerCase();
   const has = (...markers: string[]) => markers.some((marker) => lower.includes(marker));
   if (has('not', 'غير')) return AppIcons.frown;

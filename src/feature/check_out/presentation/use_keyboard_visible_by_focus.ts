@@ -23,6 +23,6 @@ function subscribe(listener: () => void): () => void {
  * Whether the on-screen keyboard is up. Phones raise it for the text field in focus and lower it
  * when the field lets go, so the focus tells it on every platform the app runs on.
  */
-export function useKeyboardVisible(): boolean {
+export function useKeyboardVisibleByFocus(): boolean {
   return useSyncExternalStore(subscribe, isTyping, () => false);
 }
