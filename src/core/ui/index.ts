@@ -46,4 +46,5 @@ export { CustomToastToken, ShowError, type ErrorToast } from './show_error';
 export { Skeleton } from './skeleton';
 export { TextStyles, withStyle, type TextStyle } from './text_styles';
 export { useScreenLifetime, type ScreenLifetime } from './use_screen_lifetime';
+export { useScreenView } from './use_screen_view';
 export { SWAP_SETTLE_MS, useSettledTaps, type SettledTaps } from './use_settled_taps';

@@ -1,4 +1,4 @@
-import { token } from '@/core/di/service_locator';
+import { sl, token } from '@/core/di/service_locator';
 import { readNumber } from '@/core/model/json_readers';
 
 import type { AnalyticsParameters, AnalyticsService } from './analytics_service';
@@ -271,3 +271,10 @@ function warn(what: string, error: unknown): void {
 }
 
 export const FirebaseAnalyticsHelperToken = token<FirebaseAnalyticsHelper>('FirebaseAnalyticsHelper');
+
+export type ScreenView = (typeof ScreenViews)[keyof typeof ScreenViews];
+
+/** Logs that a screen opened; a logic test that does not watch analytics runs without the helper. */
+export function logScreenView(view: ScreenView): void {
+  void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
+}

@@ -1,6 +1,10 @@
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { Loads } from '@/core/bloc/loads';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import {
+  FirebaseAnalyticsHelperToken,
+  logScreenView,
+  ScreenViews,
+} from '@/core/common/analytics/firebase_analytics_helper';
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { sl } from '@/core/di/service_locator';
 
@@ -25,8 +29,7 @@ export class BrandsListController {
     this.brands = brands;
     if (!this.hasOpened) {
       this.hasOpened = true;
-      const { screenClass, screenName } = ScreenViews.brands;
-      void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screenClass, screenName);
+      logScreenView(ScreenViews.brands);
     }
     this.brandsBloc.onUpdateData(searchBrands(brands, this.searchController.text));
   }

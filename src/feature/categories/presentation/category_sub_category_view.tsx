@@ -1,4 +1,8 @@
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import {
+  FirebaseAnalyticsHelperToken,
+  logScreenView,
+  ScreenViews,
+} from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppPage, cssH, useScreenLifetime } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
@@ -17,10 +21,8 @@ export function CategorySubCategoryView({ category, withMargin }: { category: Ca
   // The grid asks for its first page as soon as it is drawn, so it knows its category from the start.
   const controller = useScreenLifetime(() => new CategoriesController(category.id ?? ''), {
     start: (categories) => {
-      const analytics = sl.get(FirebaseAnalyticsHelperToken);
-      const { screenClass, screenName } = ScreenViews.subSubCategories;
-      void analytics.logScreenView(screenClass, screenName);
-      void analytics.logViewItemListEvent(category.id ?? '', category.name ?? '');
+      logScreenView(ScreenViews.subSubCategories);
+      void sl.get(FirebaseAnalyticsHelperToken).logViewItemListEvent(category.id ?? '', category.name ?? '');
       categories.openSubCategory(category);
     },
     dispose: (categories) => categories.dispose(),

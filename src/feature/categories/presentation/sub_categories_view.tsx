@@ -1,6 +1,5 @@
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
+import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { SubCategoriesViewRouteArgs } from '@/core/navigation/routes';
 import { AppPage, cssH, cssR, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
@@ -36,8 +35,7 @@ export function SubCategoriesView({ homeData, categoryData, id, withMargin }: Su
   const stack = usePageStack();
   const controller = useScreenLifetime(() => new CategoriesController(), {
     start: (categories) => {
-      const { screenClass, screenName } = ScreenViews.subCategories;
-      void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screenClass, screenName);
+      logScreenView(ScreenViews.subCategories);
       if (categoryData) categories.showCategory(categoryData);
       else void categories.getCategoryData(id);
     },

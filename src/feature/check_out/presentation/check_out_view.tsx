@@ -3,7 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { useNotifier } from '@/core/common/use_notifier';
@@ -117,8 +117,7 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
           if (AppConfig.instance.isSignedIn) void controller.setupUXCam();
         }
         controller.trackCartOpened();
-        const screen = ScreenViews.checkOut;
-        void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screen.screenClass, screen.screenName);
+        logScreenView(ScreenViews.checkOut);
         // Once the first frame has been shown, the cart is asked for again.
         requestAnimationFrame(() => {
           if (!state.isClosed) void controller.getUserCart();

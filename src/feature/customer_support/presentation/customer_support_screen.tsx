@@ -1,10 +1,10 @@
 import { Clipboard } from '@capacitor/clipboard';
 
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 import { LinkLauncherToken } from '@/core/services/link_launcher';
-import { AppPage, CustomText, cssH, cssW, useScreenLifetime } from '@/core/ui';
+import { AppPage, CustomText, cssH, cssW, useScreenView } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { ContactCell } from './contact_cell';
@@ -39,13 +39,7 @@ async function copyNumber(): Promise<void> {
 
 /** The shop's messaging-app contact and its social profiles, for guests and customers alike. */
 export function CustomerSupportScreen() {
-  useScreenLifetime(() => ({}), {
-    start: () => {
-      const { screenClass, screenName } = ScreenViews.customerSupport;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
-    },
-    dispose: () => undefined,
-  });
+  useScreenView(ScreenViews.customerSupport);
   const s = S.of();
   return (
     <AppPage id="customer-support-page" title={s.customer_support} showBack>

@@ -1,8 +1,7 @@
 import { memo, useState } from 'react';
 
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import {
   AppPage,
@@ -61,9 +60,7 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
         void homeData.userRestored.then(() => {
           if (!home.isClosed) void home.afterFirstFrame();
         });
-        void sl
-          .get(FirebaseAnalyticsHelperToken)
-          .logScreenView(ScreenViews.home.screenClass, ScreenViews.home.screenName);
+        logScreenView(ScreenViews.home);
       });
     },
     dispose: (home) => home.dispose(),

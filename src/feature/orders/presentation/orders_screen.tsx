@@ -1,6 +1,5 @@
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
-import { AppPage, PaginationListView, useScreenLifetime } from '@/core/ui';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { AppPage, PaginationListView, useScreenLifetime, useScreenView } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { OrdersController } from './orders_controller';
@@ -10,11 +9,8 @@ import './orders.css';
 
 /** The shopper's orders, newest first, in pages of ten; the first card follows its order's progress. */
 export function OrdersScreen() {
+  useScreenView(ScreenViews.orders);
   const controller = useScreenLifetime(() => new OrdersController(), {
-    start: () =>
-      void sl
-        .maybe(FirebaseAnalyticsHelperToken)
-        ?.logScreenView(ScreenViews.orders.screenClass, ScreenViews.orders.screenName),
     dispose: (orders) => orders.close(),
   });
   return (

@@ -5,8 +5,7 @@ import { useState } from 'react';
 
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
+import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { formatMoney } from '@/core/model/json_readers';
 import { CartModel, useCart } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
@@ -65,8 +64,7 @@ class PaymentScreenState {
     void this.controller.getPaymentMethods();
     void this.cardsController.getUserCards({ showAddCard: this.showAddCard });
     void this.controller.checkHasCashback();
-    const view = ScreenViews.payment;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
+    logScreenView(ScreenViews.payment);
   }
 
   dispose(): void {

@@ -1,7 +1,11 @@
 import { BaseBloc } from '@/core/bloc/base_bloc';
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { Loads } from '@/core/bloc/loads';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import {
+  FirebaseAnalyticsHelperToken,
+  logScreenView,
+  ScreenViews,
+} from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
@@ -50,8 +54,7 @@ export class ProductDetailsController {
 
   /** What the page reports once when it opens on the product `productId`. */
   opened(productId: string): void {
-    const { screenClass, screenName } = ScreenViews.productDetails;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
+    logScreenView(ScreenViews.productDetails);
     this.trackAttribution(this.settings.adjustProductDetailsToken, productId);
   }
 

@@ -3,7 +3,11 @@ import { chevronDown } from 'ionicons/icons';
 import { Fragment } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import {
+  FirebaseAnalyticsHelperToken,
+  logScreenView,
+  ScreenViews,
+} from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
@@ -37,8 +41,7 @@ export function PromoCodeScreen() {
   const controller = useScreenLifetime(() => new ProfileController(), {
     start: (profile) => {
       void profile.getCustomerCoupon();
-      const { screenClass, screenName } = ScreenViews.promoCode;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
+      logScreenView(ScreenViews.promoCode);
     },
     dispose: (profile) => profile.dispose(),
   });

@@ -1,4 +1,8 @@
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import {
+  FirebaseAnalyticsHelperToken,
+  logScreenView,
+  ScreenViews,
+} from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { ChangeNotifier } from '@/core/common/change_notifier';
 import { LoggerToken } from '@/core/common/logger';
@@ -74,9 +78,7 @@ export class SearchController extends ChangeNotifier {
 
   /** The search tab opened (its screen was made): the screen view. */
   screenOpened(): void {
-    void sl
-      .get(FirebaseAnalyticsHelperToken)
-      .logScreenView(ScreenViews.search.screenClass, ScreenViews.search.screenName);
+    logScreenView(ScreenViews.search);
   }
 
   /** After the tab's first frame: the stored keywords and the attribution event of the search screen. */

@@ -1,7 +1,6 @@
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useProductSubscriptions } from '@/core/notifiers/product_subscription_notifier';
-import { useScreenLifetime } from '@/core/ui';
+import { useScreenLifetime, useScreenView } from '@/core/ui';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { SavedProductsPage } from '@/feature/products/presentation/widgets/saved_products_page';
 import { S } from '@/generated/l10n';
@@ -12,11 +11,8 @@ const BELL = `${import.meta.env.BASE_URL}assets/icons/subscribe.svg`;
 
 /** The products the customer asked to hear about; a bell ends the notice. */
 export function SubscriptionListView() {
+  useScreenView(ScreenViews.subscription);
   const controller = useScreenLifetime(() => new SubscriptionListController(), {
-    start: () => {
-      const { screenClass, screenName } = ScreenViews.subscription;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
-    },
     dispose: (subscriptions) => subscriptions.dispose(),
   });
   return (

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AddCardSRouteArgs } from '@/core/navigation/routes';
-import { AppPage, PulseLoader } from '@/core/ui';
+import { AppPage, PulseLoader, useScreenView } from '@/core/ui';
 import { WebView } from '@/feature/payment/presentation/web_view/web_view';
 import { S } from '@/generated/l10n';
 
@@ -19,13 +19,7 @@ import './user_cards.css';
  */
 export function AddCardScreen({ args }: { readonly args: AddCardSRouteArgs }) {
   const [isLoading, setLoading] = useState(true);
-  const isLogged = useRef(false);
-  useEffect(() => {
-    if (isLogged.current) return;
-    isLogged.current = true;
-    const view = ScreenViews.addCard;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
-  }, []);
+  useScreenView(ScreenViews.addCard);
 
   return (
     <AppPage id="add-card-page" title={S.of().add_card} showBack onBack={() => args.onClose?.('exit')}>

@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
-import { CustomText, EmptyRecordsView, PageErrorView, PulseLoader, cssH } from '@/core/ui';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { CustomText, EmptyRecordsView, PageErrorView, PulseLoader, cssH, useScreenView } from '@/core/ui';
 import { S } from '@/generated/l10n';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@/core/ui/toolkit/list_rows';
@@ -32,13 +31,7 @@ export interface CardsScreenProps {
 /** The saved cards of a holder: tap one to make it the default, swipe it to delete it. */
 export function CardsScreen({ cardsBloc, showAddButton, controller, onChanged }: CardsScreenProps) {
   const state = useBlocState(cardsBloc);
-  const isLogged = useRef(false);
-  useEffect(() => {
-    if (isLogged.current) return;
-    isLogged.current = true;
-    const view = ScreenViews.cards;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
-  }, []);
+  useScreenView(ScreenViews.cards);
 
   const addCard = async (withChange: boolean) => {
     const saver = controller.handleTapSaveCards;

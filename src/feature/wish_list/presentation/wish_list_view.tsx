@@ -1,6 +1,5 @@
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
-import { useScreenLifetime } from '@/core/ui';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import { useScreenLifetime, useScreenView } from '@/core/ui';
 import { SavedProductsPage } from '@/feature/products/presentation/widgets/saved_products_page';
 import { S } from '@/generated/l10n';
 
@@ -10,11 +9,8 @@ const HEART = `${import.meta.env.BASE_URL}assets/icons/favorite_svg.svg`;
 
 /** The signed-in customer's wish list; a heart takes its product off the list. */
 export function WishListView() {
+  useScreenView(ScreenViews.wishList);
   const controller = useScreenLifetime(() => new WishListController(), {
-    start: () => {
-      const { screenClass, screenName } = ScreenViews.wishList;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
-    },
     dispose: (wishList) => wishList.dispose(),
   });
   return (

@@ -4,11 +4,19 @@ import { useRef } from 'react';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
-import { CustomText, EmptyRecordsView, PageErrorView, PulseLoader, cssH, cssR, useScreenLifetime } from '@/core/ui';
+import {
+  CustomText,
+  EmptyRecordsView,
+  PageErrorView,
+  PulseLoader,
+  cssH,
+  cssR,
+  useScreenLifetime,
+  useScreenView,
+} from '@/core/ui';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/core/ui/toolkit/list_rows';
 import { S } from '@/generated/l10n';
@@ -38,11 +46,8 @@ export interface AddressViewProps {
 /** The delivery addresses, newest first; the chosen one is marked. */
 export function AddressView({ addressBloc, onReload, onSelected, selectMode, onAdding }: AddressViewProps) {
   const router = useAppRouter();
+  useScreenView(ScreenViews.address);
   const controller = useScreenLifetime(() => new AddressController(), {
-    start: () => {
-      const view = ScreenViews.address;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
-    },
     dispose: (owned) => owned.dispose(),
   });
   const state = useBlocState(addressBloc);

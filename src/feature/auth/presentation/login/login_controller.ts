@@ -1,6 +1,10 @@
 import { BaseController } from '@/core/bloc/base_controller';
 import { GenericBloc } from '@/core/bloc/generic_bloc';
-import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
+import {
+  FirebaseAnalyticsHelperToken,
+  logScreenView,
+  ScreenViews,
+} from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -71,14 +75,7 @@ export class LoginController extends BaseController {
   showForm(isSignUp: boolean, logView = true): void {
     this.isSignUpBloc.onUpdateData(isSignUp);
     if (!logView) return;
-    const view = isSignUp ? ScreenViews.signUp : ScreenViews.login;
-    void sl.get(FirebaseAnalyticsHelperToken).logScreenView(view.screenClass, view.screenName);
-  }
-
-  logScreenOpened(): void {
-    void sl
-      .get(FirebaseAnalyticsHelperToken)
-      .logScreenView(ScreenViews.login.screenClass, ScreenViews.login.screenName);
+    logScreenView(isSignUp ? ScreenViews.signUp : ScreenViews.login);
   }
 
   getLoginOTP(): Promise<void> {

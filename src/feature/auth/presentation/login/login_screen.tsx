@@ -3,6 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useAppConfig } from '@/core/common/app_config';
 import { MOBILE_DIGITS, saudiMobileDigits } from '@/core/common/digits';
 import { Validator } from '@/core/common/validator';
@@ -21,6 +22,7 @@ import {
   withStyle,
   type InputFormatter,
   useScreenLifetime,
+  useScreenView,
 } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
@@ -49,10 +51,10 @@ export function LoginScreen({ args }: { readonly args: LoginScreenRouteArgs }) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const mobileRef = useRef<HTMLIonInputElement>(null);
   const [formKey] = useState(() => new FormKey());
+  useScreenView(ScreenViews.login);
   const controller = useScreenLifetime(() => new LoginController(router), {
     start: (login) => {
       login.fromCart = args.fromCart;
-      login.logScreenOpened();
     },
     dispose: (login) => login.dispose(),
   });
