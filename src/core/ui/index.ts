@@ -42,6 +42,7 @@ export { usePagingController } from './paging/use_paging_controller';
 export { cssH, cssR, cssSp, cssW, useScale, type Length, type Scale } from './scale';
 export { HorizontalShimmer, VerticalShimmer } from './shimmers';
 export { ShowDialog } from './show_dialog';
+export { StateLadder, type StateLadderProps } from './state_ladder';
 export { CustomToastToken, ShowError, type ErrorToast } from './show_error';
 export { Skeleton } from './skeleton';
 export { TextStyles, withStyle, type TextStyle } from './text_styles';

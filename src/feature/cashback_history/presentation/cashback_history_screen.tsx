@@ -3,13 +3,13 @@ import { useAppConfig } from '@/core/common/app_config';
 import {
   AppPage,
   EmptyRecordsView,
-  PageErrorView,
   PulseLoader,
   cssH,
   cssR,
   cssSp,
   cssW,
   useScreenLifetime,
+  StateLadder,
 } from '@/core/ui';
 import { S } from '@/generated/l10n';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
@@ -41,14 +41,14 @@ export function CashbackHistoryScreen() {
         <IonRefresherContent />
       </IonRefresher>
       <div className="cashback-history" style={{ padding: `${cssH(16)} ${cssW(16)} ${cssH(10)}`, minHeight: '100%' }}>
-        {state.maybeWhen({
-          loading: () => (
+        <StateLadder
+          state={state}
+          loading={() => (
             <div className="cashback-history__state">
               <PulseLoader />
             </div>
-          ),
-          failure: (error, retry) => <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />,
-          success: (history) =>
+          )}
+          success={(history) =>
             history.data?.length ? (
               <ol className="cashback-history__list" style={{ gap: cssH(12) }}>
                 {history.data.map((movement, index) => (
@@ -57,9 +57,9 @@ export function CashbackHistoryScreen() {
               </ol>
             ) : (
               <EmptyRecordsView />
-            ),
-          orElse: () => null,
-        })}
+            )
+          }
+        />
       </div>
     </AppPage>
   );

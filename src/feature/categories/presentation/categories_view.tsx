@@ -4,7 +4,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig } from '@/core/common/app_config';
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { CategoriesRouteArgs } from '@/core/navigation/routes';
-import { AppPage, BuildShimmerView, cssH, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
+import { AppPage, BuildShimmerView, cssH, cssW, useScreenLifetime, StateLadder } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
 import type { HomeData } from '@/feature/home/presentation/home_data';
 import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
@@ -67,28 +67,26 @@ export function CategoriesRouteScreen(_props: { readonly args: CategoriesRouteAr
 
 function RootList({ controller }: { controller: CategoriesController }) {
   const state = useBlocState(controller.categoriesBloc);
-  return state.maybeWhen({
-    loading: () => (
-      <div className="categories-view__roots" aria-busy="true">
-        {SHIMMER_TILES.map((tile) => (
-          <BuildShimmerView key={tile} width={cssW(115)} height={cssH(65)} margin="0 0 10px" />
-        ))}
-      </div>
-    ),
-    failure: (error, retry) => (
-      <div className="category-centre categories-view__failure">
-        <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-      </div>
-    ),
-    success: (model) => (
-      <div className="categories-view__roots" role="tablist" aria-orientation="vertical">
-        {(model.data ?? []).map((root, index) => (
-          <RootTile key={root.id ?? index} root={root} onSelected={() => controller.selectRoot(root)} />
-        ))}
-      </div>
-    ),
-    orElse: () => null,
-  });
+  return (
+    <StateLadder
+      state={state}
+      centreClassName="category-centre categories-view__failure"
+      loading={() => (
+        <div className="categories-view__roots" aria-busy="true">
+          {SHIMMER_TILES.map((tile) => (
+            <BuildShimmerView key={tile} width={cssW(115)} height={cssH(65)} margin="0 0 10px" />
+          ))}
+        </div>
+      )}
+      success={(model) => (
+        <div className="categories-view__roots" role="tablist" aria-orientation="vertical">
+          {(model.data ?? []).map((root, index) => (
+            <RootTile key={root.id ?? index} root={root} onSelected={() => controller.selectRoot(root)} />
+          ))}
+        </div>
+      )}
+    />
+  );
 }
 
 function RootTile({ root, onSelected }: { root: CategoryData; onSelected: () => void }) {

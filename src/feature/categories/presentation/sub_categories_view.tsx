@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { SubCategoriesViewRouteArgs } from '@/core/navigation/routes';
-import { AppPage, cssH, cssR, cssW, PageErrorView, useScreenLifetime } from '@/core/ui';
+import { AppPage, cssH, cssR, cssW, PageErrorView, useScreenLifetime, StateLadder } from '@/core/ui';
 import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
 import type { HomeData } from '@/feature/home/presentation/home_data';
 import { HomeTab } from '@/feature/home/presentation/tab_stacks';
@@ -73,16 +73,12 @@ export function SubCategoriesView({ homeData, categoryData, id, withMargin }: Su
       }
       bottom={<CashbackWidget />}
     >
-      {state.maybeWhen({
-        loading: () => <CategoryLoading />,
-        failure: (error, retry) => (
-          <div className="category-centre category-centre--page">
-            <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-          </div>
-        ),
-        success: (category) => <CategoryPage category={category} controller={controller} withMargin={withMargin} />,
-        orElse: () => null,
-      })}
+      <StateLadder
+        state={state}
+        centreClassName="category-centre category-centre--page"
+        loading={() => <CategoryLoading />}
+        success={(category) => <CategoryPage category={category} controller={controller} withMargin={withMargin} />}
+      />
     </AppPage>
   );
 }

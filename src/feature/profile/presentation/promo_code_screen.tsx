@@ -14,7 +14,7 @@ import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { TermsConditionsRoute } from '@/core/navigation/routes';
 import { ShareServicesToken } from '@/core/services/share_services';
-import { AppPage, CustomText, PageErrorView, PulseLoader, cssH, cssR, cssW, useScreenLifetime } from '@/core/ui';
+import { AppPage, CustomText, cssH, cssR, cssW, useScreenLifetime, StateLadder } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import type { CustomerCouponData } from '../data/models/customer_coupon_response_model';
@@ -49,24 +49,16 @@ export function PromoCodeScreen() {
   const s = S.of();
   return (
     <AppPage id="promo-code-page" title={s.promo_code} showBack>
-      {state.maybeWhen({
-        loading: () => (
-          <div className="promo-state">
-            <PulseLoader />
-          </div>
-        ),
-        failure: (error, retry) => (
-          <div className="promo-state">
-            <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />
-          </div>
-        ),
-        success: (coupon) => <PromoCodeContent coupon={coupon} />,
-        orElse: () => (
+      <StateLadder
+        state={state}
+        centreClassName="promo-state"
+        success={(coupon) => <PromoCodeContent coupon={coupon} />}
+        orElse={() => (
           <div className="promo-state">
             <IonSpinner name="circular" />
           </div>
-        ),
-      })}
+        )}
+      />
     </AppPage>
   );
 }

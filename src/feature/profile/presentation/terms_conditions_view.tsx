@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { AppPage, PageErrorView, PulseLoader, cssH, cssW, useScreenLifetime } from '@/core/ui';
+import { AppPage, cssH, cssW, useScreenLifetime, StateLadder } from '@/core/ui';
 import { BackendHtml } from '@/core/ui/backend_html';
 import { S } from '@/generated/l10n';
 
@@ -19,30 +19,22 @@ export function TermsConditionsView() {
   const s = S.of();
   return (
     <AppPage id="terms-page" title={s.terms_conditions} showBack>
-      {state.maybeWhen({
-        loading: () => (
-          <div className="terms-state">
-            <PulseLoader />
-          </div>
-        ),
-        failure: (error, retry) => (
-          <div className="terms-state">
-            <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />
-          </div>
-        ),
-        success: (terms) => (
+      <StateLadder
+        state={state}
+        centreClassName="terms-state"
+        success={(terms) => (
           <BackendHtml
             className="terms-page__text"
             html={terms.description ?? ''}
             style={{ paddingInline: cssW(16), paddingBottom: cssH(10) }}
           />
-        ),
-        orElse: () => (
+        )}
+        orElse={() => (
           <div className="terms-state">
             <IonSpinner name="circular" />
           </div>
-        ),
-      })}
+        )}
+      />
     </AppPage>
   );
 }

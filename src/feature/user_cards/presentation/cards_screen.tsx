@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
-import { CustomText, EmptyRecordsView, PageErrorView, PulseLoader, cssH, useScreenView } from '@/core/ui';
+import { CustomText, EmptyRecordsView, cssH, useScreenView, StateLadder } from '@/core/ui';
 import { S } from '@/generated/l10n';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@/core/ui/toolkit/list_rows';
@@ -47,18 +47,10 @@ export function CardsScreen({ cardsBloc, showAddButton, controller, onChanged }:
 
   return (
     <div className="cards-screen" data-testid="saved-cards">
-      {state.maybeWhen({
-        loading: () => (
-          <div className="cards-screen__centre">
-            <PulseLoader />
-          </div>
-        ),
-        failure: (error, retry) => (
-          <div className="cards-screen__centre">
-            <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-          </div>
-        ),
-        success: (reply) =>
+      <StateLadder
+        state={state}
+        centreClassName="cards-screen__centre"
+        success={(reply) =>
           reply.cards.length === 0 ? (
             <EmptyRecordsView showButton buttonText={S.of().add_new_card} onPressed={() => void addCard(false)} />
           ) : (
@@ -80,9 +72,9 @@ export function CardsScreen({ cardsBloc, showAddButton, controller, onChanged }:
                 />
               ))}
             </IonList>
-          ),
-        orElse: () => null,
-      })}
+          )
+        }
+      />
       {showAddButton && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="cards-screen__add">
           <IonFabButton aria-label={S.of().add_new_card} onClick={() => void addCard(true)}>

@@ -7,16 +7,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
-import {
-  CustomText,
-  EmptyRecordsView,
-  PageErrorView,
-  PulseLoader,
-  cssH,
-  cssR,
-  useScreenLifetime,
-  useScreenView,
-} from '@/core/ui';
+import { CustomText, EmptyRecordsView, cssH, cssR, useScreenLifetime, useScreenView, StateLadder } from '@/core/ui';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/core/ui/toolkit/list_rows';
 import { S } from '@/generated/l10n';
@@ -65,18 +56,10 @@ export function AddressView({ addressBloc, onReload, onSelected, selectMode, onA
 
   return (
     <div className="address-view" data-testid="address-view">
-      {state.maybeWhen({
-        loading: () => (
-          <div className="address-view__centre">
-            <PulseLoader />
-          </div>
-        ),
-        failure: (error, retry) => (
-          <div className="address-view__centre">
-            <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-          </div>
-        ),
-        success: (addresses) =>
+      <StateLadder
+        state={state}
+        centreClassName="address-view__centre"
+        success={(addresses) =>
           addresses.length === 0 ? (
             <EmptyRecordsView showButton buttonText={S.of().add_new_address} onPressed={() => void add(onReload)} />
           ) : (
@@ -93,9 +76,9 @@ export function AddressView({ addressBloc, onReload, onSelected, selectMode, onA
                 />
               ))}
             </ul>
-          ),
-        orElse: () => null,
-      })}
+          )
+        }
+      />
       {selectMode && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton

@@ -18,11 +18,10 @@ import {
   DropdownTextField,
   FormKey,
   KeyboardType,
-  PageErrorView,
-  PulseLoader,
   cssH,
   cssW,
   useScreenLifetime,
+  StateLadder,
 } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
@@ -76,20 +75,11 @@ export function ProfileInfo({ args }: { readonly args: ProfileInfoRouteArgs }) {
 
   return (
     <AppPage id="profile-info-page" title={s.account_info} showBack={!fromHome}>
-      {state.maybeWhen({
-        loading: () => (
-          <div className="profile-info-state">
-            <PulseLoader />
-          </div>
-        ),
-        failure: (error, retry) => (
-          <div className="profile-info-state">
-            <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />
-          </div>
-        ),
-        success: () => <AccountForm controller={controller} formKey={formKey} />,
-        orElse: () => null,
-      })}
+      <StateLadder
+        state={state}
+        centreClassName="profile-info-state"
+        success={() => <AccountForm controller={controller} formKey={formKey} />}
+      />
       <div slot="fixed" className="profile-info-save">
         <AppTextButton id="profile-info-save" text={s.update_info} onPressed={save} />
       </div>
