@@ -4,6 +4,7 @@ import { addOutline } from 'ionicons/icons';
 import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
+import { Gaps } from '@/core/theme/gaps';
 import { AppPage, CustomText, cssH, cssW, useScreenLifetime } from '@/core/ui';
 import { S } from '@/generated/l10n';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
@@ -42,7 +43,7 @@ export function FullAddressScreen() {
       </IonRefresher>
       <div className="full-address" style={{ paddingInline: cssW(16), paddingTop: cssH(16), paddingBottom: cssH(16) }}>
         <CustomText text={`ⓘ ${S.of().tab_select_default_address}`} style={HINT_STYLE} className="app-text--wrap" />
-        <div style={{ height: cssH(16) }} />
+        {Gaps.vGap16}
         <AddressView
           addressBloc={controller.addressBloc}
           selectMode={false}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -14,9 +14,10 @@ import { useAppRouter } from '@/core/navigation/route_host';
 import { LoginScreenRoute, PaymentScreenRoute } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
+import { Gaps } from '@/core/theme/gaps';
 import { IonList } from '@/core/ui/toolkit/list_rows';
 import {
-  AppBarWidget,
+  AppPage,
   AppTextButton,
   CustomText,
   PageErrorView,
@@ -177,100 +178,105 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
   const address = checkout.userAddress;
 
   return (
-    <IonPage id={pageId}>
-      <AppBarWidget
-        title=""
-        showBack={showBack}
-        leading={<img className="check-out-logo" src={`${ICONS}home_logo.svg`} alt="" style={{ height: cssH(28) }} />}
-        bottom={<CashbackWidget />}
-      />
-      <IonContent ref={contentRef}>
-        <div className="check-out-body" style={{ paddingInline: cssW(16) }}>
-          {cartState.maybeWhen({
-            loading: () => (
-              <div className="check-out-loading" style={{ paddingTop: '25vh' }}>
-                <PulseLoader />
-              </div>
-            ),
-            failure: (error, retry) => (
-              <div className="check-out-error">
-                <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-              </div>
-            ),
-            // A cart that did not load is never drawn as empty, whatever the device holds.
-            success: () =>
-              lines.length === 0 ? (
-                <EmptyCart onStartShopping={onStartShopping} />
-              ) : (
-                <div className="check-out-content">
-                  <IonList ref={listRef} lines="none" className="check-out-lines" style={{ gap: cssH(10) }}>
-                    {lines.map((line) => (
-                      <CartLine key={line.productId} line={line} onChanged={reload} />
-                    ))}
-                  </IonList>
-                  {removed.length > 0 && (
-                    <div className="check-out-removed" style={{ marginTop: cssH(32), gap: cssH(10) }}>
-                      <div className="check-out-removed__title">
-                        <CustomText
-                          text={S.of().out_of_stock_products}
-                          style={{ size: 14, weight: 700, color: 'var(--app-color-red1)' }}
-                        />
-                        <CustomText
-                          text={S.of().removed_from_cart}
-                          style={{ size: 11, weight: 300, color: 'var(--app-color-red1)' }}
-                        />
-                      </div>
-                      <IonList lines="none" className="check-out-lines" style={{ gap: cssH(10) }}>
-                        {removed.map((product) => (
-                          <CheckOutItem key={product.productId} product={product} onChanged={reload} isRemoved />
-                        ))}
-                      </IonList>
-                    </div>
-                  )}
-                  {cart.shouldHaveGiftProduct && (
-                    <div className="check-out-gift" data-testid="gift-notice">
-                      <img src={`${ICONS}giftbox.svg`} alt="" style={{ width: cssW(70), height: cssW(70) }} />
+    <AppPage
+      id={pageId}
+      title=""
+      showBack={showBack}
+      leading={<img className="check-out-logo" src={`${ICONS}home_logo.svg`} alt="" style={{ height: cssH(28) }} />}
+      bottom={<CashbackWidget />}
+      contentRef={contentRef}
+      fixed={
+        <>
+          {lines.length > 0 && !isKeyboardVisible && (
+            <CheckoutBar bottomInset={bottomInset} onCheckout={goToCheckout} />
+          )}
+          <AddressSheet
+            isOpen={isSheetOpen}
+            onClose={() => setSheetOpen(false)}
+            controller={view.addressController}
+            onChosen={() => {
+              setSheetOpen(false);
+              void controller.changeCartAddress();
+            }}
+          />
+        </>
+      }
+    >
+      <div className="check-out-body" style={{ paddingInline: cssW(16) }}>
+        {cartState.maybeWhen({
+          loading: () => (
+            <div className="check-out-loading" style={{ paddingTop: '25vh' }}>
+              <PulseLoader />
+            </div>
+          ),
+          failure: (error, retry) => (
+            <div className="check-out-error">
+              <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
+            </div>
+          ),
+          // A cart that did not load is never drawn as empty, whatever the device holds.
+          success: () =>
+            lines.length === 0 ? (
+              <EmptyCart onStartShopping={onStartShopping} />
+            ) : (
+              <div className="check-out-content">
+                <IonList ref={listRef} lines="none" className="check-out-lines" style={{ gap: cssH(10) }}>
+                  {lines.map((line) => (
+                    <CartLine key={line.productId} line={line} onChanged={reload} />
+                  ))}
+                </IonList>
+                {removed.length > 0 && (
+                  <div className="check-out-removed" style={{ marginTop: cssH(32), gap: cssH(10) }}>
+                    <div className="check-out-removed__title">
                       <CustomText
-                        className="app-text--wrap"
-                        text={S.of().gift_product_added}
-                        style={{ size: 14, weight: 600, color: 'var(--ion-color-primary)' }}
-                        maxLines={2}
+                        text={S.of().out_of_stock_products}
+                        style={{ size: 14, weight: 700, color: 'var(--app-color-red1)' }}
+                      />
+                      <CustomText
+                        text={S.of().removed_from_cart}
+                        style={{ size: 11, weight: 300, color: 'var(--app-color-red1)' }}
                       />
                     </div>
-                  )}
-                  <div style={{ paddingBlock: cssH(10) }}>
-                    <ApplyCouponWidget />
+                    <IonList lines="none" className="check-out-lines" style={{ gap: cssH(10) }}>
+                      {removed.map((product) => (
+                        <CheckOutItem key={product.productId} product={product} onChanged={reload} isRemoved />
+                      ))}
+                    </IonList>
                   </div>
-                  {hasStoredCustomer && (
-                    <section className="check-out-address" data-testid="cart-address">
-                      <CustomText text={S.of().address} style={BOLD_TITLE} />
-                      {address && <AddressCart title={address.title ?? ''} address={address.address1 ?? ''} />}
-                      <AppTextButton
-                        width="100%"
-                        text={address ? S.of().choose_another_location : S.of().choose_delivery_location}
-                        onPressed={() => setSheetOpen(true)}
-                      />
-                    </section>
-                  )}
-                  <PaymentSummary isCart />
-                  <div style={{ height: cssH(BOTTOM_ROOM) }} />
+                )}
+                {cart.shouldHaveGiftProduct && (
+                  <div className="check-out-gift" data-testid="gift-notice">
+                    <img src={`${ICONS}giftbox.svg`} alt="" style={{ width: cssW(70), height: cssW(70) }} />
+                    <CustomText
+                      className="app-text--wrap"
+                      text={S.of().gift_product_added}
+                      style={{ size: 14, weight: 600, color: 'var(--ion-color-primary)' }}
+                      maxLines={2}
+                    />
+                  </div>
+                )}
+                <div style={{ paddingBlock: cssH(10) }}>
+                  <ApplyCouponWidget />
                 </div>
-              ),
-            orElse: () => null,
-          })}
-        </div>
-      </IonContent>
-      {lines.length > 0 && !isKeyboardVisible && <CheckoutBar bottomInset={bottomInset} onCheckout={goToCheckout} />}
-      <AddressSheet
-        isOpen={isSheetOpen}
-        onClose={() => setSheetOpen(false)}
-        controller={view.addressController}
-        onChosen={() => {
-          setSheetOpen(false);
-          void controller.changeCartAddress();
-        }}
-      />
-    </IonPage>
+                {hasStoredCustomer && (
+                  <section className="check-out-address" data-testid="cart-address">
+                    <CustomText text={S.of().address} style={BOLD_TITLE} />
+                    {address && <AddressCart title={address.title ?? ''} address={address.address1 ?? ''} />}
+                    <AppTextButton
+                      width="100%"
+                      text={address ? S.of().choose_another_location : S.of().choose_delivery_location}
+                      onPressed={() => setSheetOpen(true)}
+                    />
+                  </section>
+                )}
+                <PaymentSummary isCart />
+                <div style={{ height: cssH(BOTTOM_ROOM) }} />
+              </div>
+            ),
+          orElse: () => null,
+        })}
+      </div>
+    </AppPage>
   );
 }
 
@@ -292,7 +298,7 @@ function CheckoutBar({ bottomInset, onCheckout }: { readonly bottomInset: number
   return (
     <div className="checkout-bar" style={{ bottom: cssH(bottomInset) }}>
       <FreeShippingWidget />
-      <div style={{ height: cssH(5) }} />
+      {Gaps.vGap5}
       <div className="checkout-bar__strip" style={{ paddingInline: cssW(16), paddingBlock: cssH(8) }}>
         <div className="checkout-bar__total">
           <CustomText

@@ -4,7 +4,8 @@ import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 import { LinkLauncherToken } from '@/core/services/link_launcher';
-import { AppPage, CustomText, cssH, cssW, useScreenView } from '@/core/ui';
+import { Gaps } from '@/core/theme/gaps';
+import { AppPage, CustomText, cssW, useScreenView } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import { ContactCell } from './contact_cell';
@@ -51,11 +52,11 @@ export function CustomerSupportScreen() {
           onTap={() => void openMessagingApp()}
           onCopy={() => void copyNumber()}
         />
-        <div style={{ height: cssH(32) }} />
+        {Gaps.vGap32}
         <div style={{ paddingInline: cssW(16) }}>
           <CustomText text={s.follow_us} style={{ size: 16, weight: 700, color: 'var(--app-title-black1)' }} />
         </div>
-        <div style={{ height: cssH(10) }} />
+        {Gaps.vGap10}
         <div className="customer-support__profiles">
           {SOCIAL_PROFILES.map((profile) => (
             <button

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import DOMPurify from 'dompurify';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
@@ -10,7 +10,7 @@ import { formatMoney } from '@/core/model/json_readers';
 import { CartModel, useCart } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
 import {
-  AppBarWidget,
+  AppPage,
   AppTextButton,
   BuildShimmerView,
   CustomText,
@@ -82,53 +82,58 @@ export function PaymentScreenView() {
   const [isCardSheetOpen, setCardSheetOpen] = useState(false);
 
   return (
-    <IonPage id="payment-page">
-      <AppBarWidget title={S.of().checkout} showBack />
-      <IonContent>
-        <div className="payment-body" style={{ paddingInline: cssW(16) }}>
-          <MethodsBlock state={state} onChangeCard={() => setCardSheetOpen(true)} />
-          <CashbackBlock controller={state.controller} />
-          <PaymentSummary isCart={false} />
-          <div style={{ height: cssH(BOTTOM_BAR_HEIGHT) }} />
-        </div>
-      </IonContent>
-      <PaymentBar controller={state.controller} />
-      <IonModal
-        className="card-sheet"
-        isOpen={isCardSheetOpen}
-        breakpoints={[0, 0.75]}
-        initialBreakpoint={0.75}
-        onDidDismiss={() => setCardSheetOpen(false)}
-      >
-        <div className="card-sheet__body" data-testid="card-sheet">
-          <div className="card-sheet__header">
-            <CustomText
-              text={S.of().choose_another_card}
-              style={{ size: 16, weight: 700, color: 'var(--app-title-black1)' }}
-            />
-            <button
-              type="button"
-              className="card-sheet__close"
-              aria-label={S.of().cancel}
-              onClick={() => setCardSheetOpen(false)}
-            >
-              <img src={`${ICONS}cancel.svg`} alt="" width={20} height={20} />
-            </button>
-          </div>
-          <div className="card-sheet__list">
-            <CardsScreen
-              cardsBloc={state.cardsController.userCardsBloc}
-              showAddButton
-              controller={state.cardsController}
-              onChanged={() => {
-                setCardSheetOpen(false);
-                void state.controller.getPaymentMethods();
-              }}
-            />
-          </div>
-        </div>
-      </IonModal>
-    </IonPage>
+    <AppPage
+      id="payment-page"
+      title={S.of().checkout}
+      showBack
+      fixed={
+        <>
+          <PaymentBar controller={state.controller} />
+          <IonModal
+            className="card-sheet"
+            isOpen={isCardSheetOpen}
+            breakpoints={[0, 0.75]}
+            initialBreakpoint={0.75}
+            onDidDismiss={() => setCardSheetOpen(false)}
+          >
+            <div className="card-sheet__body" data-testid="card-sheet">
+              <div className="card-sheet__header">
+                <CustomText
+                  text={S.of().choose_another_card}
+                  style={{ size: 16, weight: 700, color: 'var(--app-title-black1)' }}
+                />
+                <button
+                  type="button"
+                  className="card-sheet__close"
+                  aria-label={S.of().cancel}
+                  onClick={() => setCardSheetOpen(false)}
+                >
+                  <img src={`${ICONS}cancel.svg`} alt="" width={20} height={20} />
+                </button>
+              </div>
+              <div className="card-sheet__list">
+                <CardsScreen
+                  cardsBloc={state.cardsController.userCardsBloc}
+                  showAddButton
+                  controller={state.cardsController}
+                  onChanged={() => {
+                    setCardSheetOpen(false);
+                    void state.controller.getPaymentMethods();
+                  }}
+                />
+              </div>
+            </div>
+          </IonModal>
+        </>
+      }
+    >
+      <div className="payment-body" style={{ paddingInline: cssW(16) }}>
+        <MethodsBlock state={state} onChangeCard={() => setCardSheetOpen(true)} />
+        <CashbackBlock controller={state.controller} />
+        <PaymentSummary isCart={false} />
+        <div style={{ height: cssH(BOTTOM_BAR_HEIGHT) }} />
+      </div>
+    </AppPage>
   );
 }
 

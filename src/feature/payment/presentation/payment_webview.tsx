@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import { AppBarWidget, PulseLoader } from '@/core/ui';
+import { AppPage, PulseLoader } from '@/core/ui';
 
 import { type WebCheckoutResult, WebCheckoutEnd } from './web_checkout';
 import { WebView } from './web_view/web_view';
@@ -17,23 +16,28 @@ export function PaymentWebview({ url }: { readonly url: string }) {
   const [end] = useState(() => new WebCheckoutEnd((result) => sl.get(AppRouterToken).pop<WebCheckoutResult>(result)));
 
   return (
-    <IonPage id="payment-webview-page" className="payment-webview-page">
-      <AppBarWidget title="" showBack backButtonColor="#ffffff" onBack={() => end.finish('exit')} />
-      <IonContent scrollY={false}>
-        <div className="payment-webview">
-          <WebView
-            url={url}
-            onNavigationRequest={end.onNavigationRequest}
-            onPageFinished={() => setLoading(false)}
-            onClosed={() => end.finish('exit')}
-          />
-          {isLoading && (
-            <div className="web-view-spinner">
-              <PulseLoader />
-            </div>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+    <AppPage
+      id="payment-webview-page"
+      className="payment-webview-page"
+      title=""
+      showBack
+      backButtonColor="#ffffff"
+      onBack={() => end.finish('exit')}
+      scrollY={false}
+    >
+      <div className="payment-webview">
+        <WebView
+          url={url}
+          onNavigationRequest={end.onNavigationRequest}
+          onPageFinished={() => setLoading(false)}
+          onClosed={() => end.finish('exit')}
+        />
+        {isLoading && (
+          <div className="web-view-spinner">
+            <PulseLoader />
+          </div>
+        )}
+      </div>
+    </AppPage>
   );
 }

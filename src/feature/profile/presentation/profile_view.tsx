@@ -19,6 +19,7 @@ import {
   WishListScreenRoute,
   type PageRouteInfo,
 } from '@/core/navigation/routes';
+import { Gaps } from '@/core/theme/gaps';
 import {
   AppPage,
   AppTextButton,
@@ -76,11 +77,11 @@ export function ProfileView() {
       }
     >
       <div className="profile-view" style={{ paddingInline: cssW(16) }}>
-        <div style={{ height: cssH(24) }} />
+        {Gaps.vGap24}
         {user ? (
           <section className="profile-customer" aria-label={s.account_info}>
             <PersonalInformation user={user} />
-            <div style={{ height: cssH(22) }} />
+            {Gaps.vGap(22)}
             <WalletBalance controller={cart} />
             <ProfileRow
               id="profile-account-info"
@@ -89,7 +90,7 @@ export function ProfileView() {
               onTap={() => open(new ProfileInfoRoute({ fromHome: false }))}
             />
             <PointsLine controller={controller} />
-            <div style={{ height: cssH(16) }} />
+            {Gaps.vGap16}
             <HLine space={0} />
             <ProfileRow title={s.bank_cards} picture="credit_card.svg" onTap={() => open(CardsScreenRoute)} />
             <ProfileRow title={s.orders} picture="orders.svg" onTap={() => open(OrdersScreenRoute)} />
@@ -113,7 +114,7 @@ export function ProfileView() {
               isTinted={false}
               onTap={() => open(SubscriptionListScreenRoute)}
             />
-            <div style={{ height: cssH(16) }} />
+            {Gaps.vGap16}
           </section>
         ) : (
           <GuestBlock onSignIn={() => open(new LoginScreenRoute({ fromCart: false }))} />
@@ -126,7 +127,7 @@ export function ProfileView() {
           onTap={() => open(CustomerSupportRoute)}
         />
         <ProfileRow title={s.terms_conditions} picture="agreement.svg" onTap={() => open(TermsConditionsRoute)} />
-        <div style={{ height: cssH(16) }} />
+        {Gaps.vGap16}
         {user && (
           <>
             <HLine space={0} />
@@ -152,14 +153,14 @@ export function ProfileView() {
             />
           </>
         )}
-        <div style={{ height: cssH(16) }} />
+        {Gaps.vGap16}
         <CustomText
           className="profile-version"
           text={`${s.version} ${version}`}
           style={VERSION_STYLE}
           textAlign="center"
         />
-        <div style={{ height: cssH(96) }} />
+        {Gaps.vGap(96)}
       </div>
     </AppPage>
   );
@@ -173,9 +174,9 @@ function GuestBlock({ onSignIn }: { readonly onSignIn: () => void }) {
       <h2 className="profile-guest__heading" style={{ fontSize: cssSp(24) }}>
         {s.signIn}
       </h2>
-      <div style={{ height: cssH(16) }} />
+      {Gaps.vGap16}
       <AppTextButton id="profile-sign-in" text={s.signIn} onPressed={onSignIn} />
-      <div style={{ height: cssH(16) }} />
+      {Gaps.vGap16}
       <HLine space={0} />
     </section>
   );

@@ -14,6 +14,7 @@ import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { TermsConditionsRoute } from '@/core/navigation/routes';
 import { ShareServicesToken } from '@/core/services/share_services';
+import { Gaps } from '@/core/theme/gaps';
 import { AppPage, CustomText, cssH, cssR, cssW, useScreenLifetime, StateLadder } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
@@ -124,7 +125,7 @@ function PromoCodeContent({ coupon }: { readonly coupon: CustomerCouponData }) {
           ))}
         </div>
       </div>
-      <div style={{ height: cssH(12) }} />
+      {Gaps.vGap12}
       <CustomText
         className="promo-text app-text--wrap"
         text={coupon.title ?? ''}
@@ -132,7 +133,7 @@ function PromoCodeContent({ coupon }: { readonly coupon: CustomerCouponData }) {
         height={1.2}
         textAlign="center"
       />
-      <div style={{ height: cssH(5) }} />
+      {Gaps.vGap5}
       <CustomText
         className="promo-text app-text--wrap"
         text={coupon.text ?? ''}
@@ -140,7 +141,7 @@ function PromoCodeContent({ coupon }: { readonly coupon: CustomerCouponData }) {
         height={1.2}
         textAlign="center"
       />
-      <div style={{ height: cssH(10) }} />
+      {Gaps.vGap10}
       <button type="button" className="promo-terms" onClick={() => void router.push(TermsConditionsRoute)}>
         <CustomText
           className="promo-text"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { Gaps } from '@/core/theme/gaps';
 import { AppTextButton, cssH, CustomText, TextStyles, withStyle } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
@@ -19,9 +20,9 @@ export function ProductRateWidget({
   return (
     <div className="pd-rate">
       <CustomText text={S.of().rate_product} style={TITLE_STYLE} maxLines={1} overflow="ellipsis" />
-      <div style={{ height: cssH(16) }} />
+      {Gaps.vGap16}
       <StarChoice rating={rating} size={40} onRatingChanged={setRating} />
-      <div style={{ height: cssH(16) }} />
+      {Gaps.vGap16}
       <AppTextButton text={S.of().rate} onPressed={() => onRate(rating)} />
     </div>
   );

@@ -9,6 +9,7 @@ import type { TextEditingController } from '@/core/common/text_editing_controlle
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import { refuseBrowserBack } from '@/core/navigation/refused_browser_back';
 import type { ProfileInfoRouteArgs } from '@/core/navigation/routes';
+import { Gaps } from '@/core/theme/gaps';
 import {
   AppForm,
   AppPage,
@@ -135,7 +136,7 @@ function AccountForm({ controller, formKey }: { readonly controller: ProfileCont
         </button>
         <div className="profile-info-gender">
           <CustomText text={s.gender} style={{ size: 14, weight: 700, color: 'var(--app-title-black1)' }} />
-          <div style={{ height: cssH(8) }} />
+          {Gaps.vGap8}
           <DropdownTextField<Gender>
             id="genderField"
             items={[Gender.male, Gender.female]}
@@ -154,7 +155,7 @@ function AccountForm({ controller, formKey }: { readonly controller: ProfileCont
           />
         </div>
         {/* Room under the last entry, so that the docked button never covers it. */}
-        <div style={{ height: cssH(128) }} />
+        {Gaps.vGap128}
       </div>
     </AppForm>
   );

@@ -1,3 +1,4 @@
+import { Gaps } from '@/core/theme/gaps';
 import { CustomText, ShowDialog, cssH, cssW } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
@@ -20,7 +21,7 @@ function ConfirmationDialog({ title, message, onAnswer }: ConfirmationDialogProp
       style={{ padding: `${cssH(20)} ${cssW(20)} ${cssH(8)}`, width: cssW(300) }}
     >
       <CustomText className="app-text--wrap" text={title} style={{ ...TEXT_STYLE, weight: 700 }} textAlign="center" />
-      <div style={{ height: cssH(10) }} />
+      {Gaps.vGap10}
       <CustomText className="app-text--wrap" text={message} style={TEXT_STYLE} textAlign="center" />
       <div className="confirmation-dialog__buttons" style={{ marginTop: cssH(16) }}>
         <button type="button" className="confirmation-dialog__button" onClick={() => onAnswer(true)}>

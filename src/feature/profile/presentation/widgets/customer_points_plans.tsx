@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { Gaps } from '@/core/theme/gaps';
 import { AppTextButton, BuildShimmerView, CustomText, PageErrorView, cssH, cssR, cssW } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
@@ -35,7 +36,7 @@ export function CustomerPointsPlans({ controller, points, screens }: CustomerPoi
     success: (plans) => (
       <div className="points-plans" data-testid="points-plans">
         <CustomText text={`ⓘ ${s.exchange_points}`} style={SMALL} overflow="ellipsis" />
-        <div style={{ height: cssH(6) }} />
+        {Gaps.vGap(6)}
         <CustomText
           text={s.points_balance(points)}
           style={{ ...SMALL, color: 'var(--ion-color-primary)' }}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { latinDigits } from '@/core/common/digits';
 import { useNotifier } from '@/core/common/use_notifier';
+import { Gaps } from '@/core/theme/gaps';
 import {
   AppForm,
   AppTextButton,
@@ -53,7 +54,7 @@ export function WalletBalance({ controller }: { readonly controller: CheckOutCon
                 style={{ size: 14, weight: 600, color: 'var(--ion-color-primary)' }}
               />
             </div>
-            <div style={{ height: cssH(6) }} />
+            {Gaps.vGap(6)}
             <CustomText
               text={s.can_use_your_wallet_balance}
               style={{ size: 12, weight: 400, color: 'var(--app-sub-title-gray1)' }}

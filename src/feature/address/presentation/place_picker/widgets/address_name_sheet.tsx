@@ -1,5 +1,6 @@
 import type { TextEditingController } from '@/core/common/text_editing_controller';
 import { useNotifier } from '@/core/common/use_notifier';
+import { Gaps } from '@/core/theme/gaps';
 import { AppTextButton, AppTextFormField, cssH, cssW, KeyboardType } from '@/core/ui';
 import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
@@ -46,7 +47,7 @@ export function AddressNameSheet({
           value={name.text}
           onChanged={(text) => (name.text = text)}
         />
-        <div style={{ height: cssH(16) }} />
+        {Gaps.vGap16}
         <div className="address-name-sheet__button">
           <AppTextButton id="address-name-confirm" text={S.of().confirm_location} onPressed={onConfirm} />
         </div>
