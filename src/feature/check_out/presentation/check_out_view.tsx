@@ -16,16 +16,7 @@ import { useCart } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
 import { Gaps } from '@/core/theme/gaps';
 import { IonList } from '@/core/ui/toolkit/list_rows';
-import {
-  AppPage,
-  AppTextButton,
-  CustomText,
-  PageErrorView,
-  PulseLoader,
-  cssH,
-  cssW,
-  useScreenLifetime,
-} from '@/core/ui';
+import { AppPage, AppTextButton, CustomText, PulseLoader, StateLadder, cssH, cssW, useScreenLifetime } from '@/core/ui';
 import { AddressController } from '@/feature/address/presentation/address_controller';
 import { AddressView } from '@/feature/address/presentation/widgets/address_view';
 import type { HomeData } from '@/feature/home/presentation/home_data';
@@ -203,19 +194,16 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
       }
     >
       <div className="check-out-body" style={{ paddingInline: cssW(16) }}>
-        {cartState.maybeWhen({
-          loading: () => (
+        <StateLadder
+          state={cartState}
+          centreClassName="check-out-error"
+          loading={() => (
             <div className="check-out-loading" style={{ paddingTop: '25vh' }}>
               <PulseLoader />
             </div>
-          ),
-          failure: (error, retry) => (
-            <div className="check-out-error">
-              <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-            </div>
-          ),
+          )}
           // A cart that did not load is never drawn as empty, whatever the device holds.
-          success: () =>
+          success={() =>
             lines.length === 0 ? (
               <EmptyCart onStartShopping={onStartShopping} />
             ) : (
@@ -272,9 +260,9 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
                 <PaymentSummary isCart />
                 <div style={{ height: cssH(BOTTOM_ROOM) }} />
               </div>
-            ),
-          orElse: () => null,
-        })}
+            )
+          }
+        />
       </div>
     </AppPage>
   );
