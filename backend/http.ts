@@ -36,11 +36,7 @@ export function ok(data: unknown, message = 'Success', extra: Record<string, unk
   return { status: 200, body: { status: 'success', data, message, ...extra } };
 }
 
-/** {"success", "result", "error"}: the other reply form the client understands. */
-export function okResult(result: unknown): Reply {
-  return { status: 200, body: { success: true, result, error: null } };
-}
-
+/** {"success", "result", "error"}: the other reply form the client understands, as a refusal. */
 export function failResult(message: string): Reply {
   return { status: 200, body: { success: false, result: null, error: { message } } };
 }
