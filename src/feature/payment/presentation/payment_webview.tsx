@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import { AppPage, PulseLoader } from '@/core/ui';
+import { AppPage } from '@/core/ui';
 
 import { type WebCheckoutResult, WebCheckoutEnd } from './web_checkout';
-import { WebView } from './web_view/web_view';
+import { WebView, WebViewSpinner } from './web_view/web_view';
 
 import './payment_screen.css';
 
@@ -32,11 +32,7 @@ export function PaymentWebview({ url }: { readonly url: string }) {
           onPageFinished={() => setLoading(false)}
           onClosed={() => end.finish('exit')}
         />
-        {isLoading && (
-          <div className="web-view-spinner">
-            <PulseLoader />
-          </div>
-        )}
+        {isLoading && <WebViewSpinner />}
       </div>
     </AppPage>
   );

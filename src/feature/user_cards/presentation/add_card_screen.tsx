@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AddCardSRouteArgs } from '@/core/navigation/routes';
-import { AppPage, PulseLoader, useScreenView } from '@/core/ui';
-import { WebView } from '@/feature/payment/presentation/web_view/web_view';
+import { AppPage, useScreenView } from '@/core/ui';
+import { WebView, WebViewSpinner } from '@/feature/payment/presentation/web_view/web_view';
 import { S } from '@/generated/l10n';
 
 import { CardsRepositoryToken } from '../domain/cards_repository';
@@ -40,11 +40,7 @@ export function AddCardScreen({ args }: { readonly args: AddCardSRouteArgs }) {
             onPageFinished={() => setLoading(false)}
           />
         )}
-        {isLoading && (
-          <div className="web-view-spinner">
-            <PulseLoader />
-          </div>
-        )}
+        {isLoading && <WebViewSpinner />}
       </div>
     </AppPage>
   );

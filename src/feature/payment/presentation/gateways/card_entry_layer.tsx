@@ -3,10 +3,9 @@ import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { PulseLoader } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
-import { WebView } from '../web_view/web_view';
+import { WebView, WebViewSpinner } from '../web_view/web_view';
 
 import '../payment_screen.css';
 
@@ -70,11 +69,7 @@ function CardEntryLayer({
           onPageFinished={() => setLoading(false)}
           onClosed={() => onFinished(undefined)}
         />
-        {isLoading && (
-          <div className="web-view-spinner">
-            <PulseLoader />
-          </div>
-        )}
+        {isLoading && <WebViewSpinner />}
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 
+import { PulseLoader } from '@/core/ui';
+
 import './web_view.css';
 
 /** What the navigation hook answers for an address the page is about to open. */
@@ -127,4 +129,13 @@ function InAppBrowserView({ url, onNavigationRequest, onPageFinished, onClosed }
   }, [url]);
 
   return null;
+}
+
+/** Drawn over a web view until its first page has finished. */
+export function WebViewSpinner() {
+  return (
+    <div className="web-view-spinner">
+      <PulseLoader />
+    </div>
+  );
 }
