@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
   FirebaseAnalyticsHelper,
@@ -11,7 +9,7 @@ import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_sta
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { useTestFrame } from '@/testing/test_frame';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
@@ -24,7 +22,7 @@ const CATEGORY = '/rozade/v2/category';
 const BANNERS = '/rozade/v2/banner';
 const PRODUCTS = '/rozade/v2/product';
 
-const backend = shopperOnStandIn(APP_MODULES);
+const backend = useTestFrame({ standIn: true });
 let controller: CategoriesController;
 let analytics: RecordingAnalyticsService;
 

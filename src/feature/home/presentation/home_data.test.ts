@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { useTestFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { catalogue } from '../../../../backend/catalogue';
@@ -19,7 +17,7 @@ import { HomeTab } from './tab_stacks';
 
 const LINKS = '/rozade/v2/links';
 
-const backend = shopperOnStandIn(APP_MODULES);
+const backend = useTestFrame({ standIn: true });
 let router: AppRouter;
 let targets: NotingTargets;
 let homeData: HomeData;

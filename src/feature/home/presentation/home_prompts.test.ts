@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -9,8 +8,7 @@ import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs, ProfileInfoRouteArgs } from '@/core/navigation/routes';
 import { PlatformTokens } from '@/core/services/platform/platform_services';
 import { DatabaseRemoteVersion } from '@/core/services/platform/remote_version';
-import type { CoreTestSetup } from '@/core/testing/core_test_setup';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { useTestFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { DATABASE_PREFIX } from '../../../../backend/outside_services';
@@ -29,9 +27,8 @@ const POPUP = '/rozade/v2/popup_image';
 const SURVEY_OFFER = '/rozade/v2/order/isCustomerAuthorizedForTakeSurvey';
 const SURVEY_RESULT = '/rozade/v2/order/storeSurveyResult';
 
-const backend = shopperOnStandIn(APP_MODULES);
+const backend = useTestFrame({ standIn: true });
 let standIn: StandIn;
-let core: CoreTestSetup;
 let session: Session;
 let router: AppRouter;
 let targets: NotingTargets;
@@ -39,7 +36,7 @@ let homeData: HomeData;
 let controller: HomeController;
 
 beforeEach(() => {
-  ({ standIn, core, session } = backend);
+  ({ standIn, session } = backend);
   // Node has no image cache: a picture counts as fetched when the stand-in serves it.
   sl.registerSingleton(ImagePrefetcherToken, {
     prefetch: async (url) =>
@@ -76,7 +73,7 @@ function signIn(fields: Record<string, string> = {}): void {
 }
 
 const requestsTo = (route: string) => standIn.requests.filter((request) => request.route === route);
-const saved = (key: string) => core.preferences.saved.get(key);
+const saved = (key: string) => backend.preferences.saved.get(key);
 const toastsOf = (type: ToastType) => toastCenter.toasts.filter((toast) => toast.type === type).map((t) => t.message);
 
 describe('the popup', () => {
@@ -230,7 +227,7 @@ describe('the targets of the popup and the row banners', () => {
       }),
     );
     await controller.checkNavigations('category', '3', router, failing, '');
-    expect(core.platform.crashReporting.reports.map((report) => report.error)).toEqual(['Error: no page']);
+    expect(backend.platform.crashReporting.reports.map((report) => report.error)).toEqual(['Error: no page']);
   });
 });
 
@@ -250,7 +247,7 @@ describe('the survey', () => {
     for (const question of survey.surveys ?? [])
       for (const option of question.options ?? []) option.selection.onUpdateData(optionIds.includes(option.optionId!));
   }
-  const review = () => core.platform.appReview;
+  const review = () => backend.platform.appReview;
 
   it('is offered to a signed-in customer after the first frame, never to a guest', async () => {
     await controller.afterFirstFrame();

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { useTestFrame } from '@/testing/test_frame';
 
 import { OrdersRoutes } from '@/feature/orders/data/data_sources/orders_datasource';
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
@@ -16,7 +14,7 @@ import { addressOf, signInShopper } from '@/feature/payment/testing/payment_shop
 import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { ProfileRoutes } from './profile_datasource';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = useTestFrame({ standIn: true });
 const profile = () => sl.get(ProfileRepositoryToken);
 
 const outcomeOf = (result: Result<unknown>): { value: unknown } | { error: string } =>

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import {
@@ -17,7 +15,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { ProfileInfoRoute } from '@/core/navigation/routes';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { useTestFrame } from '@/testing/test_frame';
 import { builtInLanguages } from '@/feature/auth/data/built_in_languages';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
@@ -28,7 +26,7 @@ import type { Customer } from '../../../../backend/auth';
 import { ProfileRoutes } from '../data/profile_datasource';
 import { ProfileController } from './profile_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = useTestFrame({ standIn: true });
 let controller: ProfileController;
 let analytics: RecordingAnalyticsService;
 let customer: Customer;
@@ -180,9 +178,9 @@ describe('the language', () => {
 
   it('does nothing for the language already shown', async () => {
     await AppConfig.instance.changeLanguage('en');
-    const before = shopper.core.preferences.saved.get('language');
+    const before = shopper.preferences.saved.get('language');
     await controller.setChangeLanguage(english, router());
-    expect({ stack: stack(), stored: shopper.core.preferences.saved.get('language') }).toEqual({
+    expect({ stack: stack(), stored: shopper.preferences.saved.get('language') }).toEqual({
       stack: ['HomeRoute'],
       stored: before,
     });
@@ -193,7 +191,7 @@ describe('the language', () => {
     void router().push(new ProfileInfoRoute({ fromHome: false }));
     await controller.setChangeLanguage(arabic, router());
     expect(AppConfig.instance.languageCode).toBe('ar');
-    expect(shopper.core.preferences.saved.get('language')).toBe(JSON.stringify('ar'));
+    expect(shopper.preferences.saved.get('language')).toBe(JSON.stringify('ar'));
     expect(stack()).toEqual(['HomeRoute']);
   });
 });

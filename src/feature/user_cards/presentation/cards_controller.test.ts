@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { useTestFrame } from '@/testing/test_frame';
 import { saveCard, signInShopper } from '@/feature/payment/testing/payment_shopper';
 
 import { CardsRoutes } from '../data/cards_datasource';
 import { CardsController } from './cards_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = useTestFrame({ standIn: true });
 
 describe('the saved cards’ retry', () => {
   const cases = [
