@@ -11,6 +11,7 @@ import { sl } from '@/core/di/service_locator';
 import { makeSessionCookie } from '@/core/net/session_cookie';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
+import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 import { localPlatformServices, type LocalPlatformServices } from '@/core/services/platform/platform_services';
 import { ConfigReader } from '@/env/config_reader';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
@@ -74,11 +75,11 @@ export interface TestFrame extends AppStart {
 
 /**
  * The frame of a logic test file: before each case the app as start-up registers it (`startApp`),
- * an empty app-wide cart and checkout choices, no toast left on screen; with `standIn`, one stand-in
+ * an empty app-wide cart, checkout choices and subscriptions, no toast left on screen; with `standIn`, one stand-in
  * for the file that forgets the case before (faults, requests, sessions) and a shopper with a session
  * cookie of their own; with `signedIn`, that shopper signed in.
  */
-export function useTestFrame(options: TestFrameOptions = {}): TestFrame {
+export function testFrame(options: TestFrameOptions = {}): TestFrame {
   let standIn: StandIn | undefined;
   let app: AppStart | undefined;
   let cookie: string | undefined;
@@ -144,6 +145,7 @@ export function useTestFrame(options: TestFrameOptions = {}): TestFrame {
     app = await startApp({ baseUrl: baseUrl() });
     CartModel.resetForTests();
     CheckoutNotifier.resetForTests();
+    ProductSubscriptionNotifier.resetForTests();
     cookie = undefined;
     if (standIn) await newShopper();
     if (options.signedIn) await frame.signIn();

@@ -6,7 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { AuthService } from '@/core/services/auth_service';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 import { HomeRoutes } from '@/feature/home/data/home_datasource';
 import { HomeController } from '@/feature/home/presentation/home_controller';
@@ -14,7 +14,7 @@ import { fillCart, signInShopper } from '@/feature/payment/testing/payment_shopp
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { ProfileController } from '@/feature/profile/presentation/profile_controller';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 
 /** How long the stand-in holds each reply back: the logout comes in between. */
 const REPLY_DELAY_MS = 300;

@@ -8,7 +8,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { PlacePickerRoute } from '@/core/navigation/routes';
 import { LoadingOverlayToken } from '@/core/net/net_services';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { addressBookOf } from '../../../../backend/account';
@@ -18,7 +18,7 @@ import { AddressResponseData } from '../data/models/address_response_data';
 import { AddressController } from './address_controller';
 import { NewAddress } from './new_address';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 let controller: AddressController;
 
 /** Sara's seeded addresses: customer 7's Home (the default, in Riyadh) and Work (in Jeddah). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
 import { sl } from '@/core/di/service_locator';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { CategoriesRoutes } from '@/feature/categories/data/categories_datasource';
 import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
 import { signInShopper } from '@/feature/payment/testing/payment_shopper';
@@ -12,7 +12,7 @@ import { englishMessages } from '@/generated/intl/messages_en';
 import { CashBackHistoryController } from './cashback_history_controller';
 import { cashbackLines } from './cashback_history_rows';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 
 const movement = {
   log_id: 12,

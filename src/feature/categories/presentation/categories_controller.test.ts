@@ -9,7 +9,7 @@ import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_sta
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
@@ -22,7 +22,7 @@ const CATEGORY = '/rozade/v2/category';
 const BANNERS = '/rozade/v2/banner';
 const PRODUCTS = '/rozade/v2/product';
 
-const backend = useTestFrame({ standIn: true });
+const backend = testFrame({ standIn: true });
 let controller: CategoriesController;
 let analytics: RecordingAnalyticsService;
 

@@ -14,7 +14,7 @@ import { CartRestoreToken } from '@/core/di/start_up_steps';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
@@ -28,7 +28,7 @@ import { CHANGE_ADDRESS_ATTEMPTS, CheckOutController } from './check_out_control
 
 const CART = CheckoutRoutes.cart;
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 let controller: CheckOutController;
 let analytics: RecordingAnalyticsService;
 

@@ -5,7 +5,7 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { catalogue } from '../../../../backend/catalogue';
@@ -17,7 +17,7 @@ import { HomeTab } from './tab_stacks';
 
 const LINKS = '/rozade/v2/links';
 
-const backend = useTestFrame({ standIn: true });
+const backend = testFrame({ standIn: true });
 let router: AppRouter;
 let targets: NotingTargets;
 let homeData: HomeData;

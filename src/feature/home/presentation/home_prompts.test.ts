@@ -8,7 +8,7 @@ import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs, ProfileInfoRouteArgs } from '@/core/navigation/routes';
 import { PlatformTokens } from '@/core/services/platform/platform_services';
 import { DatabaseRemoteVersion } from '@/core/services/platform/remote_version';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { DATABASE_PREFIX } from '../../../../backend/outside_services';
@@ -27,7 +27,7 @@ const POPUP = '/rozade/v2/popup_image';
 const SURVEY_OFFER = '/rozade/v2/order/isCustomerAuthorizedForTakeSurvey';
 const SURVEY_RESULT = '/rozade/v2/order/storeSurveyResult';
 
-const backend = useTestFrame({ standIn: true });
+const backend = testFrame({ standIn: true });
 let standIn: StandIn;
 let session: Session;
 let router: AppRouter;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
@@ -14,7 +14,7 @@ import { PaymentMethods } from './models/payment_methods';
 import { SetPaymentRequestModel } from './models/set_payment_request_model';
 import { PaymentRoutes } from './payment_datasource';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 const repository = () => sl.get(PaymentRepositoryToken);
 const requestsTo = (route: string) => shopper.standIn.requests.filter((r) => r.route === route);
 

@@ -10,7 +10,7 @@ import { PaymentScreenRoute, type SuccessScreenRouteArgs } from '@/core/navigati
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { AuthService } from '@/core/services/auth_service';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 
 import { addressOf, fillCart, signInShopper } from '../testing/payment_shopper';
@@ -20,7 +20,7 @@ import { PaymentController } from './payment_controller';
 const ORDERS = '/rozade/v2/order';
 const COUPON = 'GLOW15';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 const router = () => sl.get(AppRouterToken);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const cookiesOf = (route: string) =>

@@ -8,7 +8,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { PaymentScreenRoute, type SuccessScreenRouteArgs } from '@/core/navigation/routes';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { cartOf } from '../../../../backend/cart';
@@ -21,7 +21,7 @@ import { addressOf, fillCart, saveCard, signInShopper, standInRoutes } from '../
 import { type CardAction, ScriptedGateways } from '../testing/scripted_gateways';
 import { PaymentController } from './payment_controller';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 let gateways: ScriptedGateways;
 let controller: PaymentController;
 

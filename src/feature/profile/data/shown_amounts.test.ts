@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRoutes } from '@/feature/orders/data/data_sources/orders_datasource';
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
@@ -14,7 +14,7 @@ import { addressOf, signInShopper } from '@/feature/payment/testing/payment_shop
 import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { ProfileRoutes } from './profile_datasource';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 const profile = () => sl.get(ProfileRepositoryToken);
 
 const outcomeOf = (result: Result<unknown>): { value: unknown } | { error: string } =>

@@ -15,7 +15,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { ProfileInfoRoute } from '@/core/navigation/routes';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { builtInLanguages } from '@/feature/auth/data/built_in_languages';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
@@ -26,7 +26,7 @@ import type { Customer } from '../../../../backend/auth';
 import { ProfileRoutes } from '../data/profile_datasource';
 import { ProfileController } from './profile_controller';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 let controller: ProfileController;
 let analytics: RecordingAnalyticsService;
 let customer: Customer;

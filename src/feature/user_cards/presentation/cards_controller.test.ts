@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { saveCard, signInShopper } from '@/feature/payment/testing/payment_shopper';
 
 import { CardsRoutes } from '../data/cards_datasource';
 import { CardsController } from './cards_controller';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 
 describe('the saved cards’ retry', () => {
   const cases = [

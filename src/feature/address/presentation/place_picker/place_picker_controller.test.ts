@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
-import { useTestFrame } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { STAND_IN_MAPS_API_KEY } from '@/env/maps_settings';
 
 import type { LatLng } from '../../data/maps/lat_lng';
@@ -10,7 +10,7 @@ import { MapsPaths, MapsWebApiToken } from '../../data/maps/maps_web_api';
 import { NewAddress } from '../new_address';
 import { FIRST_TARGET, PlacePickerController, type SuggestionRow } from './place_picker_controller';
 
-const shopper = useTestFrame({ standIn: true });
+const shopper = testFrame({ standIn: true });
 
 const OLAYA: LatLng = { lat: 24.6958, lng: 46.6847 };
 const JEDDAH_RAWDAH: LatLng = { lat: 21.562, lng: 39.152 };
