@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 import { BrandsRoutes } from '@/feature/brands_list/data/brands_datasource';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
 import { CategoriesRoutes } from '@/feature/categories/data/categories_datasource';
@@ -15,13 +12,9 @@ import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
 import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
+import { testFrame } from '@/testing/test_frame';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.register(APP_MODULES));
+const backend = testFrame({ standIn: true });
 
 const product = (overrides: Record<string, unknown>) => ({
   product_id: '7',

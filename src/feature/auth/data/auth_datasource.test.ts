@@ -1,28 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConfig } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { CODE_LIFETIME_MS, LOCKOUT_STEPS, MAX_WRONG_CODES } from '../../../../backend/auth';
 import { redactCookie } from '../../../../backend/redaction';
-import { authModule } from '../auth_module';
 import { AuthRepositoryToken } from '../domain/auth_repository';
 import { AuthRoutes } from './auth_datasource';
 import { AuthRequests, type SignUpFields } from './models/auth_request_models';
 
-let backend: TestBackend;
+const backend = testFrame({ standIn: true });
 let overlay: { shown: number; hidden: number; errors: string[] };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.register([authModule]);
   await fetch(`${backend.standIn.url}/__test/reset`, { method: 'POST' });
   AppConfig.resetForTests();
   const seen = { shown: 0, hidden: 0, errors: [] as string[] };
@@ -127,7 +121,7 @@ describe('signing in and up with the code', () => {
     const created = success(await repository().login(AuthRequests.register(NEW_SHOPPER, code), AuthRoutes.register));
     expect(created.data).toMatchObject({ firstname: 'Lama', lastname: 'Alotaibi', fullname: 'Lama Alotaibi' });
 
-    backend.newShopper();
+    await backend.newShopper();
     await repository().getOtp(AuthRequests.loginCode(NEW_SHOPPER.telephone), AuthRoutes.login);
     const again = await sentCode(NEW_SHOPPER.telephone);
     const signedIn = success(
@@ -198,10 +192,10 @@ describe('signing in and up with the code', () => {
     const steps = LOCKOUT_STEPS;
     expect(steps.map((step) => step.wrongCodes)).toEqual([10, 15, 20]);
     expect(await askForCode()).toBe(BARRED);
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     expect(await askForCode()).toBe('محاولات خاطئة كثيرة لهذا الرقم، يرجى المحاولة لاحقاً');
     expect(await tryCode('1234')).toBe('محاولات خاطئة كثيرة لهذا الرقم، يرجى المحاولة لاحقاً');
-    backend.setLanguage('en');
+    await backend.setLanguage('en');
 
     // Each bar lasts its step's time, to the millisecond, and the next one is longer.
     for (const [index, step] of steps.entries()) {
@@ -241,7 +235,7 @@ describe('signing in and up with the code', () => {
   });
 
   it('answers in the request language', async () => {
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     const reply = success(await repository().login(AuthRequests.login(SEEDED_PHONE, '0000'), AuthRoutes.login));
     expect(reply.message).toBe('يرجى طلب الرمز أولاً');
   });

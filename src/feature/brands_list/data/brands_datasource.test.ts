@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { DecodeError } from '@/core/model/json_readers';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { BrandsRepositoryToken } from '../domain/brands_repository';
@@ -14,14 +12,8 @@ import { BrandsData } from './models/brands_data';
 import { BrandsModel } from './models/brands_model';
 import { ManufacturerResponse } from './models/manufacturer_response';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.register(APP_MODULES);
-});
+const backend = testFrame({ standIn: true });
+beforeEach(() => {});
 
 const repository = () => sl.get(BrandsRepositoryToken);
 
@@ -42,7 +34,7 @@ describe('brands', () => {
       new BrandsData({ id: '1', name: 'Miskara', image: `${backend.standIn.url}/image/catalog/brands/1.webp` }),
     );
 
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     expect(success(await repository().getBrands()).data![0]!.name).toBe('مسكارا');
   });
 

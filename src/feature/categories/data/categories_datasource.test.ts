@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { CategoriesRepositoryToken } from '../domain/categories_repository';
 import { CategoriesRoutes } from './categories_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.register(APP_MODULES);
-});
+const backend = testFrame({ standIn: true });
+beforeEach(() => {});
 
 const repository = () => sl.get(CategoriesRepositoryToken);
 
@@ -39,7 +31,7 @@ describe('categories', () => {
     expect(english[0]).toMatchObject({ id: '3', name: 'Makeup', parent: '0' });
     expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/categories/3.webp`);
 
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     const arabic = success(await repository().getCategories()).data!;
     expect(arabic.map((c) => c.id)).toEqual(english.map((c) => c.id));
     expect(arabic[0]!.name).toBe('مكياج');

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import { CheckoutRepositoryToken } from '../domain/checkout_repository';
@@ -13,13 +11,8 @@ import { CheckoutRoutes } from './checkout_datasource';
 import { AddCartRequestModel } from './models/add_cart_request_model';
 import type { AddCartResponseModel } from './models/add_cart_response_model';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testFrame({ standIn: true });
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
 });
 
@@ -27,7 +20,7 @@ const repository = () => sl.get(CheckoutRepositoryToken);
 const change = (productId: string, quantity: string) =>
   repository().addProductsToCart([new AddCartRequestModel(productId, quantity)]);
 const lastRequest = () => backend.standIn.requests.at(-1)!;
-const backendLines = () => cartOf(backend.session()).lines.map((l) => [l.productId, l.quantity]);
+const backendLines = () => cartOf(backend.session).lines.map((l) => [l.productId, l.quantity]);
 
 function outcome(result: Result<AddCartResponseModel>): { reply?: AddCartResponseModel; error?: BaseError } {
   return result.when<{ reply?: AddCartResponseModel; error?: BaseError }>({
@@ -56,7 +49,7 @@ describe('cart writes', () => {
   it('deletes one line by its cart id, and the whole cart without one', async () => {
     await change('103', '1');
     await change('111', '1');
-    const [first] = cartOf(backend.session()).lines;
+    const [first] = cartOf(backend.session).lines;
 
     const { reply } = outcome(await repository().deleteProductFromCart(first!.cartId));
     expect(lastRequest()).toMatchObject({ method: 'DELETE', query: { cart_id: first!.cartId }, body: undefined });
@@ -70,7 +63,7 @@ describe('cart writes', () => {
 
   it('names the coupon the cart keeps in each write reply, and leaves it out once the cart loses it', async () => {
     await change('103', '2');
-    cartOf(backend.session()).couponCode = 'SAVE10'; // needs 100 of goods
+    cartOf(backend.session).couponCode = 'SAVE10'; // needs 100 of goods
     const kept = outcome(await change('111', '1')).reply;
     expect(kept?.data?.couponInfo).toMatchObject({ code: 'SAVE10', type: 'F', discount: 10 });
     expect(kept?.data?.total?.coupon).toBe('-10.00');

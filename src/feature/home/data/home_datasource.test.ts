@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
@@ -15,15 +13,10 @@ import { HomeRepositoryToken } from '../domain/home_repository';
 import { HomeRoutes } from './home_datasource';
 import { AddDeviceTokenRequestModel, SubmitSurveyRequestModel } from './models/home_request_models';
 
-let backend: TestBackend;
+const backend = testFrame({ standIn: true });
 let overlay: { shown: number; hidden: number; errors: string[] };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
   const seen = { shown: 0, hidden: 0, errors: [] as string[] };
   overlay = seen;
@@ -55,7 +48,7 @@ function failure<T>(result: Result<T>): BaseError {
 
 describe('the cart load', () => {
   it('asks for the products and reads the lines with their cart ids and the totals', async () => {
-    cartOf(backend.session()).lines.push({ productId: '103', cartId: '5001', quantity: 2 });
+    cartOf(backend.session).lines.push({ productId: '103', cartId: '5001', quantity: 2 });
     const reply = success(await repository().getUserCart());
     expect(lastRequest()).toMatchObject({ method: 'GET', route: HomeRoutes.cart, query: { get_products: '1' } });
     expect(reply.data?.cart?.map((p) => [p.productId, p.cartId, p.quantityInCart])).toEqual([['103', '5001', 2]]);
@@ -65,7 +58,7 @@ describe('the cart load', () => {
 
   it('reports the lines the backend took out because they can no longer be sold', async () => {
     const gone = catalogue.products.find((p) => p.stock === 'out_of_stock')!;
-    cartOf(backend.session()).lines.push({ productId: gone.id, cartId: '5002', quantity: 1 });
+    cartOf(backend.session).lines.push({ productId: gone.id, cartId: '5002', quantity: 1 });
     const first = success(await repository().getUserCart()).data!;
     expect(first.cart).toEqual([]);
     expect(first.removed?.map((p) => p.productId)).toEqual([gone.id]);
@@ -141,7 +134,7 @@ describe('the banners', () => {
 
 describe('the shipping configuration', () => {
   it('reads the threshold, the status and the cashback tiers in the shopper’s language', async () => {
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     const config = success(await repository().getShippingConfig()).data!;
     expect(config).toMatchObject({ amount: '299', status: 1 });
     expect(config.cashback.map((t) => [t.amount, t.cashback])).toEqual([
@@ -192,11 +185,11 @@ describe('incoming links', () => {
 
 describe('the push token', () => {
   it('is stored for a signed-in customer, filed as "Android"', async () => {
-    backend.signIn();
+    await backend.signIn();
     const reply = success(await repository().addDeviceToken(new AddDeviceTokenRequestModel('t0k3n', 'iOS', '2.5.0')));
     expect(reply.status).toBe('success');
     expect(lastRequest().body).toEqual({ fcm_token: 't0k3n', device_type: 'Android', app_version: '2.5.0' });
-    expect(backend.session().slot('deviceToken', () => undefined)).toMatchObject({ token: 't0k3n' });
+    expect(backend.session.slot('deviceToken', () => undefined)).toMatchObject({ token: 't0k3n' });
   });
 
   it('is refused for a guest', async () => {
@@ -209,7 +202,7 @@ describe('the delivered-order survey', () => {
   it('is offered to a signed-in customer, answered once, and then no longer offered', async () => {
     expect(success(await repository().getOrderSurvey()).data?.isAuthorized).toBe(false);
 
-    backend.signIn();
+    await backend.signIn();
     const offer = success(await repository().getOrderSurvey()).data!;
     expect(offer).toMatchObject({ isAuthorized: true, deliveredOrderId: String(DELIVERED_ORDER_ID) });
     expect(offer.surveys!.map((s) => [s.survey?.question, s.options?.map((o) => o.optionText)])).toEqual([
@@ -224,7 +217,7 @@ describe('the delivered-order survey', () => {
     expect(sent.message).toBe('Thank you for your feedback');
     expect(lastRequest()).toMatchObject({ route: HomeRoutes.surveyResult, body: answers });
     expect(overlay).toMatchObject({ shown: 1, hidden: 1 });
-    expect(surveyOf(backend.session()).answers).toEqual([
+    expect(surveyOf(backend.session).answers).toEqual([
       { surveyId: '1', optionId: '11' },
       { surveyId: '2', optionId: '21' },
     ]);
@@ -232,14 +225,14 @@ describe('the delivered-order survey', () => {
   });
 
   it('is dismissed with the order id alone, without the loading overlay', async () => {
-    backend.signIn();
+    await backend.signIn();
     success(await repository().cancelSurvey([{ order_id: String(DELIVERED_ORDER_ID) }]));
     expect(overlay.shown).toBe(0);
-    expect(surveyOf(backend.session())).toMatchObject({ done: true, answers: [] });
+    expect(surveyOf(backend.session)).toMatchObject({ done: true, answers: [] });
   });
 
   it('refuses answers about another order, with a toast from under the overlay', async () => {
-    backend.signIn();
+    await backend.signIn();
     const error = failure(await repository().submitSurvey([{ order_id: '1', survey_id: '1', option_id: '11' }]));
     expect(error.message).toBe('This order has no survey');
     expect(overlay.errors).toEqual(['This order has no survey']);

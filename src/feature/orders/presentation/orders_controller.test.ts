@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { LoadingHelper, LoadingHelperToken } from '@/core/common/loading_helper';
 import { LoggerToken } from '@/core/common/logger';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { INVOICE_ROUTE } from '../../../../backend/orders';
 import { OrdersRoutes } from '../data/data_sources/orders_datasource';
@@ -18,19 +16,13 @@ import type { OrderOneResponseData } from '../data/model/order_one_response_mode
 import { OrderStatus } from '../data/model/order_status';
 import { OrdersController } from './orders_controller';
 
-let backend: TestBackend;
+const backend = testFrame({ standIn: true, signedIn: true });
 let logged: string[];
 let overlay: LoadingHelper;
 let downloads: LocalInvoiceDownloads;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
-  backend.signIn();
   logged = [];
   overlay = new LoadingHelper();
   downloads = new LocalInvoiceDownloads();

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { CustomError, NotFoundError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue, payablePrice, subscriptionsOf, wishlistOf } from '../../../../backend/catalogue';
 import { ProductsRepositoryToken } from '../domain/products_repository';
@@ -14,14 +12,8 @@ import { ProductsRequestModel } from './models/products_request_model';
 import type { ProductsResponseModel } from './models/products_response_model';
 import { ProductsRoutes } from './products_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.register(APP_MODULES);
-});
+const backend = testFrame({ standIn: true });
+beforeEach(() => {});
 
 const repository = () => sl.get(ProductsRepositoryToken);
 
@@ -65,7 +57,7 @@ describe('a page of products', () => {
   });
 
   it('follows the language header when the query names none', async () => {
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     const [first] = await page({ limit: '1' });
     expect(first!.name).toBe(seeded(first!).name.ar);
     expect(['متوفر', 'غير متوفر', 'طلب مسبق']).toContain(first!.stockStatus);
@@ -142,12 +134,12 @@ describe('a page of products', () => {
   });
 
   it('lists only the shopper’s subscriptions for the subscriptions query', async () => {
-    backend.signIn();
-    subscriptionsOf(backend.session()).push('103', '150');
+    await backend.signIn();
+    subscriptionsOf(backend.session).push('103', '150');
     const query = { limit: '100', sort: '', order: '', filterSubscribedProducts: '1', page: '1' };
     expect(ids(await page(query)).sort()).toEqual(['103', '150']);
 
-    backend.newShopper();
+    await backend.newShopper();
     expect(await page(query)).toEqual([]);
   });
 
@@ -177,8 +169,8 @@ describe('a page of products', () => {
 
 describe('the wish list', () => {
   it('is the whole of the shopper’s list, marked as wished for', async () => {
-    backend.signIn();
-    wishlistOf(backend.session()).push('120', '101', '133');
+    await backend.signIn();
+    wishlistOf(backend.session).push('120', '101', '133');
     const reply = success(await repository().getWishlistProducts());
     expect(ids(reply.data!)).toEqual(['120', '101', '133']);
     expect(reply.data!.every((p) => p.isWishlist)).toBe(true);
@@ -191,14 +183,14 @@ describe('the wish list', () => {
 
 describe('back-in-stock subscriptions', () => {
   it('start and end for a signed-in shopper', async () => {
-    backend.signIn();
+    await backend.signIn();
     const subscribed = success(await repository().addRemoveProductSubscription(ProductsRoutes.subscribe, '110'));
     expect(subscribed.status).toBe('success');
     expect(subscribed.message).toBeTruthy();
-    expect(subscriptionsOf(backend.session())).toEqual(['110']);
+    expect(subscriptionsOf(backend.session)).toEqual(['110']);
 
     success(await repository().addRemoveProductSubscription(ProductsRoutes.unsubscribe, '110'));
-    expect(subscriptionsOf(backend.session())).toEqual([]);
+    expect(subscriptionsOf(backend.session)).toEqual([]);
   });
 
   it.each([
@@ -217,7 +209,7 @@ describe('back-in-stock subscriptions', () => {
       message: 'Product not found',
     },
   ])('$name', async ({ signedIn, id, error, message }) => {
-    if (signedIn) backend.signIn();
+    if (signedIn) await backend.signIn();
     const result = await repository().addRemoveProductSubscription(ProductsRoutes.subscribe, id);
     result.when({
       isSuccess: () => expect.fail('expected an error'),
@@ -226,7 +218,7 @@ describe('back-in-stock subscriptions', () => {
         expect(e.message).toBe(message);
       },
     });
-    expect(subscriptionsOf(backend.session())).toEqual([]);
+    expect(subscriptionsOf(backend.session)).toEqual([]);
   });
 });
 

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { PRIVACY_NOTICE_URL, walletOf } from '../../../../backend/account';
 import type { Customer } from '../../../../backend/auth';
@@ -12,13 +10,8 @@ import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { EditProfileRequestModel } from './models/edit_profile_request_model';
 import { ProfileRoutes, TERMS_PAGE_ID } from './profile_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testFrame({ standIn: true });
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
 });
 
@@ -36,7 +29,7 @@ function signIn(): Customer {
     telephone: '500000041',
     dateAdded: '2024-01-15 10:30:00',
   };
-  backend.session().set('customer', customer);
+  backend.session.set('customer', customer);
   return customer;
 }
 
@@ -124,7 +117,7 @@ describe('the profile routes for a signed-in customer', () => {
     const voucher = replyOf(await repository().addVoucher(' gift50 '));
     expect(lastRequest()).toMatchObject({ route: ProfileRoutes.chargeVoucher, body: { code: ' gift50 ' } });
     expect(voucher.message).toBe('50.00 SAR added to your wallet');
-    expect(walletOf(backend.session())).toMatchObject({ balance: 11_000, points: 20 });
+    expect(walletOf(backend.session)).toMatchObject({ balance: 11_000, points: 20 });
   });
 
   it('reads the referral coupon with its counts and the terms page as HTML', async () => {

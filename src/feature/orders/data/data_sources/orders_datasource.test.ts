@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRepositoryToken } from '../../domain/orders_repository';
 import { OrderStatus } from '../model/order_status';
@@ -13,15 +11,9 @@ import { OrdersRequestModel } from '../model/orders_request_model';
 import type { OrdersResponseData } from '../model/orders_response_model';
 import { OrdersRoutes } from './orders_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testFrame({ standIn: true, signedIn: true });
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
-  backend.signIn();
 });
 
 const repository = () => sl.get(OrdersRepositoryToken);
@@ -59,7 +51,7 @@ describe('the order list', () => {
     const statuses = async () => [...(await rowsOf(1)), ...(await rowsOf(2))].map((row) => row.statusType);
     const english = await statuses();
     expect(new Set(english)).toEqual(new Set(Object.values(OrderStatus)));
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     const arabic = await statuses();
     expect(arabic).toEqual(english);
     expect((await rowsOf(1))[0]!.orderStatus).toBe('قيد التوصيل');
@@ -67,13 +59,13 @@ describe('the order list', () => {
 
   it('keeps a customer’s orders in a new session of theirs', async () => {
     const before = (await rowsOf(1)).map((row) => row.orderId);
-    backend.newShopper();
-    backend.signIn();
+    await backend.newShopper();
+    await backend.signIn();
     expect((await rowsOf(1)).map((row) => row.orderId)).toEqual(before);
   });
 
   it('gives a guest the backend’s refusal and no rows', async () => {
-    backend.newShopper();
+    await backend.newShopper();
     expect(outcome(await page(1)).error).toMatchObject({ kind: 'CustomError', message: 'Please sign in first' });
   });
 });
