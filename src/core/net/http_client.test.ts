@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { startStandIn, type StandIn } from '../../../backend/server';
 import { redactCookie } from '../../../backend/redaction';
 import { AppConfig } from '@/core/common/app_config';
@@ -11,8 +9,8 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import type { BaseError } from '@/core/errors/base_error';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import type { Result } from '@/core/result/result';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { ApiUrl } from './api_url';
 import { CancelToken } from './cancel_token';
@@ -24,7 +22,7 @@ import { NetworkInfoToken } from './network_info';
 const COOKIE_FORM = /^OCSESSID=\d{30}; PHPSESSID=\d{30}$/;
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: AppStart;
 
 beforeAll(async () => {
   standIn = await startStandIn({ testMode: true });
@@ -34,7 +32,7 @@ beforeEach(async () => {
   standIn.faults.clear();
   standIn.sessions.reset();
   standIn.requests.length = 0;
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
+  core = await startApp({ baseUrl: standIn.url });
 });
 
 function call<T = unknown>(path: string, options: Partial<RequestOptions<T>> = {}): Promise<Result<T>> {
@@ -91,8 +89,7 @@ describe('the session cookie', () => {
 
   it('is the stored one when a previous run left it', async () => {
     const stored = `OCSESSID=${'1'.repeat(30)}; PHPSESSID=${'2'.repeat(30)}`;
-    core = await setUpCoreForTests({
-      modules: APP_MODULES,
+    core = await startApp({
       baseUrl: standIn.url,
       stored: { token: JSON.stringify(stored) },
     });

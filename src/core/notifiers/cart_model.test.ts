@@ -1,12 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -14,7 +7,6 @@ import { sl } from '@/core/di/service_locator';
 import { CartRestoreToken } from '@/core/di/start_up_steps';
 import { SessionEnvironmentToken } from '@/core/net/net_services';
 import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckoutRoutes } from '@/feature/check_out/data/checkout_datasource';
 import { CartResponseTotal } from '@/feature/check_out/data/models/cart_response_total';
@@ -22,6 +14,7 @@ import { CouponResponseData } from '@/feature/check_out/data/models/coupon_respo
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import type { Result } from '@/core/result/result';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { cartOf, type CartState } from '../../../backend/cart';
 import { catalogue, productJson } from '../../../backend/catalogue';
@@ -32,7 +25,7 @@ import { CartModel, CLEAR_CART_ATTEMPTS } from './cart_model';
 const CART_ROUTE = CheckoutRoutes.cart;
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: AppStart;
 let session: Session;
 
 beforeAll(async () => {
@@ -42,7 +35,7 @@ afterAll(() => standIn.close());
 
 /** A shopper with a session cookie of their own, so that the test can reach their backend cart. */
 async function startShopper(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url, stored });
+  core = await startApp({ baseUrl: standIn.url, stored });
   const cookie = (await sl.get(ISpHelperToken).authToken) ?? makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);
@@ -478,8 +471,7 @@ describe('writes that fail', () => {
 
 describe('what cart changes report', () => {
   it('logs the analytics events and, with the build’s event token, the attribution of an add', async () => {
-    const analytics = new RecordingAnalyticsService();
-    sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+    const analytics = core.analytics;
     CartModel.resetForTests({ adjustAddToCartToken: 'abc123' });
     await AppConfig.instance.setLoginUserDataModel(
       LoginResponseData.fromJson({ customer_id: '1', email: 'sara@example.com', telephone: '500000001' }),

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { testFrame } from '@/testing/test_frame';
 
 import { BrandsRoutes } from '../data/brands_datasource';
@@ -71,8 +66,7 @@ describe('BrandsListController', () => {
   const backend = testFrame({ standIn: true });
   let analytics: RecordingAnalyticsService;
   beforeEach(() => {
-    analytics = new RecordingAnalyticsService();
-    sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+    analytics = backend.analytics;
   });
 
   const screenViews = () => analytics.events.filter((event) => event.name === 'screen_view');

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_state';
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
-import { sl } from '@/core/di/service_locator';
 import { testFrame } from '@/testing/test_frame';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
@@ -27,8 +22,7 @@ let controller: CategoriesController;
 let analytics: RecordingAnalyticsService;
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = backend.analytics;
   controller = new CategoriesController();
 });
 afterEach(() => controller.dispose());

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -33,8 +29,7 @@ let controller: CheckOutController;
 let analytics: RecordingAnalyticsService;
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = shopper.analytics;
   controller = CheckOutController.resetForTests();
 });
 

@@ -1,7 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { BaseState, FailureState, SuccessState } from '@/core/bloc/base_state';
 import { AppConfig } from '@/core/common/app_config';
@@ -12,8 +10,8 @@ import { makeSessionCookie } from '@/core/net/session_cookie';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
@@ -27,7 +25,7 @@ const SHIPPING = '/rozade/v2/shipping/freeShippingConfig';
 const DEVICE_TOKEN = '/rozade/v2/auth/storeUserDeviceToken';
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: AppStart;
 let session: Session;
 let controller: HomeController;
 
@@ -40,7 +38,7 @@ beforeEach(async () => {
   standIn.faults.clear();
   standIn.requests.length = 0;
   for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
+  core = await startApp({ baseUrl: standIn.url });
   const cookie = makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);

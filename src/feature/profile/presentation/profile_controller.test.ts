@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -32,8 +28,7 @@ let analytics: RecordingAnalyticsService;
 let customer: Customer;
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = shopper.analytics;
   CheckOutController.resetForTests();
   controller = new ProfileController();
   const router = sl.get(AppRouterToken);
