@@ -13,8 +13,8 @@ import { CartResponseTotal } from '@/feature/check_out/data/models/cart_response
 import { CouponResponseData } from '@/feature/check_out/data/models/coupon_response_data';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import type { Result } from '@/core/result/result';
 import { startApp, type AppStart } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
 
 import { cartOf, type CartState } from '../../../backend/cart';
 import { catalogue, productJson } from '../../../backend/catalogue';
@@ -65,18 +65,10 @@ const storedLines = () => {
   return products.map((p) => [p.product_id, p.quantityInCart]);
 };
 const flushStore = () => new Promise((resolve) => setTimeout(resolve, 10));
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}`);
-    },
-  });
-}
 
 /** The cart load of the cart tab: the backend's lines (with their cart ids) and totals. */
 async function loadCart() {
-  const data = success(await sl.get(HomeRepositoryToken).getUserCart()).data!;
+  const data = successOf(await sl.get(HomeRepositoryToken).getUserCart()).data!;
   await sl.get(ISpHelperToken).writeOfflineCart(JSON.stringify(data.cart!.map((p) => p.toJson())));
   cart().initCart(data.total);
   return data;

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { DecodeError } from '@/core/model/json_readers';
-import type { Result } from '@/core/result/result';
 import { testFrame } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { BrandsRepositoryToken } from '../domain/brands_repository';
@@ -17,30 +17,21 @@ beforeEach(() => {});
 
 const repository = () => sl.get(BrandsRepositoryToken);
 
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}`);
-    },
-  });
-}
-
 describe('brands', () => {
   it('loads every brand in the language of the moment', async () => {
-    const english = success(await repository().getBrands()).data!;
+    const english = successOf(await repository().getBrands()).data!;
     expect(english.length).toBe(catalogue.brands.length);
     expect(english[0]).toEqual(
       new BrandsData({ id: '1', name: 'Miskara', image: `${backend.standIn.url}/image/catalog/brands/1.webp` }),
     );
 
     await backend.setLanguage('ar');
-    expect(success(await repository().getBrands()).data![0]!.name).toBe('مسكارا');
+    expect(successOf(await repository().getBrands()).data![0]!.name).toBe('مسكارا');
   });
 
   it('loads one brand by id, and no brand for an unknown id', async () => {
-    expect(success(await repository().getBrand('12')).data).toMatchObject({ id: '12', name: 'Kohlani' });
-    expect(success(await repository().getBrand('-1')).data).toBeUndefined();
+    expect(successOf(await repository().getBrand('12')).data).toMatchObject({ id: '12', name: 'Kohlani' });
+    expect(successOf(await repository().getBrand('-1')).data).toBeUndefined();
   });
 
   it('turns a brand it cannot read into an error result', async () => {

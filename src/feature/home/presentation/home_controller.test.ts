@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { BaseState, FailureState, SuccessState } from '@/core/bloc/base_state';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter } from '@/core/common/custom_toast';
@@ -12,6 +11,7 @@ import { CartModel } from '@/core/notifiers/cart_model';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { startApp, type AppStart } from '@/testing/test_frame';
+import { shownModelOf } from '@/testing/results';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
@@ -51,11 +51,6 @@ afterEach(() => {
 });
 
 const requestsTo = (route: string) => standIn.requests.filter((request) => request.route === route);
-const successOf = <T>(bloc: BaseBloc<T>): T => {
-  const state: BaseState<T> = bloc.state;
-  if (!(state instanceof SuccessState)) throw new Error(`expected a success, got ${state.constructor.name}`);
-  return state.model as T;
-};
 
 function signIn(): void {
   session.set('customer', { customer_id: '1', telephone: '500000001' });
@@ -73,16 +68,16 @@ describe('the start of the home tab', () => {
     expect(requestsTo(BANNERS)[0]!.query.category_id ?? '').toBe('');
     expect(requestsTo(SLIDER).map((request) => request.query.key)).toEqual(HOME_ROWS.map((row) => row.sliderKey));
     for (const row of HOME_ROWS)
-      expect(successOf(controller.rowBloc(row.blocName))?.products?.length).toBeGreaterThan(0);
-    expect(successOf(controller.bannersBloc).length).toBeGreaterThan(0);
-    expect(AppConfig.instance.brandsData).toEqual(successOf(controller.brandsBloc).data);
+      expect(shownModelOf(controller.rowBloc(row.blocName))?.products?.length).toBeGreaterThan(0);
+    expect(shownModelOf(controller.bannersBloc).length).toBeGreaterThan(0);
+    expect(AppConfig.instance.brandsData).toEqual(shownModelOf(controller.brandsBloc).data);
     // A guest's device token is never sent.
     expect(requestsTo(DEVICE_TOKEN)).toHaveLength(0);
   });
 
   it('puts the categories into the configuration after the first frame', async () => {
     await controller.afterFirstFrame();
-    const categories = successOf(controller.categoriesBloc).data ?? [];
+    const categories = shownModelOf(controller.categoriesBloc).data ?? [];
     expect(categories.length).toBeGreaterThan(0);
     expect(AppConfig.instance.categoryData).toEqual(categories);
   });

@@ -6,6 +6,7 @@ import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
+import { successOf } from '@/testing/results';
 
 import { addressOf, fillCart, saveCard, signInShopper } from '../testing/payment_shopper';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
@@ -18,14 +19,6 @@ const shopper = testFrame({ standIn: true });
 const repository = () => sl.get(PaymentRepositoryToken);
 const requestsTo = (route: string) => shopper.standIn.requests.filter((r) => r.route === route);
 
-function successOf<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (value) => value,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}: ${error.message}`);
-    },
-  });
-}
 const errorKindOf = (result: Result<unknown>) => result.when({ isSuccess: () => 'success', isError: (e) => e.kind });
 
 beforeEach(async () => {

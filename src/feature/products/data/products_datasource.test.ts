@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { CustomError, NotFoundError } from '@/core/errors/base_error';
-import type { Result } from '@/core/result/result';
 import { testFrame } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
 
 import { catalogue, payablePrice, subscriptionsOf, wishlistOf } from '../../../../backend/catalogue';
 import { ProductsRepositoryToken } from '../domain/products_repository';
@@ -17,17 +17,8 @@ beforeEach(() => {});
 
 const repository = () => sl.get(ProductsRepositoryToken);
 
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}: ${error.message}`);
-    },
-  });
-}
-
 async function page(fields: ConstructorParameters<typeof ProductsRequestModel>[0]): Promise<ProductResponseData[]> {
-  const reply: ProductsResponseModel = success(await repository().getProducts(new ProductsRequestModel(fields)));
+  const reply: ProductsResponseModel = successOf(await repository().getProducts(new ProductsRequestModel(fields)));
   return reply.data ?? [];
 }
 
@@ -159,7 +150,7 @@ describe('a page of products', () => {
   });
 
   it('asks another route when one is given', async () => {
-    const related = success(
+    const related = successOf(
       await repository().getProducts(new ProductsRequestModel(), '/rozade/v2/product/related&product_id=101'),
     );
     expect(related.data?.length).toBeGreaterThan(0);
@@ -171,25 +162,25 @@ describe('the wish list', () => {
   it('is the whole of the shopper’s list, marked as wished for', async () => {
     await backend.signIn();
     wishlistOf(backend.session).push('120', '101', '133');
-    const reply = success(await repository().getWishlistProducts());
+    const reply = successOf(await repository().getWishlistProducts());
     expect(ids(reply.data!)).toEqual(['120', '101', '133']);
     expect(reply.data!.every((p) => p.isWishlist)).toBe(true);
   });
 
   it('is empty for a guest', async () => {
-    expect(success(await repository().getWishlistProducts()).data).toEqual([]);
+    expect(successOf(await repository().getWishlistProducts()).data).toEqual([]);
   });
 });
 
 describe('back-in-stock subscriptions', () => {
   it('start and end for a signed-in shopper', async () => {
     await backend.signIn();
-    const subscribed = success(await repository().addRemoveProductSubscription(ProductsRoutes.subscribe, '110'));
+    const subscribed = successOf(await repository().addRemoveProductSubscription(ProductsRoutes.subscribe, '110'));
     expect(subscribed.status).toBe('success');
     expect(subscribed.message).toBeTruthy();
     expect(subscriptionsOf(backend.session)).toEqual(['110']);
 
-    success(await repository().addRemoveProductSubscription(ProductsRoutes.unsubscribe, '110'));
+    successOf(await repository().addRemoveProductSubscription(ProductsRoutes.unsubscribe, '110'));
     expect(subscriptionsOf(backend.session)).toEqual([]);
   });
 
@@ -260,7 +251,7 @@ describe('failed and unreadable replies', () => {
       body: { status: 'success', message: 'Empty' },
       times: 1,
     });
-    expect(success(await repository().getWishlistProducts()).data).toBeUndefined();
+    expect(successOf(await repository().getWishlistProducts()).data).toBeUndefined();
 
     const loose = {
       product_id: 5,
@@ -276,7 +267,7 @@ describe('failed and unreadable replies', () => {
       body: { status: 'success', data: [loose] },
       times: 1,
     });
-    const [p] = success(await repository().getWishlistProducts()).data!;
+    const [p] = successOf(await repository().getWishlistProducts()).data!;
     expect(p).toMatchObject({ productId: '5', name: '', price: undefined, onSale: false, quantity: 0, inStock: false });
     expect(p!.variantProducts).toBeUndefined();
   });
