@@ -15,9 +15,9 @@ import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { startApp, type AppStart } from '@/testing/test_frame';
 import { successOf } from '@/testing/results';
+import { catalogueRecord } from '@/testing/products';
 
 import { cartOf, type CartState } from '../../../backend/cart';
-import { catalogue, productJson } from '../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../backend/server';
 import type { Session } from '../../../backend/sessions';
 import { CartModel, CLEAR_CART_ATTEMPTS } from './cart_model';
@@ -53,8 +53,7 @@ const cart = () => CartModel.instance;
 const backendCart = (): CartState => cartOf(session);
 
 /** A product as the catalogue routes send it. */
-const seeded = (id: string) =>
-  ProductResponseData.fromJson(productJson(catalogue, catalogue.product(id)!, { lang: 'en', baseUrl: standIn.url }));
+const seeded = (id: string) => catalogueRecord(id, standIn.url);
 
 const cartWrites = () => standIn.requests.filter((r) => r.route === CART_ROUTE && r.method !== 'GET');
 const toasts = () => toastCenter.toasts.map((t) => ({ message: t.message, type: t.type }));
@@ -181,10 +180,7 @@ describe('changes the backend confirms', () => {
   it('takes a line down even when the stock has dropped below it', async () => {
     backendCart().lines.push({ productId: '135', cartId: '9001', quantity: 3 });
     // The product as a reply of the moment shows it: one left in stock.
-    const line = ProductResponseData.fromJson({
-      ...productJson(catalogue, catalogue.product('135')!, { lang: 'en', baseUrl: standIn.url }),
-      quantity: 1,
-    });
+    const line = catalogueRecord('135', standIn.url, { quantity: 1 });
     line.quantityInCart = 3;
     cart().cartProducts.push(line);
 

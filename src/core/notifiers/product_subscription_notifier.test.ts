@@ -6,11 +6,11 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { makeSessionCookie } from '@/core/net/session_cookie';
-import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
 import { startApp, type AppStart } from '@/testing/test_frame';
+import { catalogueRecord } from '@/testing/products';
 
-import { catalogue, productJson, subscriptionsOf } from '../../../backend/catalogue';
+import { catalogue, subscriptionsOf } from '../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../backend/server';
 import type { Session } from '../../../backend/sessions';
 import { ProductSubscriptionNotifier } from './product_subscription_notifier';
@@ -43,8 +43,7 @@ beforeEach(async () => {
 
 const notifier = () => ProductSubscriptionNotifier.instance;
 const outOfStock = () => catalogue.products.find((p) => p.stock === 'out_of_stock')!;
-const record = () =>
-  ProductResponseData.fromJson(productJson(catalogue, outOfStock(), { lang: 'en', baseUrl: standIn.url }));
+const record = () => catalogueRecord(outOfStock(), standIn.url);
 const storedIds = () => {
   const raw = core.preferences.saved.get('Subscribed_Products');
   return raw === undefined
