@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
 import { arabicMessages } from '@/generated/intl/messages_ar';
@@ -9,14 +9,11 @@ import {
 } from '@/feature/home/presentation/widgets/home_carousel_options';
 import { englishMessages } from '@/generated/intl/messages_en';
 
-import { type AppSession, openApp, screenshot, standStill } from './support/browser';
+import { type AppSession, closeSessionsAfterEach, openApp, screenshot, standStill } from './support/browser';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
 

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
 
 import { API_PREFIX, startStandIn, type StandIn } from '../../backend/server';
 
@@ -47,6 +48,24 @@ export interface AppSession {
   /** Console errors and policy violations seen so far; a test ends by expecting none. */
   readonly problems: string[];
   close(): Promise<void>;
+}
+
+/** The sessions the current case opened, while its spec closes them after each case. */
+let openedInCase: AppSession[] | undefined;
+
+/**
+ * Every session a case opens (through `openApp` or a helper over it) is closed after the case,
+ * the newest first; the sessions a `beforeAll` opens are the spec's own to close.
+ */
+export function closeSessionsAfterEach(): void {
+  beforeEach(() => {
+    openedInCase = [];
+  });
+  afterEach(async () => {
+    const opened = openedInCase ?? [];
+    openedInCase = undefined;
+    for (const session of opened.reverse()) await session.close();
+  });
 }
 
 /** A stand-in of its own (faults stay within the spec file), a fresh browser profile and one page. */
@@ -105,18 +124,23 @@ export async function openApp(
   }
   if (options.signedInAs) await signInBeforeLoad(page, standIn, options.signedInAs);
   await options.beforeLoad?.(page, standIn);
-  await page.goto(standIn.url + (options.path ?? '/'));
-  return {
+  let closing: Promise<void> | undefined;
+  const session: AppSession = {
     standIn,
     browser,
     context,
     page,
     problems,
-    close: async () => {
-      await browser.close();
-      await standIn.close();
-    },
+    // A case may close its session itself before the spec closes what the case opened.
+    close: () =>
+      (closing ??= (async () => {
+        await browser.close();
+        await standIn.close();
+      })()),
   };
+  openedInCase?.push(session);
+  await page.goto(standIn.url + (options.path ?? '/'));
+  return session;
 }
 
 /** A customer account the stand-in holds from its start. */
