@@ -1,21 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseState, FailureState, SuccessState } from '@/core/bloc/base_state';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
-import { startApp, type AppStart } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 import { shownModelOf } from '@/testing/results';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
-import { startStandIn, type StandIn } from '../../../../backend/server';
+import type { StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { HOME_ROWS, HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
 
@@ -24,25 +23,13 @@ const BANNERS = '/rozade/v2/banner';
 const SHIPPING = '/rozade/v2/shipping/freeShippingConfig';
 const DEVICE_TOKEN = '/rozade/v2/auth/storeUserDeviceToken';
 
+const frame = testFrame({ standIn: true });
 let standIn: StandIn;
-let core: AppStart;
 let session: Session;
 let controller: HomeController;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await startApp({ baseUrl: standIn.url });
-  const cookie = makeSessionCookie();
-  await sl.get(ISpHelperToken).writeToken(cookie);
-  session = standIn.sessions.forCookie(cookie);
-  CartModel.resetForTests();
+beforeEach(() => {
+  ({ standIn, session } = frame);
   controller = new HomeController();
 });
 afterEach(() => {
@@ -263,8 +250,8 @@ describe('the push-token registration', () => {
     signIn();
     await controller.addDeviceToken();
     expect(requestsTo(DEVICE_TOKEN)[0]!.body).toMatchObject({ fcm_token: 'device-token-1', device_type: 'Android' });
-    expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('true');
-    expect(core.preferences.saved.get('firebase_token')).toContain('device-token-1');
+    expect(frame.preferences.saved.get('IS_AddDeviceToken')).toBe('true');
+    expect(frame.preferences.saved.get('firebase_token')).toContain('device-token-1');
   });
 
   it('waits for the shell to restore the stored customer, who starts after the tab does', async () => {
@@ -288,7 +275,7 @@ describe('the push-token registration', () => {
     signIn();
     await controller.addDeviceToken();
     expect(requestsTo(DEVICE_TOKEN)).toHaveLength(sent);
-    expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('false');
-    expect(core.preferences.saved.get('firebase_token')).toBeUndefined();
+    expect(frame.preferences.saved.get('IS_AddDeviceToken')).toBe('false');
+    expect(frame.preferences.saved.get('firebase_token')).toBeUndefined();
   });
 });
