@@ -10,7 +10,7 @@ import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 import { HomeRoutes } from '@/feature/home/data/home_datasource';
 import { HomeController } from '@/feature/home/presentation/home_controller';
-import { fillCart, signInShopper } from '@/feature/payment/testing/payment_shopper';
+import { fillCart } from '@/feature/payment/testing/payment_shopper';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { ProfileController } from '@/feature/profile/presentation/profile_controller';
 
@@ -83,7 +83,7 @@ const cases: {
 
 describe('a reply that comes after its customer signed out', () => {
   it.each(cases)('$name', async ({ route, method, start, leavesNothing }) => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     fillCart(shopper, ['103', 2]);
     shopper.standIn.faults.add({ route, method, replyDelayMs: REPLY_DELAY_MS, times: 1 });
     const running = start();

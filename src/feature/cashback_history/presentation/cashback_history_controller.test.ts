@@ -5,7 +5,6 @@ import { sl } from '@/core/di/service_locator';
 import { testFrame } from '@/testing/test_frame';
 import { CategoriesRoutes } from '@/feature/categories/data/categories_datasource';
 import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
-import { signInShopper } from '@/feature/payment/testing/payment_shopper';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { englishMessages } from '@/generated/intl/messages_en';
 
@@ -29,7 +28,7 @@ const movement = {
 
 /** The history as its screen's controller holds it after one load. */
 async function historyFor(reply: unknown) {
-  await signInShopper(shopper);
+  await shopper.signIn();
   shopper.standIn.faults.add({ route: ProfileRoutes.cashbackHistory, body: reply, times: 1 });
   const controller = new CashBackHistoryController();
   await controller.getCashbackHistory();

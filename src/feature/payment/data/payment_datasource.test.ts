@@ -8,21 +8,20 @@ import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_m
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
 import { successOf } from '@/testing/results';
 
-import { addressOf, fillCart, saveCard, signInShopper } from '../testing/payment_shopper';
+import { addressOf, fillCart, saveCard } from '../testing/payment_shopper';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
 import { OrderRequestModel } from './models/order_request_model';
 import { PaymentMethods } from './models/payment_methods';
 import { SetPaymentRequestModel } from './models/set_payment_request_model';
 import { PaymentRoutes } from './payment_datasource';
 
-const shopper = testFrame({ standIn: true });
+const shopper = testFrame({ standIn: true, signedIn: true });
 const repository = () => sl.get(PaymentRepositoryToken);
 const requestsTo = (route: string) => shopper.standIn.requests.filter((r) => r.route === route);
 
 const errorKindOf = (result: Result<unknown>) => result.when({ isSuccess: () => 'success', isError: (e) => e.kind });
 
-beforeEach(async () => {
-  await signInShopper(shopper);
+beforeEach(() => {
   fillCart(shopper, ['103', 1]);
 });
 

@@ -13,14 +13,14 @@ import { AuthService } from '@/core/services/auth_service';
 import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 
-import { addressOf, fillCart, signInShopper } from '../testing/payment_shopper';
+import { addressOf, fillCart } from '../testing/payment_shopper';
 import { ScriptedGateways } from '../testing/scripted_gateways';
 import { PaymentController } from './payment_controller';
 
 const ORDERS = '/rozade/v2/order';
 const COUPON = 'GLOW15';
 
-const shopper = testFrame({ standIn: true });
+const shopper = testFrame({ standIn: true, signedIn: true });
 const router = () => sl.get(AppRouterToken);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const cookiesOf = (route: string) =>
@@ -52,7 +52,6 @@ async function placeOrder(): Promise<() => Promise<void>> {
 }
 
 beforeEach(async () => {
-  await signInShopper(shopper);
   fillCart(shopper, ['103', 2]);
   CheckoutNotifier.instance.setUserAddress(addressOf(shopper));
   new ScriptedGateways(shopper.standIn.url).install();

@@ -17,11 +17,11 @@ import { ScriptedApplePay } from '../data/gateways/apple_pay';
 import { HomeRoutes } from '@/feature/home/data/home_datasource';
 
 import { PaymentRoutes } from '../data/payment_datasource';
-import { addressOf, fillCart, saveCard, signInShopper, standInRoutes } from '../testing/payment_shopper';
+import { addressOf, fillCart, saveCard, standInRoutes } from '../testing/payment_shopper';
 import { type CardAction, ScriptedGateways } from '../testing/scripted_gateways';
 import { PaymentController } from './payment_controller';
 
-const shopper = testFrame({ standIn: true });
+const shopper = testFrame({ standIn: true, signedIn: true });
 let gateways: ScriptedGateways;
 let controller: PaymentController;
 
@@ -46,7 +46,6 @@ function placedOrder(): { orderId: number; isPaid: boolean } {
 }
 
 beforeEach(async () => {
-  await signInShopper(shopper);
   fillCart(shopper, ['103', 1]);
   CheckoutNotifier.instance.setUserAddress(addressOf(shopper));
   gateways = new ScriptedGateways(shopper.standIn.url).install();

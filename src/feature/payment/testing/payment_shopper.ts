@@ -1,14 +1,10 @@
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
-import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { SHOPPER_PHONE, type TestFrame } from '@/testing/test_frame';
 
 import { addressBookOf, addressJson } from '../../../../backend/account';
 import { applyChanges, cartOf } from '../../../../backend/cart';
 import { savedCardsOf } from '../../../../backend/payment/saved_cards';
 import type { SavedCard } from '../../../../backend/payment/saved_cards';
-
-/** The shopper signed in on both sides: the stand-in's session and the app's stored customer. */
-export const signInShopper = (shopper: TestFrame): Promise<LoginResponseData> => shopper.signIn();
 
 /** Lines put straight into the stand-in's cart, as earlier visits would have left them. */
 export function fillCart(shopper: TestFrame, ...lines: [productId: string, quantity: number][]): void {

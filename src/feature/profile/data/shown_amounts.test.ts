@@ -9,7 +9,7 @@ import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_m
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
 import { PaymentRoutes } from '@/feature/payment/data/payment_datasource';
 import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
-import { addressOf, signInShopper } from '@/feature/payment/testing/payment_shopper';
+import { addressOf } from '@/feature/payment/testing/payment_shopper';
 
 import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { ProfileRoutes } from './profile_datasource';
@@ -116,7 +116,7 @@ describe('figures the shopper is shown', () => {
   ]);
 
   it.each(cases)('$name given as $value', async ({ route, reply, read, figure, reads }) => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     shopper.standIn.faults.add({ route, body: reply(figure), times: 1 });
     const outcome = outcomeOf(await read());
     if (reads) expect(outcome).toHaveProperty('value');
@@ -124,7 +124,7 @@ describe('figures the shopper is shown', () => {
   });
 
   it('keeps an amount’s text as it came, a JSON number as its text and an absent balance as "0.0"', async () => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     const balanceOf = async (figure: unknown) => {
       shopper.standIn.faults.add({
         route: ProfileRoutes.walletAmount,
@@ -139,7 +139,7 @@ describe('figures the shopper is shown', () => {
   });
 
   it('refuses points that are no whole count', async () => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     for (const points of ['12.5', '-3', 'NaN']) {
       shopper.standIn.faults.add({
         route: ProfileRoutes.customerPoints,
