@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppConfig } from '@/core/common/app_config';
 import { PreferencesStoreToken } from '@/core/datasource/preferences_store';
@@ -7,27 +7,22 @@ import { sl } from '@/core/di/service_locator';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import type { HomeRouteArgs } from '@/core/navigation/routes';
 import { CustomToastToken } from '@/core/ui/show_error';
-import { startApp, type AppStart } from '@/testing/test_frame';
+import { testFrame } from '@/testing/test_frame';
 
 import { redactSecret } from '../../../../../backend/redaction';
-import { type StandIn, startStandIn } from '../../../../../backend/server';
+import { type StandIn } from '../../../../../backend/server';
 import { LoginController, SIGN_IN_METHOD } from './login_controller';
 
 const SEEDED_PHONE = '500000001';
 const TOKENS = { adjustGuestToken: 'gst001', adjustSignInToken: 'sgn001', adjustSignUpToken: 'reg001' };
 
+const core = testFrame({ standIn: true });
 let standIn: StandIn;
-let core: AppStart;
 let toasts: string[];
 let controller: LoginController;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  core = await startApp({ baseUrl: standIn.url });
+beforeEach(() => {
+  standIn = core.standIn;
   const shown: string[] = [];
   toasts = shown;
   sl.registerSingleton(CustomToastToken, { showSnakeBar: (message: string) => void shown.push(message) });
