@@ -75,9 +75,9 @@ export interface TestFrame extends AppStart {
 
 /**
  * The frame of a logic test file: before each case the app as start-up registers it (`startApp`),
- * an empty app-wide cart, checkout choices and subscriptions, no toast left on screen; with `standIn`, one stand-in
- * for the file that forgets the case before (faults, requests, sessions) and a shopper with a session
- * cookie of their own; with `signedIn`, that shopper signed in.
+ * an empty app-wide cart, checkout choices and subscriptions, no toast left on screen; with
+ * `standIn`, one stand-in for the file that forgets the case before (faults, requests, sessions)
+ * and a shopper with a session cookie of their own; with `signedIn`, that shopper signed in.
  */
 export function testFrame(options: TestFrameOptions = {}): TestFrame {
   let standIn: StandIn | undefined;
