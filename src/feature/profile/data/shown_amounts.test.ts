@@ -10,18 +10,13 @@ import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository
 import { PaymentRoutes } from '@/feature/payment/data/payment_datasource';
 import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
 import { addressOf } from '@/feature/payment/testing/payment_shopper';
+import { outcomeOf } from '@/testing/results';
 
 import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { ProfileRoutes } from './profile_datasource';
 
 const shopper = testFrame({ standIn: true });
 const profile = () => sl.get(ProfileRepositoryToken);
-
-const outcomeOf = (result: Result<unknown>): { value: unknown } | { error: string } =>
-  result.when<{ value: unknown } | { error: string }>({
-    isSuccess: (value) => ({ value }),
-    isError: (error) => ({ error: error.kind }),
-  });
 
 /** Where a figure the shopper sees sits in its reply, and the call that reads that reply. */
 interface Figure {
@@ -120,7 +115,7 @@ describe('figures the shopper is shown', () => {
     shopper.standIn.faults.add({ route, body: reply(figure), times: 1 });
     const outcome = outcomeOf(await read());
     if (reads) expect(outcome).toHaveProperty('value');
-    else expect(outcome).toEqual({ error: 'UnknownError' });
+    else expect(outcome.error?.kind).toBe('UnknownError');
   });
 
   it('keeps an amount’s text as it came, a JSON number as its text and an absent balance as "0.0"', async () => {
@@ -146,7 +141,7 @@ describe('figures the shopper is shown', () => {
         body: ok({ customer_points: points }),
         times: 1,
       });
-      expect(outcomeOf(await profile().getCustomerPoints())).toEqual({ error: 'UnknownError' });
+      expect(outcomeOf(await profile().getCustomerPoints()).error?.kind).toBe('UnknownError');
     }
   });
 });
