@@ -13,6 +13,16 @@ export function successOf<T>(result: Result<T>): T {
   });
 }
 
+/** The error of a failure; a test that expected one fails on a success. */
+export function failureOf<T>(result: Result<T>): BaseError {
+  return result.when({
+    isSuccess: () => {
+      throw new Error('expected a failure, got a success');
+    },
+    isError: (error) => error,
+  });
+}
+
 /** Either side of a result, for a test that looks at both. */
 export function outcomeOf<T>(result: Result<T>): { value?: T; error?: BaseError } {
   return result.when<{ value?: T; error?: BaseError }>({

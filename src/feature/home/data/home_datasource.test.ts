@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
-import type { Result } from '@/core/result/result';
 import { testFrame } from '@/testing/test_frame';
-import { successOf } from '@/testing/results';
+import { failureOf, successOf } from '@/testing/results';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
@@ -28,15 +27,6 @@ beforeEach(() => {
 const repository = () => sl.get(HomeRepositoryToken);
 const requests = () => backend.standIn.requests;
 const lastRequest = () => requests().at(-1)!;
-
-function failure<T>(result: Result<T>): BaseError {
-  return result.when({
-    isSuccess: () => {
-      throw new Error('expected a failure');
-    },
-    isError: (error) => error,
-  });
-}
 
 describe('the cart load', () => {
   it('asks for the products and reads the lines with their cart ids and the totals', async () => {
@@ -163,13 +153,13 @@ describe('incoming links', () => {
   });
 
   it('toast the backend’s answer when a link leads nowhere', async () => {
-    const error = failure(await repository().getLinkType('https://shop.example/product/999999'));
+    const error = failureOf(await repository().getLinkType('https://shop.example/product/999999'));
     expect(error.kind).toBe('NotFoundError');
     expect(overlay.errors).toEqual(['This link leads nowhere']);
   });
 
   it('are not sent when their escapes are malformed', async () => {
-    failure(await repository().getLinkType('https://shop.example/product/%E0%A4%A'));
+    failureOf(await repository().getLinkType('https://shop.example/product/%E0%A4%A'));
     expect(requests()).toEqual([]);
     expect(overlay.shown).toBe(0);
   });
@@ -185,7 +175,7 @@ describe('the push token', () => {
   });
 
   it('is refused for a guest', async () => {
-    const error = failure(await repository().addDeviceToken(new AddDeviceTokenRequestModel('t0k3n', 'Android', '1')));
+    const error = failureOf(await repository().addDeviceToken(new AddDeviceTokenRequestModel('t0k3n', 'Android', '1')));
     expect(error.message).toBe('Please sign in first');
   });
 });
@@ -225,7 +215,7 @@ describe('the delivered-order survey', () => {
 
   it('refuses answers about another order, with a toast from under the overlay', async () => {
     await backend.signIn();
-    const error = failure(await repository().submitSurvey([{ order_id: '1', survey_id: '1', option_id: '11' }]));
+    const error = failureOf(await repository().submitSurvey([{ order_id: '1', survey_id: '1', option_id: '11' }]));
     expect(error.message).toBe('This order has no survey');
     expect(overlay.errors).toEqual(['This order has no survey']);
   });

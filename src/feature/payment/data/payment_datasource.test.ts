@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import type { Result } from '@/core/result/result';
 import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
-import { successOf } from '@/testing/results';
+import { failureOf, successOf } from '@/testing/results';
 
 import { addressOf, fillCart, saveCard } from '../testing/payment_shopper';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
@@ -18,8 +17,6 @@ import { PaymentRoutes } from './payment_datasource';
 const shopper = testFrame({ standIn: true, signedIn: true });
 const repository = () => sl.get(PaymentRepositoryToken);
 const requestsTo = (route: string) => shopper.standIn.requests.filter((r) => r.route === route);
-
-const errorKindOf = (result: Result<unknown>) => result.when({ isSuccess: () => 'success', isError: (e) => e.kind });
 
 beforeEach(() => {
   fillCart(shopper, ['103', 1]);
@@ -69,7 +66,7 @@ describe('the payment methods of an address', () => {
   ];
   it.each(malformed)('fail as an unknown error on $name', async ({ body }) => {
     shopper.standIn.faults.add({ route: PaymentRoutes.paymentMethods, body });
-    expect(errorKindOf(await repository().getPaymentMethod(addressOf(shopper)))).toBe('UnknownError');
+    expect(failureOf(await repository().getPaymentMethod(addressOf(shopper))).kind).toBe('UnknownError');
   });
 });
 
@@ -110,7 +107,7 @@ describe('placing an order', () => {
     const list = await methods();
     successOf(await repository().setPaymentMethod(new SetPaymentRequestModel(addressOf(shopper), list[0])));
     const result = await repository().confirmOrder(new OrderRequestModel(addressOf(shopper), list[1]));
-    expect(errorKindOf(result)).toBe('BadRequestError');
+    expect(failureOf(result).kind).toBe('BadRequestError');
   });
 
   it('reads an order reply without "total" as no totals, and a row whose id is a number as a failure', async () => {
@@ -129,7 +126,9 @@ describe('placing an order', () => {
       route: PaymentRoutes.order,
       body: { status: 'success', data: { order: { order_id: 5 } } },
     });
-    expect(errorKindOf(await repository().confirmOrder(new OrderRequestModel(undefined, method)))).toBe('UnknownError');
+    expect(failureOf(await repository().confirmOrder(new OrderRequestModel(undefined, method))).kind).toBe(
+      'UnknownError',
+    );
   });
 });
 
