@@ -4,16 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { applyChanges, cartOf } from '../backend/cart';
-import {
-  type AppSession,
-  frame,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  standStill,
-  VIEWPORT,
-} from './support/browser';
+import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { atRest as atRestEvery, readsBefore, withinViewport } from './support/layout';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { SEEDED_PHONE } from './support/sign_in';

@@ -8,11 +8,11 @@ import {
   enterHomeShell,
   frame,
   onPage,
-  closeSessionsAfterEach,
   openApp,
   screenshot,
   standStill,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { cartLine, cartPage, openCartTab, sessionOf, summaryValue } from './support/cart';
 import { gridCards, waitForGrid } from './support/grids';
 import { homePage, waitForHomeFilled } from './support/home';

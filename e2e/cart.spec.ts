@@ -10,12 +10,12 @@ import {
   CUSTOMER_TELEPHONE,
   enterHomeShell,
   onPage,
-  closeSessionsAfterEach,
   openApp,
   screenshot,
   stackLocations,
   VIEWPORT,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import {
   cartLine,
   cartPage,

@@ -3,14 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { englishMessages } from '@/generated/intl/messages_en';
 
-import {
-  type AppSession,
-  CUSTOMER_TELEPHONE,
-  enterHomeShell,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-} from './support/browser';
+import { type AppSession, CUSTOMER_TELEPHONE, enterHomeShell, onPage, openApp } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { openProfileTab, profileRow } from './support/profile';
 import { signIn } from './support/sign_in';
 

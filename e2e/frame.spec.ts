@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import {
-  type AppSession,
-  frame,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  stackLocations,
-} from './support/browser';
+import { type AppSession, frame, onPage, openApp, screenshot, stackLocations } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { SEEDED_PHONE } from './support/sign_in';
 
 let app: AppSession | undefined;

@@ -9,7 +9,8 @@ import {
 } from '@/feature/home/presentation/widgets/home_carousel_options';
 import { englishMessages } from '@/generated/intl/messages_en';
 
-import { type AppSession, closeSessionsAfterEach, openApp, screenshot, standStill } from './support/browser';
+import { type AppSession, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;

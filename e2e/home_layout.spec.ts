@@ -2,15 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { controlsNamedWrongly } from './support/accessibility';
-import {
-  type AppSession,
-  frame,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  standStill,
-} from './support/browser';
+import { type AppSession, frame, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;

@@ -8,12 +8,12 @@ import {
   type AppSession,
   CUSTOMER_TELEPHONE,
   onPage,
-  closeSessionsAfterEach,
   openApp,
   screenshot,
   standStill,
   VIEWPORT,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
 import { type SettingsBuild, settingsBuild } from './support/settings_build';
 import { TEXTS } from './support/languages';

@@ -6,15 +6,8 @@ import { englishMessages as s } from '@/generated/intl/messages_en';
 import { applyChanges, cartOf } from '../backend/cart';
 import { catalogue, isAvailable } from '../backend/catalogue';
 import { rowProducts } from '../backend/home/rows';
-import {
-  type AppSession,
-  CUSTOMER_TELEPHONE,
-  enterHomeShell,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  standStill,
-} from './support/browser';
+import { type AppSession, CUSTOMER_TELEPHONE, enterHomeShell, onPage, openApp, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 

@@ -4,16 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { INVOICE_ROUTE } from '../backend/orders';
-import {
-  type AppSession,
-  frame,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  standStill,
-  VIEWPORT,
-} from './support/browser';
+import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { signIn } from './support/sign_in';
 import { LANGUAGES, TEXTS } from './support/languages';
 

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SeenAttributionCall, SeenEnvelope } from '../backend/outside_services';
 import type { StandIn } from '../backend/server';
 
-import { type AppSession, enterHomeShell, closeSessionsAfterEach, openApp, screenshot } from './support/browser';
+import { type AppSession, enterHomeShell, openApp, screenshot } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage } from './support/home';
 import { type SettingsBuild, settingsBuild } from './support/settings_build';
 

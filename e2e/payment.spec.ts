@@ -8,15 +8,8 @@ import { applyChanges, cartOf } from '../backend/cart';
 import { orderBookOf } from '../backend/orders';
 import { savedCardsOf } from '../backend/payment/saved_cards';
 import type { Session } from '../backend/sessions';
-import {
-  type AppSession,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  stackLocations,
-  standStill,
-} from './support/browser';
+import { type AppSession, onPage, openApp, screenshot, stackLocations, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { readsBefore, withinViewport } from './support/layout';
 import { SEEDED_PHONE } from './support/sign_in';

@@ -5,16 +5,8 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { catalogue, isAvailable, localized, type Product } from '../backend/catalogue';
 import { rowProducts } from '../backend/home/rows';
-import {
-  type AppSession,
-  CUSTOMER_TELEPHONE,
-  frame,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  standStill,
-} from './support/browser';
+import { type AppSession, CUSTOMER_TELEPHONE, frame, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 import { LANGUAGES, TEXTS } from './support/languages';
 

@@ -5,15 +5,8 @@ import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { catalogue } from '../backend/catalogue';
-import {
-  type AppSession,
-  enterHomeShell,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  standStill,
-} from './support/browser';
+import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { gridCards, PRODUCTS_ROUTE, productQueries, readsInOrder, waitForGrid } from './support/grids';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 import { TEXTS } from './support/languages';

@@ -5,15 +5,8 @@ import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { PRIVACY_NOTICE_URL } from '../backend/account';
-import {
-  type AppSession,
-  enterHomeShell,
-  onPage,
-  closeSessionsAfterEach,
-  openApp,
-  screenshot,
-  standStill,
-} from './support/browser';
+import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import {
   atRest,
   openProfileTab,

@@ -1,7 +1,8 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppSession, closeSessionsAfterEach, openApp, screenshot } from './support/browser';
+import { type AppSession, openApp, screenshot } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;

@@ -8,13 +8,13 @@ import {
   type AppSession,
   frame,
   onPage,
-  closeSessionsAfterEach,
   openApp,
   screenshot,
   stackLocations,
   standStill,
   VIEWPORT,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { askForCode, loginPage, SEEDED_PHONE, sentCode, sheet, sheetRisen, typeCode } from './support/sign_in';
 import { TEXTS } from './support/languages';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { closeSessionsAfterEach, openApp, screenshot, type AppSession } from './support/browser';
+import { openApp, screenshot, type AppSession } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 
 describe('a configuration that cannot be read', () => {
   let app: AppSession | undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { type AppSession, onPage, closeSessionsAfterEach, openApp, screenshot } from './support/browser';
+import { type AppSession, onPage, openApp, screenshot } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -4,9 +4,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterEach, beforeEach } from 'vitest';
 
 import { API_PREFIX, startStandIn, type StandIn } from '../../backend/server';
+import { closedAfterItsCase } from './sessions';
 
 export const VIEWPORT = { width: 375, height: 812 } as const;
 
@@ -48,24 +48,6 @@ export interface AppSession {
   /** Console errors and policy violations seen so far; a test ends by expecting none. */
   readonly problems: string[];
   close(): Promise<void>;
-}
-
-/** The sessions the current case opened, while its spec closes them after each case. */
-let openedInCase: AppSession[] | undefined;
-
-/**
- * Every session a case opens (through `openApp` or a helper over it) is closed after the case,
- * the newest first; the sessions a `beforeAll` opens are the spec's own to close.
- */
-export function closeSessionsAfterEach(): void {
-  beforeEach(() => {
-    openedInCase = [];
-  });
-  afterEach(async () => {
-    const opened = openedInCase ?? [];
-    openedInCase = undefined;
-    for (const session of opened.reverse()) await session.close();
-  });
 }
 
 /** A stand-in of its own (faults stay within the spec file), a fresh browser profile and one page. */
@@ -138,7 +120,7 @@ export async function openApp(
         await standIn.close();
       })()),
   };
-  openedInCase?.push(session);
+  closedAfterItsCase(session);
   await page.goto(standIn.url + (options.path ?? '/'));
   return session;
 }
