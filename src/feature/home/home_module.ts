@@ -1,7 +1,6 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import { CartLoadToken } from '@/core/notifiers/notifier_backends';
 import { PushTargetsToken } from '@/core/services/notifications/global_notification';
 
 import { HomeDatasourceImpl, HomeDatasourceToken } from './data/home_datasource';
@@ -22,8 +21,6 @@ export const homeModule = featureModule({
   register(sl) {
     sl.registerFactory(HomeDatasourceToken, () => new HomeDatasourceImpl());
     sl.registerFactory(HomeRepositoryToken, () => new HomeRepositoryImpl());
-    // The app-wide cart loads the backend's cart afresh through the home data layer.
-    sl.registerFactory(CartLoadToken, () => sl.get(HomeRepositoryToken));
     sl.registerLazySingleton(AppLinksToken, () => new PlatformAppLinks());
     sl.registerLazySingleton(ImagePrefetcherToken, () => new BrowserImagePrefetcher());
     // A tapped push message opens the brand's grid and the category's sub-categories drawn here.

@@ -5,18 +5,14 @@ import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analyt
 import { AppConfig } from '@/core/common/app_config';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { TextEditingController } from '@/core/common/text_editing_controller';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
-import { Errors } from '@/core/errors/base_error';
-import { Translate } from '@/core/localization/translate';
 import { CartModel } from '@/core/notifiers/cart_model';
+import { CartLoadToken } from '@/core/notifiers/notifier_backends';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { productListJson, storeInBackground } from '@/core/notifiers/stored_lists';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { RecordingStatus, SessionRecordingToken } from '@/core/services/platform/session_recording';
 import { ShowError } from '@/core/ui/show_error';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
-import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { SetShippingRequestModel } from '@/feature/payment/data/models/set_shipping_request_model';
 import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
@@ -25,9 +21,7 @@ import type { CustomerWalletAmountData } from '@/feature/profile/data/models/cus
 import { ProfileRepositoryToken } from '@/feature/profile/domain/profile_repository';
 
 import type { CartResponseData } from '../data/models/cart_response_model';
-import { CouponResponseData } from '../data/models/coupon_response_data';
 import { CheckoutRepositoryToken } from '../domain/checkout_repository';
-import { couponMessages, CouponShipping } from './coupon_messages';
 
 /** How often the cart's new delivery address is sent before the cart gives up quietly. */
 export const CHANGE_ADDRESS_ATTEMPTS = 3;
@@ -77,57 +71,20 @@ export class CheckOutController {
   }
 
   /**
-   * Loads the backend's cart in place of the one on the device. Only the newest load may apply
-   * its reply, and only when no cart write was sent while it ran: such a reply may hold the
-   * lines from before the write, so the cart is loaded again once the writes are answered.
+   * Loads the backend's cart in place of the one on the device (the shared loader's rules: the
+   * newest load wins, a load that a cart write overtook loads again), and fills this tab's holders.
    */
   readonly getUserCart = async (): Promise<void> => {
     const isCurrent = this.loads.begin(this.cartBloc);
-    const before = this.cart.writeMark;
     this.cartBloc.loadingState();
-    const result = await sl.get(HomeRepositoryToken).getUserCart();
+    const outcome = await sl.get(CartLoadToken).load();
     if (!isCurrent()) return;
-    const after = this.cart.writeMark;
-    if (!before.isSettled || before.sent !== after.sent || !after.isSettled) {
-      await this.cart.whenWritesSettled();
-      if (isCurrent()) void this.getUserCart();
-      return;
-    }
-    result.when({
-      isError: (error) => this.cartBloc.failedState(error, this.getUserCart),
-      isSuccess: (reply) => {
-        const data = reply.data;
-        // Without its lines and totals a reply cannot stand for the cart: the shopper may retry.
-        if (!data?.cart || !data.total) {
-          this.cartBloc.failedState(Errors.unknown, this.getUserCart);
-          return;
-        }
-        this.applyCart(data, data.cart, reply.message ?? '');
-      },
-    });
+    if (outcome.kind === 'failed') this.cartBloc.failedState(outcome.error, this.getUserCart);
+    else if (outcome.kind === 'applied') this.showCart(outcome.data, [...outcome.lines], outcome.message);
   };
 
-  private applyCart(data: CartResponseData, lines: ProductResponseData[], message: string): void {
-    const cart = this.cart;
-    const spHelper = sl.get(ISpHelperToken);
-    // The store keeps the text at once; the cart reads its lines back from it.
-    storeInBackground(spHelper.writeOfflineCart(productListJson([...lines])), 'the offline cart');
-    cart.initCart(data.total);
-    cart.isHaveGiftProduct(data.shouldHaveGiftProduct);
-    const coupon = data.couponInfo;
-    if (coupon) {
-      this.couponController.text = coupon.code ?? '';
-      cart.setCouponModel(new CouponResponseData(coupon, data.total));
-      cart.setCouponMessage('');
-      const customerId = AppConfig.instance.loginUserDataModel?.customerId;
-      for (const text of couponMessages(coupon, Translate.s, customerId)) cart.setCouponMessage(text);
-      if (coupon.shipping === CouponShipping.free) cart.setIsFreeShipping(true);
-      else if (coupon.shipping === CouponShipping.charged) cart.setIsFreeShipping(false);
-    } else {
-      cart.setCouponModel(undefined);
-      cart.setCouponMessage('');
-      this.couponController.clear();
-    }
+  private showCart(data: CartResponseData, lines: ProductResponseData[], message: string): void {
+    this.couponController.text = data.couponInfo?.code ?? '';
     this.cartMessage = message;
     this.cartBloc.successState(lines);
     this.removedProductsBloc.onUpdateData(data.removed ?? []);

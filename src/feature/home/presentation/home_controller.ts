@@ -10,7 +10,7 @@ import type { AppRouter } from '@/core/navigation/app_router';
 import { SubCategoriesViewRoute } from '@/core/navigation/routes';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
-import { productListJson } from '@/core/notifiers/stored_lists';
+import { CartLoadToken } from '@/core/notifiers/notifier_backends';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { Translate } from '@/core/localization/translate';
 import { openScreenTarget } from '@/core/navigation/screen_target';
@@ -229,17 +229,9 @@ export class HomeController {
       },
     );
 
-  /** The backend's cart into the stored offline cart, then into the app-wide cart. */
+  /** The backend's cart into the app-wide cart and its offline copy, through the cart's one loader. */
   async getUserCart(): Promise<void> {
-    const isSameCustomer = customerSessionMark();
-    const result = await this.repository.getUserCart();
-    // The cart of a customer who has signed out since is theirs alone: it is not kept on the device.
-    if (this.isClosed || !isSameCustomer()) return;
-    const data = result.when({ isSuccess: (reply) => reply.data, isError: () => undefined });
-    if (!data?.cart) return;
-    await this.spHelper.writeOfflineCart(productListJson(data.cart));
-    if (this.isClosed || !isSameCustomer() || !data.total) return;
-    CartModel.instance.initCart(data.total);
+    await sl.get(CartLoadToken).load();
   }
 
   /** Registers this device's push token for a signed-in customer, at every start of the tab. */
