@@ -12,7 +12,7 @@ export const CouponCodeSourceToken = token<CouponCodeSource>('CouponCodeSource')
 
 /** The logout that a 401 reply starts (clears the session and opens the sign-in screen). */
 export type UnauthorizedLogout = () => void | Promise<void>;
-export const UnauthorizedLogoutToken = token<UnauthorizedLogout>('UserLogout');
+export const UnauthorizedLogoutToken = token<UnauthorizedLogout>('UnauthorizedLogout');
 
 /** The session as the REST client sees it, read from the app-wide configuration at call time. */
 export class AppSessionEnvironment implements SessionEnvironment {

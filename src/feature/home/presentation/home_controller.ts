@@ -15,7 +15,7 @@ import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { Translate } from '@/core/localization/translate';
 import { openScreenTarget } from '@/core/navigation/screen_target';
 import { PushMessagingToken } from '@/core/services/platform/push_messaging';
-import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
 import { preloadPicture } from '@/core/ui/preload_picture';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
@@ -287,7 +287,7 @@ export class HomeController {
         targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
       } else if (type === 'product') targets.openProductDetails(router, id);
     } catch (error) {
-      void sl.get(PlatformTokens.crashReporting).captureException(String(error));
+      void sl.get(CrashReportingToken).captureException(String(error));
     }
   }
 

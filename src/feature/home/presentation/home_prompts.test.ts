@@ -7,7 +7,7 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs, ProfileInfoRouteArgs } from '@/core/navigation/routes';
-import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { RemoteVersionSourceToken } from '@/core/services/platform/remote_version';
 import { DatabaseRemoteVersion } from '@/core/services/platform/remote_version';
 import type { CoreTestSetup } from '@/core/testing/core_test_setup';
 import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
@@ -370,7 +370,7 @@ describe('four seconds after the tab starts', () => {
   beforeEach(() => {
     reads = 0;
     const database = new DatabaseRemoteVersion(`${standIn.url}${DATABASE_PREFIX}`);
-    sl.registerSingleton(PlatformTokens.remoteVersion, {
+    sl.registerSingleton(RemoteVersionSourceToken, {
       read: () => {
         reads++;
         return database.read();

@@ -4,7 +4,7 @@ import { LoadingHelperToken } from '@/core/common/loading_helper';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
-import { CrashReporterToken } from '@/core/net/net_services';
+import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
 import { buildSettings } from '@/env/build_settings';
 import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
@@ -117,5 +117,5 @@ export function signedInCustomer(): LoginResponseData | undefined {
 export function report(error: unknown, what?: string): void {
   const phone = signedInCustomer()?.telephone ?? '';
   const text = what ?? (error instanceof Error ? error.message : String(error));
-  void sl.maybe(CrashReporterToken)?.captureException(error, `${text}  Phone: ${phone}`);
+  void sl.maybe(CrashReportingToken)?.captureException(error, `${text}  Phone: ${phone}`);
 }
