@@ -116,7 +116,7 @@ export async function configureDependencies(options: DependencyOptions): Promise
   const store = options.preferences
     ? await PreferencesStore.open(options.preferences)
     : await openPlatformPreferences();
-  sl.registerFactory(PreferencesStoreToken, () => store);
+  sl.registerSingleton(PreferencesStoreToken, store);
   sl.registerFactory(UtilitiesToken, () => new Utilities());
   sl.registerSingleton(SavedThemeModeToken, { read: () => ThemeSwitcher.savedMode() });
   sl.registerSingleton(CartRestoreToken, () => CartModel.instance.initCart());
