@@ -201,18 +201,18 @@ export class CartModel extends ChangeNotifier {
       }
     }
     if (!this.lineOf(product)) this.cartProducts.push(product);
-    const analytics = sl.maybe(FirebaseAnalyticsHelperToken);
+    const analytics = sl.get(FirebaseAnalyticsHelperToken);
     if (quantity < 0) {
       product.isRemove = true;
       product.isAdding = false;
       this.announce();
-      void analytics?.logRemoveFromCartEvent(product);
+      void analytics.logRemoveFromCartEvent(product);
     } else {
       product.isAdding = true;
       product.isRemove = false;
       this.announce();
       this.trackAddToCart(product);
-      void analytics?.logAddToCartEvent(product);
+      void analytics.logAddToCartEvent(product);
     }
     this.writesInFlight.add(product.productId);
     try {
@@ -423,8 +423,8 @@ export class CartModel extends ChangeNotifier {
 
   private trackAddToCart(product: ProductResponseData): void {
     const eventToken = this.settings.adjustAddToCartToken;
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({
       eventToken,

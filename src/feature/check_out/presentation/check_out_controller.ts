@@ -88,7 +88,7 @@ export class CheckOutController {
     this.cartMessage = message;
     this.cartBloc.successState(lines);
     this.removedProductsBloc.onUpdateData(data.removed ?? []);
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logViewCartEvent(lines);
+    void sl.get(FirebaseAnalyticsHelperToken).logViewCartEvent(lines);
   }
 
   /** Applies a coupon; the cart load that follows brings the coupon, its totals and its messages. */
@@ -199,7 +199,7 @@ export class CheckOutController {
       void this.getWalletAmount();
       // A voucher's code may top up other customers' wallets too: it never goes to analytics.
       const event = CustomEvents.addVoucher;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.addEventAndTitle(event.event, event.screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).addEventAndTitle(event.event, event.screenName);
     } finally {
       this.isAddingVoucher = false;
     }
@@ -208,8 +208,8 @@ export class CheckOutController {
   /** Starts session recording for a signed-in customer, unless it runs already or cannot. */
   readonly setupUXCam = async (): Promise<void> => {
     const customer = AppConfig.instance.loginUserDataModel;
-    const recording = sl.maybe(SessionRecordingToken);
-    if (!customer || !recording) return;
+    if (!customer) return;
+    const recording = sl.get(SessionRecordingToken);
     const status = await recording.recordingStatus();
     if (status !== RecordingStatus.stopped && status !== RecordingStatus.notStarted) return;
     void recording.start();
@@ -225,14 +225,14 @@ export class CheckOutController {
 
   /** The analytics and attribution events of a checkout that goes on to payment. */
   trackCheckoutBegun(): void {
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logBeginCheckoutEvent(this.cart.cartProducts);
+    void sl.get(FirebaseAnalyticsHelperToken).logBeginCheckoutEvent(this.cart.cartProducts);
     this.trackEvent(this.settings.adjustBeginCheckoutToken);
   }
 
   /** An attribution event, with the customer's partner parameters while one is signed in. */
   private trackEvent(eventToken: string | undefined): void {
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
   }

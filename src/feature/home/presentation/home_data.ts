@@ -94,11 +94,11 @@ export class HomeData {
   onTabSelected(index: number): void {
     if (index === this.controller.index) this.tabStacks.popToFirst(index);
     this.tabIndexBloc.onUpdateData(index);
-    const loads = sl.maybe(CheckOutTabLoadsToken);
-    if (index === HomeTab.cart) void loads?.getUserCart();
+    const loads = sl.get(CheckOutTabLoadsToken);
+    if (index === HomeTab.cart) void loads.getUserCart();
     if (index === HomeTab.profile && AppConfig.instance.isSignedIn) {
-      void loads?.getWalletAmount();
-      void loads?.getCustomerPoints();
+      void loads.getWalletAmount();
+      void loads.getCustomerPoints();
     }
     this.controller.index = index;
   }

@@ -169,8 +169,8 @@ export class ProfileController {
       const customerId = AppConfig.instance.loginUserDataModel?.customerId ?? '';
       const event = CustomEvents.convertPoints;
       void sl
-        .maybe(FirebaseAnalyticsHelperToken)
-        ?.addEventAndTitle(
+        .get(FirebaseAnalyticsHelperToken)
+        .addEventAndTitle(
           event.event,
           event.screenName,
           `pointId: ${planId} userId: ${customerId} message: ${message}`,

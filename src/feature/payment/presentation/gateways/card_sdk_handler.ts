@@ -97,11 +97,11 @@ export abstract class CardSdkHandler {
 }
 
 export function showOverlay(): void {
-  sl.maybe(LoadingHelperToken)?.showLoadingDialog();
+  sl.get(LoadingHelperToken).showLoadingDialog();
 }
 
 export function hideOverlay(): void {
-  sl.maybe(LoadingHelperToken)?.dismiss();
+  sl.get(LoadingHelperToken).dismiss();
 }
 
 /**
@@ -117,5 +117,5 @@ export function signedInCustomer(): LoginResponseData | undefined {
 export function report(error: unknown, what?: string): void {
   const phone = signedInCustomer()?.telephone ?? '';
   const text = what ?? (error instanceof Error ? error.message : String(error));
-  void sl.maybe(CrashReportingToken)?.captureException(error, `${text}  Phone: ${phone}`);
+  void sl.get(CrashReportingToken).captureException(error, `${text}  Phone: ${phone}`);
 }
