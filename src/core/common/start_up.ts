@@ -9,7 +9,7 @@ import { GlobalNotificationToken } from '@/core/services/notifications/global_no
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import { markFirstScreenShown } from '@/core/services/platform/first_screen';
 import { exposeLocalPushControls } from '@/core/services/platform/local_push_controls';
-import { type PlatformServices } from '@/core/services/platform/platform_services';
+import type { PlatformServices } from '@/core/services/platform/platform_services';
 import { AnalyticsConsentToken } from '@/core/services/platform/analytics_consent';
 import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
 import { InstallAttributionToken } from '@/core/services/platform/install_attribution';

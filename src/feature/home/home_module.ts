@@ -3,17 +3,12 @@ import { lazyScreen } from '@/core/navigation/route_table';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import { PushTargetsToken } from '@/core/services/notifications/global_notification';
 
-import { HomeDatasourceImpl, HomeDatasourceToken } from './data/home_datasource';
+import { HomeDatasourceImpl } from './data/home_datasource';
+import { HomeDatasourceToken } from './domain/home_tokens';
 import { HomeRepositoryImpl } from './data/home_repository_impl';
 import { HomeRepositoryToken } from './domain/home_repository';
-import {
-  AppLinksToken,
-  AppVersionSourceToken,
-  BrowserImagePrefetcher,
-  ImagePrefetcherToken,
-  PlatformAppLinks,
-  PlatformAppVersion,
-} from './presentation/home_services';
+import { BrowserImagePrefetcher, PlatformAppLinks, PlatformAppVersion } from './presentation/home_services';
+import { AppLinksToken, AppVersionSourceToken, ImagePrefetcherToken } from './domain/home_tokens';
 import { HomePushTargets } from './presentation/home_targets';
 
 export const homeModule = featureModule({

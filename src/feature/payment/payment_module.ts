@@ -13,7 +13,7 @@ import {
   DeviceInfoToken,
   PaymentDatasourceToken,
   WebCheckoutOpenerToken,
-} from './payment_tokens';
+} from './domain/payment_tokens';
 
 export const paymentModule = featureModule({
   name: 'payment',

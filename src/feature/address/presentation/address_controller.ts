@@ -17,7 +17,7 @@ import { mapsSettings } from '@/env/maps_settings';
 import { AddAddressRequestModel } from '../data/models/add_address_request_model';
 import type { AddressResponseData } from '../data/models/address_response_data';
 import { AddressRepositoryToken } from '../domain/address_repository';
-import { DeviceLocationToken } from './address_services';
+import { DeviceLocationToken } from '../domain/address_tokens';
 import { NewAddress } from './new_address';
 
 /**

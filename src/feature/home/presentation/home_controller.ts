@@ -31,7 +31,7 @@ import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/mod
 import { HomeRepositoryToken } from '../domain/home_repository';
 import type { HomeData } from './home_data';
 import { HomePrompts } from './home_prompts';
-import { AppVersionSourceToken } from './home_services';
+import { AppVersionSourceToken } from '../domain/home_tokens';
 import { manufacturerRequest } from './home_targets';
 
 /** How long after the tab starts the profile-completion check runs. */

@@ -10,7 +10,8 @@ import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
-import { AppLinksToken, CheckOutTabLoadsToken, type LinkSubscription } from './home_services';
+import type { LinkSubscription } from './home_services';
+import { AppLinksToken, CheckOutTabLoadsToken } from '../domain/home_tokens';
 import { HomeTargets, manufacturerRequest } from './home_targets';
 import { HomeTab, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
 

@@ -21,7 +21,7 @@ import type { SurveyResponseData } from '../data/models/survey_response_model';
 import { HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
 import { HomeData } from './home_data';
 import type { SheetContext } from './home_prompts';
-import { AppVersionSourceToken, ImagePrefetcherToken } from './home_services';
+import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
 import type { ProductsGridArgs, SubCategoriesArgs } from './home_targets';
 import { NotingTargets } from './noting_targets';
 

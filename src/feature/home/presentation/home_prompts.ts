@@ -14,7 +14,7 @@ import { POPUP_SHOWN_STATUS, type PopupResponseData } from '../data/models/popup
 import type { SurveyResponseData } from '../data/models/survey_response_model';
 import { isOlderVersion } from '../domain/app_version';
 import { HomeRepositoryToken } from '../domain/home_repository';
-import { AppVersionSourceToken, ImagePrefetcherToken } from './home_services';
+import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
 
 /** Answers that say the order disappointed: after one of them no review is asked for. */
 const NEGATIVE_ANSWERS: ReadonlySet<string> = new Set(['Not', 'not', 'غير']);

@@ -25,7 +25,7 @@ import { OrderRequestModel } from '../data/models/order_request_model';
 import type { PaymentMethods } from '../data/models/payment_methods';
 import { SetPaymentRequestModel } from '../data/models/set_payment_request_model';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
-import { ApplePayTokensToken, DeviceInfoToken, WebCheckoutOpenerToken } from '../payment_tokens';
+import { ApplePayTokensToken, DeviceInfoToken, WebCheckoutOpenerToken } from '../domain/payment_tokens';
 import { hideOverlay, report, showOverlay } from './gateways/card_sdk_handler';
 import { HandleTapPaymentMethod } from './gateways/handle_tap_payment_method';
 import { HandleTapSaveCards } from './gateways/handle_tap_save_cards';

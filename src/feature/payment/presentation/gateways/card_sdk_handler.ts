@@ -9,7 +9,7 @@ import { buildSettings } from '@/env/build_settings';
 import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import type { CardSdkTransaction, SdkResultMap } from '../../data/gateways/card_gateway_sdk';
-import { CardGatewaySdkToken } from '../../payment_tokens';
+import { CardGatewaySdkToken } from '../../domain/payment_tokens';
 import { sdkConfiguration } from './card_sdk_runs';
 
 /** The text form the gateway's values are shown in: text as it is, anything else as none. */
