@@ -31,8 +31,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The one controller of the cart, shared by the cart tab, the home shell and the profile: it
- * loads the backend's cart into the app-wide cart and its offline copy, applies and removes the
- * coupon with its messages, sends the chosen delivery address, and holds the customer's loyalty
+ * shows the backend's cart as the one loader brings it, applies and removes the coupon, sends the chosen delivery address, and holds the customer's loyalty
  * points and wallet balance.
  */
 export class CheckOutController {
