@@ -24,6 +24,24 @@ const lateToolkitParts = {
   message: 'Import it from @/core/ui/toolkit (see its README), so its code loads with the screen that draws it.',
 };
 
+const noEnums = { selector: 'TSEnumDeclaration', message: 'Use an `as const` object instead.' };
+const noMaybeLookups = {
+  selector: "CallExpression[callee.object.name='sl'][callee.property.name='maybe']",
+  message:
+    'Start-up registers every service: use sl.get. sl.maybe is for a caller that goes on without the service; such a file joins the allow-list in eslint.config.js with its reason.',
+};
+// The callers that go on without the service they ask for.
+const maybeLookupFiles = [
+  // The REST client runs in the data layers' logic tests, whose frame registers the client alone:
+  // no overlay, error toast, cache hints, connectivity check or crash reports there.
+  'src/core/net/http_client.ts',
+  'src/core/net/interceptors.ts',
+  // A query's "lang" is asked for by the same data layers; English until the app has a language.
+  'src/core/localization/current_language.ts',
+  // A screen may fail to draw before start-up has registered the crash reporter.
+  'src/core/ui/crash_boundary.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'android', 'ios'] },
   js.configs.recommended,
@@ -37,11 +55,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object instead.' },
-      ],
+      'no-restricted-syntax': ['error', noEnums, noMaybeLookups],
     },
+  },
+  {
+    files: maybeLookupFiles,
+    rules: { 'no-restricted-syntax': ['error', noEnums] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

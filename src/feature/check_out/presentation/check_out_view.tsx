@@ -118,7 +118,7 @@ export function CartScreen({ pageId, showBack, onStartShopping, bottomInset }: C
         }
         controller.trackCartOpened();
         const screen = ScreenViews.checkOut;
-        void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screen.screenClass, screen.screenName);
+        void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screen.screenClass, screen.screenName);
         // Once the first frame has been shown, the cart is asked for again.
         requestAnimationFrame(() => {
           if (!state.isClosed) void controller.getUserCart();

@@ -42,7 +42,7 @@ export function CustomerSupportScreen() {
   useScreenLifetime(() => ({}), {
     start: () => {
       const { screenClass, screenName } = ScreenViews.customerSupport;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screenClass, screenName);
     },
     dispose: () => undefined,
   });

@@ -10,7 +10,8 @@ import { LoginResponseData } from '@/feature/auth/data/models/login_response_dat
 
 import { catalogue } from '../../../../backend/catalogue';
 import { HomeData } from './home_data';
-import { AppLinksToken, type AppLinks } from './home_services';
+import type { AppLinks } from './home_services';
+import { AppLinksToken } from '../domain/home_tokens';
 import type { ProductsGridArgs } from './home_targets';
 import { NotingTargets } from './noting_targets';
 import { HomeTab } from './tab_stacks';

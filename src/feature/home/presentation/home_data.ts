@@ -10,7 +10,8 @@ import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
-import { AppLinksToken, CheckOutTabLoadsToken, type LinkSubscription } from './home_services';
+import type { LinkSubscription } from './home_services';
+import { AppLinksToken, CheckOutTabLoadsToken } from '../domain/home_tokens';
 import { HomeTargets, manufacturerRequest } from './home_targets';
 import { HomeTab, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
 
@@ -94,11 +95,11 @@ export class HomeData {
   onTabSelected(index: number): void {
     if (index === this.controller.index) this.tabStacks.popToFirst(index);
     this.tabIndexBloc.onUpdateData(index);
-    const loads = sl.maybe(CheckOutTabLoadsToken);
-    if (index === HomeTab.cart) void loads?.getUserCart();
+    const loads = sl.get(CheckOutTabLoadsToken);
+    if (index === HomeTab.cart) void loads.getUserCart();
     if (index === HomeTab.profile && AppConfig.instance.isSignedIn) {
-      void loads?.getWalletAmount();
-      void loads?.getCustomerPoints();
+      void loads.getWalletAmount();
+      void loads.getCustomerPoints();
     }
     this.controller.index = index;
   }

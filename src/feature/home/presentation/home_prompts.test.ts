@@ -6,7 +6,7 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs, ProfileInfoRouteArgs } from '@/core/navigation/routes';
-import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { RemoteVersionSourceToken } from '@/core/services/platform/remote_version';
 import { DatabaseRemoteVersion } from '@/core/services/platform/remote_version';
 import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
@@ -19,7 +19,7 @@ import type { SurveyResponseData } from '../data/models/survey_response_model';
 import { HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
 import { HomeData } from './home_data';
 import type { SheetContext } from './home_prompts';
-import { AppVersionSourceToken, ImagePrefetcherToken } from './home_services';
+import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
 import type { ProductsGridArgs, SubCategoriesArgs } from './home_targets';
 import { NotingTargets } from './noting_targets';
 
@@ -367,7 +367,7 @@ describe('four seconds after the tab starts', () => {
   beforeEach(() => {
     reads = 0;
     const database = new DatabaseRemoteVersion(`${standIn.url}${DATABASE_PREFIX}`);
-    sl.registerSingleton(PlatformTokens.remoteVersion, {
+    sl.registerSingleton(RemoteVersionSourceToken, {
       read: () => {
         reads++;
         return database.read();

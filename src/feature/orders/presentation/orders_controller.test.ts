@@ -9,8 +9,9 @@ import { testFrame } from '@/testing/test_frame';
 
 import { INVOICE_ROUTE } from '../../../../backend/orders';
 import { OrdersRoutes } from '../data/data_sources/orders_datasource';
-import { InvoiceDownloadsToken } from '../data/invoices/invoice_downloads';
-import { InvoiceFetcher, InvoiceFetcherToken } from '../data/invoices/invoice_fetcher';
+import { InvoiceDownloadsToken } from '../domain/orders_tokens';
+import { InvoiceFetcher } from '../data/invoices/invoice_fetcher';
+import { InvoiceFetcherToken } from '../domain/orders_tokens';
 import { LocalInvoiceDownloads } from '../data/invoices/local_invoice_downloads';
 import type { OrderOneResponseData } from '../data/model/order_one_response_model';
 import { OrderStatus } from '../data/model/order_status';

@@ -13,8 +13,8 @@ export function OrdersScreen() {
   const controller = useScreenLifetime(() => new OrdersController(), {
     start: () =>
       void sl
-        .maybe(FirebaseAnalyticsHelperToken)
-        ?.logScreenView(ScreenViews.orders.screenClass, ScreenViews.orders.screenName),
+        .get(FirebaseAnalyticsHelperToken)
+        .logScreenView(ScreenViews.orders.screenClass, ScreenViews.orders.screenName),
     dispose: (orders) => orders.close(),
   });
   return (

@@ -66,7 +66,7 @@ class PaymentScreenState {
     void this.cardsController.getUserCards({ showAddCard: this.showAddCard });
     void this.controller.checkHasCashback();
     const view = ScreenViews.payment;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
+    void sl.get(FirebaseAnalyticsHelperToken).logScreenView(view.screenClass, view.screenName);
   }
 
   dispose(): void {

@@ -51,7 +51,7 @@ export class ProductDetailsController {
   /** What the page reports once when it opens on the product `productId`. */
   opened(productId: string): void {
     const { screenClass, screenName } = ScreenViews.productDetails;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
+    void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screenClass, screenName);
     this.trackAttribution(this.settings.adjustProductDetailsToken, productId);
   }
 
@@ -65,7 +65,7 @@ export class ProductDetailsController {
       (product) => {
         this.wishlistBloc.onUpdateData(product.isWishlist);
         // Once for every product or variant that loads, however often the page redraws.
-        void sl.maybe(FirebaseAnalyticsHelperToken)?.logViewItemEvent(product);
+        void sl.get(FirebaseAnalyticsHelperToken).logViewItemEvent(product);
       },
     );
 
@@ -91,7 +91,7 @@ export class ProductDetailsController {
     result.when({
       isSuccess: () => {
         this.wishlistBloc.onUpdateData(true);
-        void sl.maybe(FirebaseAnalyticsHelperToken)?.logAddToWishlistEvent(product);
+        void sl.get(FirebaseAnalyticsHelperToken).logAddToWishlistEvent(product);
         this.trackAttribution(this.settings.adjustAddToWishlistToken, product.productId);
       },
       isError: (error) => CustomToast.showSnakeBar(error.message, ToastType.error),
@@ -120,7 +120,7 @@ export class ProductDetailsController {
   /** Hands the share sheet the product's link (its picture's address when it has none). */
   async share(product: ProductResponseData): Promise<void> {
     const url = product.permalink || product.image;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logShareEvent(product.productId, product.name);
+    void sl.get(FirebaseAnalyticsHelperToken).logShareEvent(product.productId, product.name);
     const outcome = await sl.get(ShareServicesToken).share({ url });
     // Where the platform has no share sheet the link went to the clipboard: the shopper is told.
     if (outcome === 'copied') CustomToast.showSnakeBar(Translate.s.copied, ToastType.success);
@@ -135,8 +135,8 @@ export class ProductDetailsController {
   }
 
   private trackAttribution(eventToken: string | undefined, productId: string): void {
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({ eventToken, productId, ...(partnerParameters ? { partnerParameters } : {}) });
   }

@@ -29,7 +29,7 @@ export async function sharePromoCode(code: string): Promise<void> {
   const outcome = await sl.get(ShareServicesToken).share({ text: S.of().share_msg(code) });
   // Without a share sheet the message went to the clipboard: say so.
   if (outcome === 'copied') CustomToast.showSnakeBar(S.of().copied, ToastType.success);
-  void sl.maybe(FirebaseAnalyticsHelperToken)?.logShareEvent(code, PROMO_CODE_SHARE);
+  void sl.get(FirebaseAnalyticsHelperToken).logShareEvent(code, PROMO_CODE_SHARE);
 }
 
 /** The customer's referral code with its earnings and the way a referral works. */
@@ -38,7 +38,7 @@ export function PromoCodeScreen() {
     start: (profile) => {
       void profile.getCustomerCoupon();
       const { screenClass, screenName } = ScreenViews.promoCode;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screenClass, screenName);
     },
     dispose: (profile) => profile.dispose(),
   });

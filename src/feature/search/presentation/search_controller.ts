@@ -83,8 +83,8 @@ export class SearchController extends ChangeNotifier {
   afterFirstFrame(): void {
     this.getKeywords();
     const eventToken = this.settings.adjustSearchScreenToken;
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
   }
@@ -201,7 +201,7 @@ export class SearchController extends ChangeNotifier {
     try {
       await sl.get(ISpHelperToken).saveKeywords(keywords);
     } catch (error) {
-      sl.maybe(LoggerToken)?.warn('search: the keywords were not stored', error);
+      sl.get(LoggerToken).warn('search: the keywords were not stored', error);
     }
     this.announce();
     this.getKeywords();
@@ -213,7 +213,7 @@ export class SearchController extends ChangeNotifier {
       const stored = sl.get(ISpHelperToken).getKeywords;
       if (stored.length > 0) this.keywords = stored;
     } catch (error) {
-      sl.maybe(LoggerToken)?.warn('search: the keywords could not be read', error);
+      sl.get(LoggerToken).warn('search: the keywords could not be read', error);
     }
   }
 }

@@ -15,7 +15,7 @@ export function SubscriptionListView() {
   const controller = useScreenLifetime(() => new SubscriptionListController(), {
     start: () => {
       const { screenClass, screenName } = ScreenViews.subscription;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screenClass, screenName);
     },
     dispose: (subscriptions) => subscriptions.dispose(),
   });

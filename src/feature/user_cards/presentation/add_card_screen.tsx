@@ -24,7 +24,7 @@ export function AddCardScreen({ args }: { readonly args: AddCardSRouteArgs }) {
     if (isLogged.current) return;
     isLogged.current = true;
     const view = ScreenViews.addCard;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
+    void sl.get(FirebaseAnalyticsHelperToken).logScreenView(view.screenClass, view.screenName);
   }, []);
 
   return (

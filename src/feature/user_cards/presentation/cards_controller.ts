@@ -62,8 +62,8 @@ export class CardsController {
     else void this.getUserCards();
     then?.();
     void sl
-      .maybe(FirebaseAnalyticsHelperToken)
-      ?.addEventAndTitle(CustomEvents.addCard.event, CustomEvents.addCard.screenName, 'Success');
+      .get(FirebaseAnalyticsHelperToken)
+      .addEventAndTitle(CustomEvents.addCard.event, CustomEvents.addCard.screenName, 'Success');
   }
 
   readonly configureTapPayment = (): Promise<void> => this.handleTapSaveCards.configureApp();

@@ -37,7 +37,7 @@ export function CardsScreen({ cardsBloc, showAddButton, controller, onChanged }:
     if (isLogged.current) return;
     isLogged.current = true;
     const view = ScreenViews.cards;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
+    void sl.get(FirebaseAnalyticsHelperToken).logScreenView(view.screenClass, view.screenName);
   }, []);
 
   const addCard = async (withChange: boolean) => {

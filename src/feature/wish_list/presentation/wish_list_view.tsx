@@ -13,7 +13,7 @@ export function WishListView() {
   const controller = useScreenLifetime(() => new WishListController(), {
     start: () => {
       const { screenClass, screenName } = ScreenViews.wishList;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(screenClass, screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).logScreenView(screenClass, screenName);
     },
     dispose: (wishList) => wishList.dispose(),
   });

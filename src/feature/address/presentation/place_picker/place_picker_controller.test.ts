@@ -6,7 +6,8 @@ import { testFrame } from '@/testing/test_frame';
 import { STAND_IN_MAPS_API_KEY } from '@/env/maps_settings';
 
 import type { LatLng } from '../../data/maps/lat_lng';
-import { MapsPaths, MapsWebApiToken } from '../../data/maps/maps_web_api';
+import { MapsPaths } from '../../data/maps/maps_web_api';
+import { MapsWebApiToken } from '../../domain/address_tokens';
 import { NewAddress } from '../new_address';
 import { FIRST_TARGET, PlacePickerController, type SuggestionRow } from './place_picker_controller';
 

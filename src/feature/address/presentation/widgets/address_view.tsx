@@ -41,7 +41,7 @@ export function AddressView({ addressBloc, onReload, onSelected, selectMode, onA
   const controller = useScreenLifetime(() => new AddressController(), {
     start: () => {
       const view = ScreenViews.address;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).logScreenView(view.screenClass, view.screenName);
     },
     dispose: (owned) => owned.dispose(),
   });
