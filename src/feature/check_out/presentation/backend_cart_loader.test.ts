@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { CartModel } from '@/core/notifiers/cart_model';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { HomeRoutes } from '@/feature/home/data/home_datasource';
 import { HomeController } from '@/feature/home/presentation/home_controller';
+import { testFrame } from '@/testing/test_frame';
 
 import { applyChanges, cartOf } from '../../../../backend/cart';
 import { CheckOutController } from './check_out_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 
 const cart = () => CartModel.instance;
 const lines = () => cart().cartProducts.map((p) => [p.productId, p.quantityInCart]);
