@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -24,6 +27,44 @@ const lateToolkitParts = {
   message: 'Import it from @/core/ui/toolkit (see its README), so its code loads with the screen that draws it.',
 };
 
+const enumRule = { selector: 'TSEnumDeclaration', message: 'Use an `as const` object instead.' };
+
+const featureShellParts = {
+  name: '@ionic/react',
+  importNames: ['IonHeader', 'IonToast'],
+  message: 'Use AppBarWidget or CustomToast from @/core/ui instead.',
+};
+
+// A feature shows other features one face: its public.ts and its records. Tests wire features
+// together as start-up does, so they may reach further.
+const featureFaceMessage = 'Import another feature through its public.ts (or its data/models records).';
+const featureFaceRules = readdirSync(new URL('./src/feature', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => {
+    const otherFeature = `^@/feature/(?!${name}/)[a-z_]+/(?!public$|public\\.css$|data/models/)`;
+    return {
+      files: [`src/feature/${name}/**/*.{ts,tsx}`],
+      ignores: ['**/*.test.ts', '**/testing/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [lateToolkitParts, featureShellParts],
+            patterns: [{ regex: otherFeature, message: featureFaceMessage }],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          enumRule,
+          {
+            selector: `ImportExpression[source.value=/${otherFeature.replaceAll('/', '\\/')}/]`,
+            message: featureFaceMessage,
+          },
+        ],
+      },
+    };
+  });
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'android', 'ios'] },
   js.configs.recommended,
@@ -37,10 +78,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object instead.' },
-      ],
+      'no-restricted-syntax': ['error', enumRule],
     },
   },
   {
@@ -73,14 +111,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            lateToolkitParts,
-            {
-              name: '@ionic/react',
-              importNames: ['IonHeader', 'IonToast'],
-              message: 'Use AppBarWidget or CustomToast from @/core/ui instead.',
-            },
-          ],
+          paths: [lateToolkitParts, featureShellParts],
+        },
+      ],
+    },
+  },
+  ...featureFaceRules,
+  {
+    // The build takes a face for free of side effects, so a value made in it would carry every module it names.
+    files: ['src/feature/*/public.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration)',
+          message: 'public.ts only re-exports; make the value in a module of its own.',
         },
       ],
     },

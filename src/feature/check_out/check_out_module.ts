@@ -1,11 +1,11 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 import { CartWritesToken } from '@/core/notifiers/notifier_backends';
-import { CheckOutTabLoadsToken } from '@/feature/home/presentation/home_services';
 
 import { CheckoutDatasourceImpl, CheckoutDatasourceToken } from './data/checkout_datasource';
 import { CheckoutRepositoryImpl } from './data/checkout_repository_impl';
 import { CheckoutRepositoryToken } from './domain/checkout_repository';
+import { CheckOutTabLoadsToken } from './domain/check_out_tab_loads';
 
 export const checkOutModule = featureModule({
   name: 'check_out',

@@ -17,15 +17,6 @@ export interface AppLinks {
 
 export const AppLinksToken = token<AppLinks>('AppLinks');
 
-/** What the shell reloads when the shopper selects the cart or the profile tab: the cart's one controller. */
-export interface CheckOutTabLoads {
-  getUserCart(): Promise<void>;
-  getWalletAmount(): Promise<void>;
-  getCustomerPoints(): Promise<void>;
-}
-
-export const CheckOutTabLoadsToken = token<CheckOutTabLoads>('CheckOutTabLoads');
-
 let launchLink: string | undefined;
 
 /**
