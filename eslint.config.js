@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -41,6 +44,42 @@ const maybeLookupFiles = [
   // A screen may fail to draw before start-up has registered the crash reporter.
   'src/core/ui/crash_boundary.tsx',
 ];
+const featureShellParts = {
+  name: '@ionic/react',
+  importNames: ['IonHeader', 'IonToast'],
+  message: 'Use AppBarWidget or CustomToast from @/core/ui instead.',
+};
+
+// A feature shows other features one face: its public.ts and its records. Tests wire features
+// together as start-up does, so they may reach further.
+const featureFaceMessage = 'Import another feature through its public.ts (or its data/models records).';
+const featureFaceRules = readdirSync(new URL('./src/feature', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => {
+    const otherFeature = `^@/feature/(?!${name}/)[a-z_]+/(?!public$|public\\.css$|data/models/)`;
+    return {
+      files: [`src/feature/${name}/**/*.{ts,tsx}`],
+      ignores: ['**/*.test.ts', '**/testing/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [lateToolkitParts, featureShellParts],
+            patterns: [{ regex: otherFeature, message: featureFaceMessage }],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          noEnums,
+          noMaybeLookups,
+          {
+            selector: `ImportExpression[source.value=/${otherFeature.replaceAll('/', '\\/')}/]`,
+            message: featureFaceMessage,
+          },
+        ],
+      },
+    };
+  });
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'android', 'ios'] },
@@ -92,14 +131,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            lateToolkitParts,
-            {
-              name: '@ionic/react',
-              importNames: ['IonHeader', 'IonToast'],
-              message: 'Use AppBarWidget or CustomToast from @/core/ui instead.',
-            },
-          ],
+          paths: [lateToolkitParts, featureShellParts],
+        },
+      ],
+    },
+  },
+  ...featureFaceRules,
+  {
+    // The build takes a face for free of side effects, so a value made in it would carry every module it names.
+    files: ['src/feature/*/public.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration)',
+          message: 'public.ts only re-exports; make the value in a module of its own.',
         },
       ],
     },

@@ -1,13 +1,13 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 import { CartLoadToken, CartWritesToken } from '@/core/notifiers/notifier_backends';
-import { CheckOutTabLoadsToken } from '@/feature/home/domain/home_tokens';
 
 import { CheckoutDatasourceImpl } from './data/checkout_datasource';
 import { CheckoutDatasourceToken } from './domain/check_out_tokens';
 import { CheckoutRepositoryImpl } from './data/checkout_repository_impl';
 import { CheckoutRepositoryToken } from './domain/checkout_repository';
 import { BackendCartLoader } from './presentation/backend_cart_loader';
+import { CheckOutTabLoadsToken } from './domain/check_out_tab_loads';
 
 export const checkOutModule = featureModule({
   name: 'check_out',

@@ -14,11 +14,11 @@ import { RecordingStatus, SessionRecordingToken } from '@/core/services/platform
 import { ShowError } from '@/core/ui/show_error';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import { SetShippingRequestModel } from '@/feature/payment/data/models/set_shipping_request_model';
-import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
+import { PaymentRepositoryToken } from '@/feature/payment/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import type { CustomerPointsData } from '@/feature/profile/data/models/customer_points_model';
 import type { CustomerWalletAmountData } from '@/feature/profile/data/models/customer_wallet_amount_model';
-import { ProfileRepositoryToken } from '@/feature/profile/domain/profile_repository';
+import { ProfileRepositoryToken } from '@/feature/profile/public';
 
 import type { CartResponseData } from '../data/models/cart_response_model';
 import { CheckoutRepositoryToken } from '../domain/checkout_repository';

@@ -19,9 +19,9 @@ import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
 import { preloadPicture } from '@/core/ui/preload_picture';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
-import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
+import { BrandsRepositoryToken } from '@/feature/brands_list/public';
 import type { CategoriesModel } from '@/feature/categories/data/models/categories_model';
-import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
+import { CategoriesRepositoryToken } from '@/feature/categories/public';
 
 import type { BannersResponseData } from '../data/models/banners_response_data';
 import type { PopupResponseData } from '../data/models/popup_response_model';

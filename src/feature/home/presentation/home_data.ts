@@ -6,14 +6,15 @@ import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
 import type { PageStack } from '@/core/navigation/page_stack';
-import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
+import { AuthRepositoryToken } from '@/feature/auth/public';
+import { CheckOutTabLoadsToken } from '@/feature/check_out/public';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
 import type { LinkSubscription } from './home_services';
-import { AppLinksToken, CheckOutTabLoadsToken } from '../domain/home_tokens';
+import { AppLinksToken } from '../domain/home_tokens';
 import { HomeTargets, manufacturerRequest } from './home_targets';
-import { HomeTab, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
+import { HomeTab, type HomeShell, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
 
 export interface NavBarItem {
   readonly index: number;
@@ -43,7 +44,7 @@ declare module '@/core/navigation/routes' {
 }
 
 /** The home shell's state: the selected tab, the tabs' page stacks and the incoming links. */
-export class HomeData {
+export class HomeData implements HomeShell {
   readonly tabIndexBloc = new GenericBloc<number>(HomeTab.home);
   controller = new TabController(HomeTab.home);
   linkSubscription: LinkSubscription | undefined;

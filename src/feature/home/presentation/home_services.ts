@@ -14,13 +14,6 @@ export interface AppLinks {
   listen(onLink: (link: string) => void): Promise<LinkSubscription>;
 }
 
-/** What the shell reloads when the shopper selects the cart or the profile tab: the cart's one controller. */
-export interface CheckOutTabLoads {
-  getUserCart(): Promise<void>;
-  getWalletAmount(): Promise<void>;
-  getCustomerPoints(): Promise<void>;
-}
-
 let launchLink: string | undefined;
 
 /**

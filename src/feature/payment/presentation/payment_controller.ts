@@ -14,8 +14,7 @@ import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import type { Result } from '@/core/result/result';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { buildSettings } from '@/env/build_settings';
-import { CheckoutRepositoryToken } from '@/feature/check_out/domain/checkout_repository';
-import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
+import { CheckoutRepositoryToken, CheckOutController } from '@/feature/check_out/public';
 import { catalogText, S } from '@/generated/l10n';
 
 import type { HasCashbackData } from '../data/models/has_cashback_response_model';

@@ -15,8 +15,7 @@ import { PagingController, type LoadedPage } from '@/core/ui/paging/paging_contr
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
-import { openProductDetails } from '@/feature/products/presentation/open_product_details';
+import { ProductsRepositoryToken, openProductDetails } from '@/feature/products/public';
 
 import { openSearchIndex } from '../data/algolia_search_index';
 import { FilterState, type FilterGroupId } from '../data/filter_state';

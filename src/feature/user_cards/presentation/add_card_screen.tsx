@@ -4,7 +4,7 @@ import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analyti
 import { sl } from '@/core/di/service_locator';
 import type { AddCardSRouteArgs } from '@/core/navigation/routes';
 import { AppPage, PulseLoader } from '@/core/ui';
-import { WebView } from '@/feature/payment/presentation/web_view/web_view';
+import { WebView } from '@/feature/payment/public';
 import { S } from '@/generated/l10n';
 
 import { CardsRepositoryToken } from '../domain/cards_repository';

@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsHelperToken, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import { useScreenLifetime } from '@/core/ui';
-import { SavedProductsPage } from '@/feature/products/presentation/widgets/saved_products_page';
+import { SavedProductsPage } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import { WishListController } from './wish_list_controller';
