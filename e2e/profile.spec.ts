@@ -45,6 +45,20 @@ const pointsShown = (page: Page) => profilePage(page).locator('.points-line__val
 /** Pushes a route by its name, as another screen would. */
 const pushRoute = (page: Page, call: string) => page.evaluate(`void window.__frame.router.push(${call})`);
 
+/** A signed-in customer whose record stored on the phone holds no e-mail, so the home tab sends them to the form. */
+const customerWithoutEmail = () =>
+  openApp({
+    lang: 'en',
+    signedInAs: SEEDED_PHONE,
+    beforeLoad: async (page) => {
+      await page.addInitScript(() => {
+        const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
+        const user = { ...stored, email: '' };
+        localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+      });
+    },
+  });
+
 describe('the profile tab', () => {
   it.each(LANGUAGES)(
     'in $lang: a guest sees the sign-in prompt and the settings, and no account rows',
@@ -228,18 +242,7 @@ describe('the account info', () => {
   });
 
   it('sent by the home tab for a missing e-mail, it cannot be left by going back, only by saving', async () => {
-    app = await openApp({
-      lang: 'en',
-      signedInAs: SEEDED_PHONE,
-      // The customer record stored on the phone holds no e-mail.
-      beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
-          const user = { ...stored, email: '' };
-          localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
-        });
-      },
-    });
+    app = await customerWithoutEmail();
     const { page } = app;
     await onPage(page, 'home-page').waitFor();
     const form = onPage(page, 'profile-info-page');
@@ -265,17 +268,7 @@ describe('the account info', () => {
       .toEqual(['/home-route']);
   });
   it('sent by the home tab, it is kept through the browser’s back, with what was typed', async () => {
-    app = await openApp({
-      lang: 'en',
-      signedInAs: SEEDED_PHONE,
-      beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
-          const user = { ...stored, email: '' };
-          localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
-        });
-      },
-    });
+    app = await customerWithoutEmail();
     const { page } = app;
     const form = onPage(page, 'profile-info-page');
     const firstName = form.locator('#fullnameField input');
