@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
           { test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false },
           // The shared elements' list only names them: a screen loads the elements it takes, not all.
           { test: /\/src\/core\/ui\/index\.ts$/, sideEffects: false },
+          // So do a feature's faces: what another feature takes from one comes with it, nothing else.
+          { test: /\/src\/feature\/[a-z_]+\/public\.ts$/, sideEffects: false },
         ],
       },
     },

@@ -1,31 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { applyChanges, cartOf } from '../backend/cart';
 import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { atRest as atRestEvery, readsBefore, withinViewport } from './support/layout';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { SEEDED_PHONE } from './support/sign_in';
-
-const LANGS = [
-  { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
-  { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
-];
-
-type Messages = (typeof LANGS)[number]['s'];
+import { LANGUAGES, type Messages } from './support/languages';
 
 /** Where the browser says the device is: a street in Riyadh. */
 const DEVICE_AT = { latitude: 24.7136, longitude: 46.6753 };
 const ADDRESS_ROUTE = '/rozade/v2/address';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const book = (page: Page) => onPage(page, 'full-address-page');
 const bookRows = (page: Page) => book(page).locator('.address-row__card');
@@ -95,7 +86,7 @@ async function searchAndPick(page: Page, term: string, pick: RegExp): Promise<vo
 }
 
 describe('the address book', () => {
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: opens from its link, and adds an address at the device’s location',
     async ({ lang, dir, s }) => {
       app = await openBook(lang, { located: true });
@@ -166,7 +157,7 @@ describe('the address book', () => {
     expect(addedBody(app)).toMatchObject({ title: 'Khobar', city: 'Al Khobar' });
   });
 
-  it.each(LANGS)('in $lang: refuses a place outside the Kingdom', async ({ lang, s }) => {
+  it.each(LANGUAGES)('in $lang: refuses a place outside the Kingdom', async ({ lang, s }) => {
     app = await openBook(lang);
     const { page } = app;
     await openPicker(page, s);
@@ -181,7 +172,7 @@ describe('the address book', () => {
     expect(app.standIn.requests.some((r) => r.route === ADDRESS_ROUTE && r.method === 'POST')).toBe(false);
   });
 
-  it.each(LANGS)('in $lang: a tapped address becomes the default the cart delivers to', async ({ lang }) => {
+  it.each(LANGUAGES)('in $lang: a tapped address becomes the default the cart delivers to', async ({ lang }) => {
     app = await openApp({ lang, storedLanguage: lang, path: '/', signedInAs: SEEDED_PHONE });
     const { page } = app;
     await onPage(page, 'home-shell').waitFor();
@@ -201,7 +192,7 @@ describe('the address book', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: a swipe towards the end shows the delete, which takes the address out of the book',
     async ({ lang, dir }) => {
       app = await openBook(lang);

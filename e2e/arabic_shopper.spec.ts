@@ -1,8 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-
-import { arabicMessages } from '@/generated/intl/messages_ar';
-import { englishMessages } from '@/generated/intl/messages_en';
+import { describe, expect, it } from 'vitest';
 
 import { applyChanges, cartOf } from '../backend/cart';
 import {
@@ -15,17 +12,16 @@ import {
   screenshot,
   standStill,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { cartLine, cartPage, openCartTab, sessionOf, summaryValue } from './support/cart';
 import { gridCards, waitForGrid } from './support/grids';
 import { homePage, waitForHomeFilled } from './support/home';
 import { readsBefore, withinViewport } from './support/layout';
 import { loginPage, SEEDED_PHONE, sentCode, sheet, sheetRisen } from './support/sign_in';
+import { LANGUAGES } from './support/languages';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
 const EASTERN_ARABIC_INDIC = '۰۱۲۳۴۵۶۷۸۹';
@@ -186,11 +182,6 @@ describe('Arabic text is never clipped', () => {
   });
 });
 
-const LANGS = [
-  { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
-  { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
-];
-
 interface BadgeReading {
   readonly text: string;
   /** The badge stands nearer the picture's right edge than its left, and at its top. */
@@ -221,7 +212,7 @@ const badgeReading = (badge: Locator, picture: string): Promise<BadgeReading> =>
   }, picture);
 
 /** Signed amounts and the discount badges, in both directions. */
-describe.each(LANGS)('in $lang', ({ lang, dir, s }) => {
+describe.each(LANGUAGES)('in $lang', ({ lang, dir, s }) => {
   it('the discount badges of the home rows and the grid stand at the end corner and read "-N%"', async () => {
     app = await openApp({ lang, storedLanguage: lang, path: '/home-route' });
     const { page } = app;

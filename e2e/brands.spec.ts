@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { arabicMessages } from '@/generated/intl/messages_ar';
-import { englishMessages } from '@/generated/intl/messages_en';
-
 import { onPage, openApp, screenshot, standStill, type AppSession } from './support/browser';
-
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
+import { TEXTS } from './support/languages';
 
 interface WireBrand {
   id: string | null;

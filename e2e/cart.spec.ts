@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
-import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { applyChanges, cartOf } from '../backend/cart';
@@ -16,6 +15,7 @@ import {
   stackLocations,
   VIEWPORT,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import {
   cartLine,
   cartPage,
@@ -29,17 +29,10 @@ import {
 import { waitForHomeFilled } from './support/home';
 import { atRest, readsBefore, withinViewport } from './support/layout';
 import { signInWithCode } from './support/sign_in';
-
-const LANGS = [
-  { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
-  { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
-];
+import { LANGUAGES } from './support/languages';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 /** A guest in the home shell, the backend cart holding these lines before the cart tab opens. */
 async function guestWithCart(lang: 'en' | 'ar', lines: [id: string, quantity: number][]): Promise<AppSession> {
@@ -59,7 +52,7 @@ function fillBackendCart(session: Awaited<ReturnType<typeof sessionOf>>, lines: 
 const checkoutBar = (page: Page) => cartPage(page).locator('.checkout-bar');
 
 describe('the cart tab', () => {
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: a guest fills it from home, changes quantities, swipes a line away, applies and removes a coupon, and checks out to sign-in',
     async ({ lang, dir, s }) => {
       app = await openApp({ lang, storedLanguage: lang, path: '/' });
@@ -146,7 +139,7 @@ describe('the cart tab', () => {
     },
   );
 
-  it.each(LANGS)('in $lang: reaching free shipping plays the confetti', async ({ lang, s }) => {
+  it.each(LANGUAGES)('in $lang: reaching free shipping plays the confetti', async ({ lang, s }) => {
     // 111 costs 150.00: one piece is short of free shipping, two are past it and past 300.
     app = await guestWithCart(lang, [['111', 1]]);
     const { page } = app;
@@ -206,7 +199,7 @@ describe('the cart tab', () => {
 });
 
 describe('the cart of a signed-in customer', () => {
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: the default address is chosen, another is picked in the sheet with its shipping, and checkout goes on to payment',
     async ({ lang, dir, s }) => {
       app = await openApp({ lang, storedLanguage: lang, path: '/' });

@@ -1,17 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { type AppSession, CUSTOMER_TELEPHONE, enterHomeShell, onPage, openApp } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { openProfileTab, profileRow } from './support/profile';
 import { signIn } from './support/sign_in';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 /** Every warning and error the console shows from the first script on; the session's own list keeps errors only. */
 async function recordConsole(page: Page, into: string[]): Promise<void> {

@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { type AppSession, frame, onPage, openApp, screenshot, stackLocations } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { SEEDED_PHONE } from './support/sign_in';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 /** A page that stays put and asks nothing of the backend: the splash moves on by itself after two seconds. */
 const STILL_PATH = '/customer-support';

@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
 import { arabicMessages } from '@/generated/intl/messages_ar';
-import {
-  CAROUSEL_ANIMATION_MS,
-  CAROUSEL_AUTO_PLAY_MS,
-} from '@/feature/home/presentation/widgets/home_carousel_options';
+import { CAROUSEL_ANIMATION_MS, CAROUSEL_AUTO_PLAY_MS } from '@/core/ui/carousel_options';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { type AppSession, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
 

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import type { StandIn } from '../backend/server';
@@ -14,10 +13,11 @@ import {
   standStill,
   VIEWPORT,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
 import { type SettingsBuild, settingsBuild } from './support/settings_build';
+import { TEXTS } from './support/languages';
 
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 const POPUP = '/rozade/v2/popup_image';
 const SURVEY_OFFER = '/rozade/v2/order/isCustomerAuthorizedForTakeSurvey';
 const SURVEY_RESULT = '/rozade/v2/order/storeSurveyResult';
@@ -27,10 +27,7 @@ const LANGUAGES = [
 ];
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const popup = (page: Page) => page.getByTestId('home-popup');
 

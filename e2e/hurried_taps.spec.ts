@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { englishMessages as s } from '@/generated/intl/messages_en';
 
@@ -7,14 +7,12 @@ import { applyChanges, cartOf } from '../backend/cart';
 import { catalogue, isAvailable } from '../backend/catalogue';
 import { rowProducts } from '../backend/home/rows';
 import { type AppSession, CUSTOMER_TELEPHONE, enterHomeShell, onPage, openApp, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 // Seen by a shopper as Add to Cart on a card and on the product page; no variant to choose first.
 const inStock = rowProducts('Makeup')!.find((p) => isAvailable(p) && !p.variant && catalogue.product(p.id))!;

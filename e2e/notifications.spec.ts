@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { type AppSession, onPage, openApp, screenshot, stackLocations, standStill, VIEWPORT } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 /** The page on top of the router's stack: its route and, for a product, its id. */
 const topRoute = (page: Page) =>

@@ -1,22 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { INVOICE_ROUTE } from '../backend/orders';
 import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { signIn } from './support/sign_in';
+import { LANGUAGES, TEXTS } from './support/languages';
 
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 type Lang = keyof typeof TEXTS;
 const ORDERS_ROUTE = '/rozade/v2/order';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const ordersPage = (page: Page) => onPage(page, 'orders-page');
 const detailsPage = (page: Page) => onPage(page, 'order-details-page');
@@ -48,10 +45,7 @@ const pagesAsked = (session: AppSession) =>
   session.standIn.requests.filter((r) => r.route === ORDERS_ROUTE && r.query.page).map((r) => r.query.page);
 
 describe('a customer’s orders', () => {
-  it.each([
-    { lang: 'en' as const, dir: 'ltr' },
-    { lang: 'ar' as const, dir: 'rtl' },
-  ])(
+  it.each(LANGUAGES)(
     'in $lang: pages through the orders, opens one, its sections, its PDF invoice and the other kind',
     async ({ lang, dir }) => {
       const s = TEXTS[lang];

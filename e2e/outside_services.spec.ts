@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { SeenAttributionCall, SeenEnvelope } from '../backend/outside_services';
 import type { StandIn } from '../backend/server';
 
 import { type AppSession, enterHomeShell, openApp, screenshot } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage } from './support/home';
 import { type SettingsBuild, settingsBuild } from './support/settings_build';
 
@@ -26,10 +27,7 @@ beforeAll(async () => {
   }));
 }, 120_000);
 afterAll(() => build?.remove());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 /** The events (not sessions) among the envelopes the crash-report SDK sent. */
 const eventEnvelopes = (standIn: StandIn) =>

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
@@ -9,15 +9,11 @@ import { orderBookOf } from '../backend/orders';
 import { savedCardsOf } from '../backend/payment/saved_cards';
 import type { Session } from '../backend/sessions';
 import { type AppSession, onPage, openApp, screenshot, stackLocations, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { readsBefore, withinViewport } from './support/layout';
 import { SEEDED_PHONE } from './support/sign_in';
-
-const LANGS = [
-  { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
-  { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
-];
-type Messages = (typeof LANGS)[number]['s'];
+import { LANGUAGES, type Messages } from './support/languages';
 
 /** What the stand-in's gateway pages say, in their own language. */
 const GATEWAY_WORDS = {
@@ -26,10 +22,7 @@ const GATEWAY_WORDS = {
 };
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const paymentPage = (page: Page) => onPage(page, 'payment-page');
 const tile = (page: Page, code: string) => paymentPage(page).locator(`.payment-tile[data-code="${code}"]`);
@@ -100,65 +93,68 @@ const pageTapped = (locator: ReturnType<Page['locator']>) =>
 const newestOrder = (shopper: Shopper) => orderBookOf(shopper.app.standIn.routes).ordersOf(shopper.session)![0]!;
 
 describe('cash on delivery', () => {
-  it.each(LANGS)('in $lang: the tiles in reading order, the fee added, the order placed', async ({ lang, dir, s }) => {
-    const shopper = await onPaymentScreen(lang, s);
-    const { page } = shopper.app;
-    // The methods in the order the backend gave them.
-    await expect
-      .poll(
-        async () =>
-          await paymentPage(page)
-            .locator('.payment-tile')
-            .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-code'))),
-      )
-      .toEqual(['add-card', 'cod', 'tap', 'tamarapay']);
-    for (const code of ['add-card', 'cod', 'tap', 'tamarapay']) {
-      await expect.poll(async () => withinViewport(await tile(page, code).boundingBox())).toBe(true);
+  it.each(LANGUAGES)(
+    'in $lang: the tiles in reading order, the fee added, the order placed',
+    async ({ lang, dir, s }) => {
+      const shopper = await onPaymentScreen(lang, s);
+      const { page } = shopper.app;
+      // The methods in the order the backend gave them.
       await expect
         .poll(
           async () =>
-            await readsBefore(
-              tile(page, code).locator('.payment-tile__mark'),
-              tile(page, code).locator('.payment-tile__mark + *'),
-              dir,
-            ),
+            await paymentPage(page)
+              .locator('.payment-tile')
+              .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-code'))),
         )
-        .toBe(true);
-    }
-    const bar = paymentPage(page).locator('.payment-bar');
-    await expect.poll(async () => withinViewport(await bar.boundingBox())).toBe(true);
-    await expect.poll(() => bar.textContent()).toContain('92.00');
+        .toEqual(['add-card', 'cod', 'tap', 'tamarapay']);
+      for (const code of ['add-card', 'cod', 'tap', 'tamarapay']) {
+        await expect.poll(async () => withinViewport(await tile(page, code).boundingBox())).toBe(true);
+        await expect
+          .poll(
+            async () =>
+              await readsBefore(
+                tile(page, code).locator('.payment-tile__mark'),
+                tile(page, code).locator('.payment-tile__mark + *'),
+                dir,
+              ),
+          )
+          .toBe(true);
+      }
+      const bar = paymentPage(page).locator('.payment-bar');
+      await expect.poll(async () => withinViewport(await bar.boundingBox())).toBe(true);
+      await expect.poll(() => bar.textContent()).toContain('92.00');
 
-    await tile(page, 'cod').click();
-    await expect.poll(() => tile(page, 'cod').getAttribute('aria-checked')).toBe('true');
-    await expect.poll(() => bar.textContent()).toContain('102.00');
-    await screenshot(page, `payment_cod_${lang}`);
-    await placeOrder(page, s);
-    await successfulOrder(shopper, s);
-    expect(newestOrder(shopper)).toMatchObject({ status: 'new', payment: { code: 'cod' } });
-    await standStill(page);
-    const parts = successPage(page).locator('.success-screen > *');
-    for (let i = 0; i < (await parts.count()); i++)
-      await expect.poll(async () => withinViewport(await parts.nth(i).boundingBox())).toBe(true);
-    await screenshot(page, `payment_success_${lang}`);
+      await tile(page, 'cod').click();
+      await expect.poll(() => tile(page, 'cod').getAttribute('aria-checked')).toBe('true');
+      await expect.poll(() => bar.textContent()).toContain('102.00');
+      await screenshot(page, `payment_cod_${lang}`);
+      await placeOrder(page, s);
+      await successfulOrder(shopper, s);
+      expect(newestOrder(shopper)).toMatchObject({ status: 'new', payment: { code: 'cod' } });
+      await standStill(page);
+      const parts = successPage(page).locator('.success-screen > *');
+      for (let i = 0; i < (await parts.count()); i++)
+        await expect.poll(async () => withinViewport(await parts.nth(i).boundingBox())).toBe(true);
+      await screenshot(page, `payment_success_${lang}`);
 
-    await successPage(page).getByRole('button', { name: s.goHome }).click();
-    await onPage(page, 'home-shell').waitFor();
-    // A fresh home shell, alone.
-    await expect.poll(async () => (await stackLocations(page)).length).toBe(1);
-    // Its cart tab, now empty, lies under the tab bar, whose every button still takes a tap.
-    await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]').click();
-    await cartPage(page).waitFor();
-    await standStill(page);
-    const tappable = await page.evaluate(() =>
-      [...document.querySelectorAll('#home-shell .home-nav-bar__item')].map((item) => {
-        const box = item.getBoundingClientRect();
-        return item.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-      }),
-    );
-    expect(tappable).toEqual([true, true, true, true, true]);
-    expect(shopper.app.problems).toEqual([]);
-  });
+      await successPage(page).getByRole('button', { name: s.goHome }).click();
+      await onPage(page, 'home-shell').waitFor();
+      // A fresh home shell, alone.
+      await expect.poll(async () => (await stackLocations(page)).length).toBe(1);
+      // Its cart tab, now empty, lies under the tab bar, whose every button still takes a tap.
+      await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]').click();
+      await cartPage(page).waitFor();
+      await standStill(page);
+      const tappable = await page.evaluate(() =>
+        [...document.querySelectorAll('#home-shell .home-nav-bar__item')].map((item) => {
+          const box = item.getBoundingClientRect();
+          return item.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+      );
+      expect(tappable).toEqual([true, true, true, true, true]);
+      expect(shopper.app.problems).toEqual([]);
+    },
+  );
 });
 
 describe('a second press while the order is placed', () => {
@@ -231,30 +227,33 @@ describe('a new card on the gateway’s card page', () => {
 });
 
 describe('the default saved card', () => {
-  it.each(LANGS)('in $lang: its tile shows its digits, and the order is charged to it', async ({ lang, dir, s }) => {
-    const shopper = await onPaymentScreen(lang, s, true);
-    const { page } = shopper.app;
-    const card = tile(page, 'card');
-    await card.waitFor();
-    await expect.poll(() => card.textContent()).toContain('4242');
-    await expect.poll(() => card.textContent()).not.toContain('null');
-    await expect.poll(async () => withinViewport(await card.boundingBox())).toBe(true);
-    await expect
-      .poll(() => readsBefore(card.locator('.payment-tile__mark'), card.locator('.payment-tile__card'), dir))
-      .toBe(true);
-    await card.click();
-    await screenshot(page, `payment_saved_card_${lang}`);
-    await placeOrder(page, s);
-    await successfulOrder(shopper, s);
-    expect(newestOrder(shopper)).toMatchObject({ status: 'new', payment: { code: 'card' } });
-    expect(shopper.app.problems).toEqual([]);
-  });
+  it.each(LANGUAGES)(
+    'in $lang: its tile shows its digits, and the order is charged to it',
+    async ({ lang, dir, s }) => {
+      const shopper = await onPaymentScreen(lang, s, true);
+      const { page } = shopper.app;
+      const card = tile(page, 'card');
+      await card.waitFor();
+      await expect.poll(() => card.textContent()).toContain('4242');
+      await expect.poll(() => card.textContent()).not.toContain('null');
+      await expect.poll(async () => withinViewport(await card.boundingBox())).toBe(true);
+      await expect
+        .poll(() => readsBefore(card.locator('.payment-tile__mark'), card.locator('.payment-tile__card'), dir))
+        .toBe(true);
+      await card.click();
+      await screenshot(page, `payment_saved_card_${lang}`);
+      await placeOrder(page, s);
+      await successfulOrder(shopper, s);
+      expect(newestOrder(shopper)).toMatchObject({ status: 'new', payment: { code: 'card' } });
+      expect(shopper.app.problems).toEqual([]);
+    },
+  );
 });
 
 describe('the pay-later web checkout', () => {
   /** How the shopper ends the checkout: a button of the provider's, its back arrow, or the system back. */
   const endings = ['approve', 'decline', 'cancel', 'back arrow', 'system back'] as const;
-  const cases = LANGS.flatMap((l) => endings.map((ending) => ({ ...l, ending })));
+  const cases = LANGUAGES.flatMap((l) => endings.map((ending) => ({ ...l, ending })));
   it.each(cases)('in $lang: $ending', async ({ lang, s, ending }) => {
     const shopper = await onPaymentScreen(lang, s);
     const { page } = shopper.app;
@@ -304,26 +303,29 @@ describe('the pay-later web checkout', () => {
 });
 
 describe('the payment screen reloaded', () => {
-  it.each(LANGS)('in $lang: the shopper is back on the cart tab, from which checkout goes on', async ({ lang, s }) => {
-    const shopper = await onPaymentScreen(lang, s);
-    const { page } = shopper.app;
-    await page.reload();
-    await cartPage(page).waitFor();
-    await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
-    await expect.poll(() => cartPage(page).getByTestId('address-cart').count()).toBe(1);
-    await standStill(page);
-    await cartPage(page).getByRole('button', { name: s.checkout.toUpperCase() }).click();
-    await tile(page, 'cod').waitFor();
-    await expect.poll(() => paymentPage(page).locator('.payment-bar').textContent()).toContain('92.00');
-    await tile(page, 'cod').click();
-    await placeOrder(page, s);
-    await successfulOrder(shopper, s);
-    expect(shopper.app.problems).toEqual([]);
-  });
+  it.each(LANGUAGES)(
+    'in $lang: the shopper is back on the cart tab, from which checkout goes on',
+    async ({ lang, s }) => {
+      const shopper = await onPaymentScreen(lang, s);
+      const { page } = shopper.app;
+      await page.reload();
+      await cartPage(page).waitFor();
+      await expect.poll(() => stackLocations(page)).toEqual(['/home-route']);
+      await expect.poll(() => cartPage(page).getByTestId('address-cart').count()).toBe(1);
+      await standStill(page);
+      await cartPage(page).getByRole('button', { name: s.checkout.toUpperCase() }).click();
+      await tile(page, 'cod').waitFor();
+      await expect.poll(() => paymentPage(page).locator('.payment-bar').textContent()).toContain('92.00');
+      await tile(page, 'cod').click();
+      await placeOrder(page, s);
+      await successfulOrder(shopper, s);
+      expect(shopper.app.problems).toEqual([]);
+    },
+  );
 });
 
 describe('the saved cards page', () => {
-  it.each(LANGS)('in $lang: a card added, another made default, one deleted', async ({ lang, dir, s }) => {
+  it.each(LANGUAGES)('in $lang: a card added, another made default, one deleted', async ({ lang, dir, s }) => {
     // Opened from its link, with no home shell beneath that has read the customer's record.
     app = await openApp({ lang, storedLanguage: lang, path: '/cards-screen', signedInAs: SEEDED_PHONE });
     const { page } = app;

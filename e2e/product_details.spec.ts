@@ -1,21 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { catalogue, isAvailable, localized, type Product } from '../backend/catalogue';
 import { rowProducts } from '../backend/home/rows';
 import { type AppSession, CUSTOMER_TELEPHONE, frame, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
+import { LANGUAGES, TEXTS } from './support/languages';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 type Lang = keyof typeof TEXTS;
 
 const details = (page: Page) => onPage(page, 'product-details-page');
@@ -61,10 +58,7 @@ async function swipeToNext(page: Page, lang: Lang): Promise<void> {
   await page.mouse.up();
 }
 
-describe.each([
-  { lang: 'en' as const, dir: 'ltr' },
-  { lang: 'ar' as const, dir: 'rtl' },
-])('a product page in $lang', ({ lang, dir }) => {
+describe.each(LANGUAGES)('a product page in $lang', ({ lang, dir }) => {
   const s = TEXTS[lang];
 
   it('opens from a home row; its pictures swipe and open the gallery; a variant goes into the cart', async () => {

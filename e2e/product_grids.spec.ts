@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
-import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { catalogue } from '../backend/catalogue';
 import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { gridCards, PRODUCTS_ROUTE, productQueries, readsInOrder, waitForGrid } from './support/grids';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
-
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
+import { TEXTS } from './support/languages';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
 const nameOf = (id: string, lang: 'en' | 'ar') => catalogue.category(id)!.name[lang];

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { PRIVACY_NOTICE_URL } from '../backend/account';
 import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import {
   atRest,
   openProfileTab,
@@ -19,17 +20,10 @@ import {
   withinViewport,
 } from './support/profile';
 import { loginPage, SEEDED_PHONE } from './support/sign_in';
-
-const LANGS = [
-  { lang: 'en' as const, dir: 'ltr' as const, s: englishMessages },
-  { lang: 'ar' as const, dir: 'rtl' as const, s: arabicMessages },
-];
+import { LANGUAGES } from './support/languages';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 /** The seeded customer, signed in before, on the profile tab in the language chosen before. */
 async function customerOnProfile(lang: 'en' | 'ar', beforeLoad?: (page: Page) => Promise<void>): Promise<AppSession> {
@@ -51,8 +45,22 @@ const pointsShown = (page: Page) => profilePage(page).locator('.points-line__val
 /** Pushes a route by its name, as another screen would. */
 const pushRoute = (page: Page, call: string) => page.evaluate(`void window.__frame.router.push(${call})`);
 
+/** A signed-in customer whose record stored on the phone holds no e-mail, so the home tab sends them to the form. */
+const customerWithoutEmail = () =>
+  openApp({
+    lang: 'en',
+    signedInAs: SEEDED_PHONE,
+    beforeLoad: async (page) => {
+      await page.addInitScript(() => {
+        const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
+        const user = { ...stored, email: '' };
+        localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
+      });
+    },
+  });
+
 describe('the profile tab', () => {
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: a guest sees the sign-in prompt and the settings, and no account rows',
     async ({ lang, dir, s }) => {
       app = await openApp({ lang, storedLanguage: lang });
@@ -80,7 +88,7 @@ describe('the profile tab', () => {
     },
   );
 
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: a customer sees the name, phone, wallet, points and every entry',
     async ({ lang, dir, s }) => {
       app = await customerOnProfile(lang);
@@ -174,7 +182,7 @@ describe('the profile tab', () => {
 });
 
 describe('the account info', () => {
-  it.each(LANGS)('in $lang: edits and saves the names, birth date and gender', async ({ lang, s }) => {
+  it.each(LANGUAGES)('in $lang: edits and saves the names, birth date and gender', async ({ lang, s }) => {
     app = await customerOnProfile(lang);
     const { page } = app;
     await profileRow(page, s.account_info).click();
@@ -234,18 +242,7 @@ describe('the account info', () => {
   });
 
   it('sent by the home tab for a missing e-mail, it cannot be left by going back, only by saving', async () => {
-    app = await openApp({
-      lang: 'en',
-      signedInAs: SEEDED_PHONE,
-      // The customer record stored on the phone holds no e-mail.
-      beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
-          const user = { ...stored, email: '' };
-          localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
-        });
-      },
-    });
+    app = await customerWithoutEmail();
     const { page } = app;
     await onPage(page, 'home-page').waitFor();
     const form = onPage(page, 'profile-info-page');
@@ -271,17 +268,7 @@ describe('the account info', () => {
       .toEqual(['/home-route']);
   });
   it('sent by the home tab, it is kept through the browser’s back, with what was typed', async () => {
-    app = await openApp({
-      lang: 'en',
-      signedInAs: SEEDED_PHONE,
-      beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          const stored = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userData')!)) as object;
-          const user = { ...stored, email: '' };
-          localStorage.setItem('CapacitorStorage.userData', JSON.stringify(JSON.stringify(user)));
-        });
-      },
-    });
+    app = await customerWithoutEmail();
     const { page } = app;
     const form = onPage(page, 'profile-info-page');
     const firstName = form.locator('#fullnameField input');
@@ -310,7 +297,7 @@ describe('the account info', () => {
 });
 
 describe('the wallet and the points', () => {
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: redeems a voucher, and a used one is refused with the sheet left open',
     async ({ lang, s }) => {
       app = await customerOnProfile(lang);
@@ -358,7 +345,7 @@ describe('the wallet and the points', () => {
     },
   );
 
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: claims points for wallet balance; a plan beyond the points cannot be claimed',
     async ({ lang, s }) => {
       app = await customerOnProfile(lang);
@@ -407,7 +394,7 @@ describe('the wallet and the points', () => {
 });
 
 describe('the promo code', () => {
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: shows the referral code and its figures, and shares the message',
     async ({ lang, dir, s }) => {
       app = await customerOnProfile(lang, async (page) => {
@@ -451,7 +438,7 @@ describe('the promo code', () => {
 });
 
 describe('leaving the account', () => {
-  it.each(LANGS)('in $lang: logout asks first; No stays, Yes lands on the sign-in screen', async ({ lang, s }) => {
+  it.each(LANGUAGES)('in $lang: logout asks first; No stays, Yes lands on the sign-in screen', async ({ lang, s }) => {
     app = await customerOnProfile(lang);
     const { page } = app;
     const confirmAndAnswer = async (answer: string) => {
@@ -496,7 +483,7 @@ describe('leaving the account', () => {
 });
 
 describe('terms, support and the cashback history', () => {
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: the terms show the backend’s page and open its link outside the app',
     async ({ lang, s }) => {
       app = await openApp({ lang, storedLanguage: lang, beforeLoad: (page) => recordOutsideWindows(page) });
@@ -542,7 +529,7 @@ describe('terms, support and the cashback history', () => {
     await expect.poll(() => outsideWindows(page)).toEqual([]);
   });
 
-  it.each(LANGS)(
+  it.each(LANGUAGES)(
     'in $lang: support opens the messaging app, copies the number and opens a profile',
     async ({ lang, s }) => {
       app = await openApp({
@@ -592,7 +579,7 @@ describe('terms, support and the cashback history', () => {
     expect(await toasts(page).count()).toBe(1);
   });
 
-  it.each(LANGS)('in $lang: the cashback history lists the wallet’s movements', async ({ lang, s }) => {
+  it.each(LANGUAGES)('in $lang: the cashback history lists the wallet’s movements', async ({ lang, s }) => {
     app = await customerOnProfile(lang);
     const { page } = app;
     await profileRow(page, s.cashback_history).click();
@@ -615,7 +602,7 @@ describe('terms, support and the cashback history', () => {
     await screenshot(page, `cashback_history_${lang}`);
     expect(app.problems).toEqual([]);
   });
-  it.each(LANGS)('in $lang: a cashback history without movements shows its empty view', async ({ lang, s }) => {
+  it.each(LANGUAGES)('in $lang: a cashback history without movements shows its empty view', async ({ lang, s }) => {
     app = await customerOnProfile(lang);
     const { page } = app;
     // A shopper with no movements: the reply has no "data" at all.

@@ -1,24 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { makeSessionCookie } from '@/core/net/session_cookie';
-import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { customerJson } from '../backend/auth/customer_json';
 import { SearchServicePaths } from '../backend/routes/search_service';
 import { STAND_IN_INDEX_NAME, STAND_IN_SEARCH_API_KEY, STAND_IN_SEARCH_APP_ID } from '../backend/search/service_keys';
 import { type AppSession, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { picturesOnScreenLoaded } from './support/home';
+import { TEXTS } from './support/languages';
 
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 type Lang = keyof typeof TEXTS;
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const searchPage = (page: Page) => onPage(page, 'search-page');
 const hitCards = (page: Page) => searchPage(page).locator('#search-hits .product-card');

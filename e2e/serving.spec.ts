@@ -1,14 +1,12 @@
 import type { Page, Response } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { type AppSession, openApp, screenshot } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { homePage } from './support/home';
+import { LANGUAGES } from './support/languages';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const LINKS = '/rozade/v2/links';
 
@@ -19,10 +18,7 @@ const isInsideViewport = (page: Page, selector: string) =>
     return box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
   });
 
-describe.each([
-  { lang: 'en' as const, dir: 'ltr' },
-  { lang: 'ar' as const, dir: 'rtl' },
-])('a shared link opened from a cold start in $lang', ({ lang, dir }) => {
+describe.each(LANGUAGES)('a shared link opened from a cold start in $lang', ({ lang, dir }) => {
   // The product opens its page, the category and the brand their grids.
   it.each([
     { link: '/product/103', shows: 'ProductDetailsView', page: 'product-details-page' },

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
@@ -14,16 +14,14 @@ import {
   standStill,
   VIEWPORT,
 } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 import { askForCode, loginPage, SEEDED_PHONE, sentCode, sheet, sheetRisen, typeCode } from './support/sign_in';
+import { TEXTS } from './support/languages';
 
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
 type Lang = keyof typeof TEXTS;
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 /** The stored language holds over the device's, as for a shopper who chose it before. */
 function openIn(lang: Lang, path = '/', beforeLoad?: (page: Page) => Promise<void>): Promise<AppSession> {

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { openApp, screenshot, type AppSession } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 
 describe('a configuration that cannot be read', () => {
   let app: AppSession | undefined;
-  afterEach(async () => app?.close());
+  closeSessionsAfterEach();
 
   it.each([
     { name: 'missing', status: 404, body: '' },

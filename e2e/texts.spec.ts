@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { type AppSession, onPage, openApp, screenshot } from './support/browser';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+closeSessionsAfterEach();
 
 const documentLanguage = (session: AppSession) =>
   session.page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));

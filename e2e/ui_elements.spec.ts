@@ -5,8 +5,7 @@ import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { onPage, openApp, screenshot, type AppSession } from './support/browser';
-
-const TEXTS = { en: englishMessages, ar: arabicMessages } as const;
+import { TEXTS } from './support/languages';
 
 const SECTIONS = [
   'el-app-bar',

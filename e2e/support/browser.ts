@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { API_PREFIX, startStandIn, type StandIn } from '../../backend/server';
+import { closedAfterItsCase } from './sessions';
 
 export const VIEWPORT = { width: 375, height: 812 } as const;
 
@@ -105,18 +106,23 @@ export async function openApp(
   }
   if (options.signedInAs) await signInBeforeLoad(page, standIn, options.signedInAs);
   await options.beforeLoad?.(page, standIn);
-  await page.goto(standIn.url + (options.path ?? '/'));
-  return {
+  let closing: Promise<void> | undefined;
+  const session: AppSession = {
     standIn,
     browser,
     context,
     page,
     problems,
-    close: async () => {
-      await browser.close();
-      await standIn.close();
-    },
+    // A case may close its session itself before the spec closes what the case opened.
+    close: () =>
+      (closing ??= (async () => {
+        await browser.close();
+        await standIn.close();
+      })()),
   };
+  closedAfterItsCase(session);
+  await page.goto(standIn.url + (options.path ?? '/'));
+  return session;
 }
 
 /** A customer account the stand-in holds from its start. */

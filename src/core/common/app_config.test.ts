@@ -1,25 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { sl } from '@/core/di/service_locator';
 import { LanguageDir, LanguageModel, LanguageValueModel } from '@/core/localization/language_model';
 import { resolveLocale } from '@/core/localization/locale_resolution';
 import { LocalizedNameModel } from '@/core/localization/localized_name_model';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { SavedThemeModeToken, ThemeMode } from '@/core/theme/theme_mode';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { PaymentMethods } from '@/feature/payment/data/models/payment_methods';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { AppConfig, type LanguageChoice } from './app_config';
 
-let core: CoreTestSetup;
+let core: AppStart;
 const config = () => AppConfig.instance;
 
 async function start(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: 'http://127.0.0.1:9', stored });
+  core = await startApp({ stored });
 }
 
 const storedLanguage = () => core.preferences.saved.get('language');

@@ -84,7 +84,7 @@ export class AppConfig extends ChangeNotifier {
 
   /** Restores the theme mode and the text scale; `env` has no effect. */
   async initApp(_env: string): Promise<void> {
-    const saved = await sl.maybe(SavedThemeModeToken)?.read();
+    const saved = await sl.get(SavedThemeModeToken).read();
     this.themeMode = saved ?? ThemeMode.system;
     this._fontSize = sl.get(ISpHelperToken).fontSize;
   }

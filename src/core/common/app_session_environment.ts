@@ -12,7 +12,7 @@ export const CouponCodeSourceToken = token<CouponCodeSource>('CouponCodeSource')
 
 /** The logout that a 401 reply starts (clears the session and opens the sign-in screen). */
 export type UnauthorizedLogout = () => void | Promise<void>;
-export const UnauthorizedLogoutToken = token<UnauthorizedLogout>('UserLogout');
+export const UnauthorizedLogoutToken = token<UnauthorizedLogout>('UnauthorizedLogout');
 
 /** The session as the REST client sees it, read from the app-wide configuration at call time. */
 export class AppSessionEnvironment implements SessionEnvironment {
@@ -21,7 +21,7 @@ export class AppSessionEnvironment implements SessionEnvironment {
   }
 
   couponCode(): string | undefined {
-    return sl.maybe(CouponCodeSourceToken)?.();
+    return sl.get(CouponCodeSourceToken)();
   }
 
   customerPhone(): string | undefined {
@@ -33,11 +33,7 @@ export class AppSessionEnvironment implements SessionEnvironment {
   }
 
   logout(): void {
-    const logout = sl.maybe(UnauthorizedLogoutToken);
-    if (!logout) {
-      console.warn('a 401 reply found no logout to start');
-      return;
-    }
+    const logout = sl.get(UnauthorizedLogoutToken);
     const failed = (error: unknown) => console.warn('the logout after a 401 failed', error);
     try {
       // Started, not awaited: the failed request goes on to its caller at once.

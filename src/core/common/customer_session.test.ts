@@ -1,27 +1,25 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { SuccessState } from '@/core/bloc/base_state';
 import { AppConfig } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { AuthService } from '@/core/services/auth_service';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 import { HomeRoutes } from '@/feature/home/data/home_datasource';
 import { HomeController } from '@/feature/home/presentation/home_controller';
-import { fillCart, signInShopper } from '@/feature/payment/testing/payment_shopper';
+import { fillCart } from '@/feature/payment/testing/payment_shopper';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { ProfileController } from '@/feature/profile/presentation/profile_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 
 /** How long the stand-in holds each reply back: the logout comes in between. */
 const REPLY_DELAY_MS = 300;
 
-const stored = (key: string) => shopper.core.preferences.saved.get(key);
+const stored = (key: string) => shopper.preferences.saved.get(key);
 
 /** What a request started under the customer does once they are gone: nothing that stays behind. */
 const cases: {
@@ -85,7 +83,7 @@ const cases: {
 
 describe('a reply that comes after its customer signed out', () => {
   it.each(cases)('$name', async ({ route, method, start, leavesNothing }) => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     fillCart(shopper, ['103', 2]);
     shopper.standIn.faults.add({ route, method, replyDelayMs: REPLY_DELAY_MS, times: 1 });
     const running = start();

@@ -9,7 +9,14 @@ import { GlobalNotificationToken } from '@/core/services/notifications/global_no
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import { markFirstScreenShown } from '@/core/services/platform/first_screen';
 import { exposeLocalPushControls } from '@/core/services/platform/local_push_controls';
-import { PlatformTokens, type PlatformServices } from '@/core/services/platform/platform_services';
+import type { PlatformServices } from '@/core/services/platform/platform_services';
+import { AnalyticsConsentToken } from '@/core/services/platform/analytics_consent';
+import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
+import { InstallAttributionToken } from '@/core/services/platform/install_attribution';
+import { LocalNotificationsToken } from '@/core/services/platform/local_notifications';
+import { PushMessagingToken } from '@/core/services/platform/push_messaging';
+import { SmsCodeRetrieverToken } from '@/core/services/platform/sms_code_retriever';
+import { StatusBarToken } from '@/core/services/platform/status_bar';
 import { platformServicesFor } from '@/core/services/platform/production_platform_services';
 import { buildSettings as defaultBuildSettings, type BuildSettings } from '@/env/build_settings';
 
@@ -48,30 +55,30 @@ export async function runStartUp(env: string, host: StartUpHost): Promise<void> 
   if (launchPath !== undefined) started('the first screen', () => sl.get(AppRouterToken).preloadScreenFor(launchPath));
 
   started('analytics consent', () =>
-    sl.get(PlatformTokens.analyticsConsent).setConsent({ adStorage: false, analyticsStorage: true }),
+    sl.get(AnalyticsConsentToken).setConsent({ adStorage: false, analyticsStorage: true }),
   );
   const config = AppConfig.instance;
   await config.fetchLocale();
   // The one code reader that the one-time-code sheet listens to.
-  sl.get(PlatformTokens.smsCodeRetriever);
+  sl.get(SmsCodeRetrieverToken);
   await sl
-    .get(PlatformTokens.statusBar)
+    .get(StatusBarToken)
     .setStyle(WHITE_STATUS_BAR)
     .catch((error: unknown) => console.warn('the status bar could not be styled', error));
   await host.waitForScreenSize();
-  exposeLocalPushControls(sl.get(PlatformTokens.pushMessaging), sl.get(PlatformTokens.localNotifications));
+  exposeLocalPushControls(sl.get(PushMessagingToken), sl.get(LocalNotificationsToken));
   started('notifications', () => sl.get(GlobalNotificationToken).setupNotification());
   await config.initApp('PROD');
   sl.get(CartRestoreToken)();
   sl.get(SubscriptionRestoreToken)();
   started('install attribution', () =>
-    sl.get(PlatformTokens.attribution).start({
+    sl.get(InstallAttributionToken).start({
       appToken: settings.adjustAppToken,
       environment: 'production',
       skAdNetworkHandling: true,
     }),
   );
-  await sl.get(PlatformTokens.crashReporting).init({ dsn: settings.sentryDsn, tracesSampleRate: 1.0 }, () => {
+  await sl.get(CrashReportingToken).init({ dsn: settings.sentryDsn, tracesSampleRate: 1.0 }, () => {
     host.renderApp();
     // The outside SDKs wait for this, so that the first screen is drawn without them.
     markFirstScreenShown();

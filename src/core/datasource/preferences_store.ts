@@ -183,7 +183,7 @@ function decodeStored(json: string): StoredValue {
   return json;
 }
 
-export const PreferencesStoreToken = token<PreferencesStore>('SharedPreferences');
+export const PreferencesStoreToken = token<PreferencesStore>('PreferencesStore');
 
 /** The session cookie and the customer record: on phones they belong in secure storage. */
 export const SECURE_KEYS = ['token', 'userData'] as const;

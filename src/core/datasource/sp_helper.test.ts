@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { sl } from '@/core/di/service_locator';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import {
   MemoryPreferencesBackend,
@@ -13,11 +11,11 @@ import {
 } from './preferences_store';
 import { ISpHelperToken, type ISpHelper } from './sp_helper';
 
-let core: CoreTestSetup;
+let core: AppStart;
 let prefs: ISpHelper;
 
 async function start(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: 'http://127.0.0.1:9', stored });
+  core = await startApp({ stored });
   prefs = sl.get(ISpHelperToken);
 }
 

@@ -22,7 +22,6 @@ import { DioBaseOption } from '@/core/net/dio_base_option';
 import { HttpClient, HttpClientToken } from '@/core/net/http_client';
 import {
   CookieStoreToken,
-  CrashReporterToken,
   ErrorPresenterToken,
   LoadingOverlayToken,
   SessionEnvironmentToken,
@@ -32,11 +31,19 @@ import { CartModel } from '@/core/notifiers/cart_model';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 import { AuthService } from '@/core/services/auth_service';
 import { PermissionServices, PermissionServicesToken } from '@/core/services/permission_services';
-import {
-  localPlatformServices,
-  PlatformTokens,
-  type PlatformServices,
-} from '@/core/services/platform/platform_services';
+import { localPlatformServices, type PlatformServices } from '@/core/services/platform/platform_services';
+import { AnalyticsConsentToken } from '@/core/services/platform/analytics_consent';
+import { AppReviewToken } from '@/core/services/platform/app_review';
+import { AppSettingsOpenerToken } from '@/core/services/platform/app_settings';
+import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
+import { FirebaseServicesToken } from '@/core/services/platform/firebase_services';
+import { InstallAttributionToken } from '@/core/services/platform/install_attribution';
+import { LocalNotificationsToken } from '@/core/services/platform/local_notifications';
+import { PushMessagingToken } from '@/core/services/platform/push_messaging';
+import { RemoteVersionSourceToken } from '@/core/services/platform/remote_version';
+import { SessionRecordingToken } from '@/core/services/platform/session_recording';
+import { SmsCodeRetrieverToken } from '@/core/services/platform/sms_code_retriever';
+import { StatusBarToken } from '@/core/services/platform/status_bar';
 import { LinkLauncherToken, PlatformLinkLauncher } from '@/core/services/link_launcher';
 import { ShareServices, ShareServicesToken } from '@/core/services/share_services';
 import { GlobalNotification, GlobalNotificationToken } from '@/core/services/notifications/global_notification';
@@ -99,7 +106,7 @@ export async function configureDependencies(options: DependencyOptions): Promise
   const store = options.preferences
     ? await PreferencesStore.open(options.preferences)
     : await openPlatformPreferences();
-  sl.registerFactory(PreferencesStoreToken, () => store);
+  sl.registerSingleton(PreferencesStoreToken, store);
   sl.registerSingleton(SavedThemeModeToken, { read: () => ThemeSwitcher.savedMode() });
   sl.registerSingleton(CartRestoreToken, () => CartModel.instance.initCart());
   sl.registerSingleton(SubscriptionRestoreToken, () => ProductSubscriptionNotifier.instance.initSubscription());
@@ -114,7 +121,6 @@ export async function configureDependencies(options: DependencyOptions): Promise
     const coupon = CartModel.instance.couponModel;
     return coupon ? (coupon.code ?? '') : undefined;
   });
-  sl.registerSingleton(CrashReporterToken, platform.crashReporting);
   // Error toasts, for the REST client's calls with the overlay and for the screens.
   sl.registerSingleton(CustomToastToken, CustomToast);
   sl.registerSingleton(ErrorPresenterToken, { showError: (error) => ShowError.showErrorSnakBar(error) });
@@ -122,18 +128,18 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerSingleton(UnauthorizedLogoutToken, () => new AuthService().userLogout());
 
   // The outside services that start-up and the screens call.
-  sl.registerSingleton(PlatformTokens.firebase, platform.firebase);
-  sl.registerSingleton(PlatformTokens.analyticsConsent, platform.analyticsConsent);
-  sl.registerSingleton(PlatformTokens.smsCodeRetriever, platform.smsCodeRetriever);
-  sl.registerSingleton(PlatformTokens.statusBar, platform.statusBar);
-  sl.registerSingleton(PlatformTokens.attribution, platform.attribution);
-  sl.registerSingleton(PlatformTokens.crashReporting, platform.crashReporting);
-  sl.registerSingleton(PlatformTokens.appSettings, platform.appSettings);
-  sl.registerSingleton(PlatformTokens.sessionRecording, platform.sessionRecording);
-  sl.registerSingleton(PlatformTokens.remoteVersion, platform.remoteVersion);
-  sl.registerSingleton(PlatformTokens.pushMessaging, platform.pushMessaging);
-  sl.registerSingleton(PlatformTokens.localNotifications, platform.localNotifications);
-  sl.registerSingleton(PlatformTokens.appReview, platform.appReview);
+  sl.registerSingleton(FirebaseServicesToken, platform.firebase);
+  sl.registerSingleton(AnalyticsConsentToken, platform.analyticsConsent);
+  sl.registerSingleton(SmsCodeRetrieverToken, platform.smsCodeRetriever);
+  sl.registerSingleton(StatusBarToken, platform.statusBar);
+  sl.registerSingleton(InstallAttributionToken, platform.attribution);
+  sl.registerSingleton(CrashReportingToken, platform.crashReporting);
+  sl.registerSingleton(AppSettingsOpenerToken, platform.appSettings);
+  sl.registerSingleton(SessionRecordingToken, platform.sessionRecording);
+  sl.registerSingleton(RemoteVersionSourceToken, platform.remoteVersion);
+  sl.registerSingleton(PushMessagingToken, platform.pushMessaging);
+  sl.registerSingleton(LocalNotificationsToken, platform.localNotifications);
+  sl.registerSingleton(AppReviewToken, platform.appReview);
   sl.registerLazySingleton(
     GlobalNotificationToken,
     () => new GlobalNotification(undefined, undefined, buildSettings.firebase),

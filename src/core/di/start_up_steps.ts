@@ -6,7 +6,7 @@ import { token } from './service_locator';
  */
 
 /** The app-wide cart restores the offline cart (`CartModel.initCart` with no totals). */
-export const CartRestoreToken = token<() => void>('CartModel.initCart');
+export const CartRestoreToken = token<() => void>('CartRestore');
 
 /** The subscribed products are restored (`ProductSubscriptionNotifier.initSubscription`). */
-export const SubscriptionRestoreToken = token<() => void>('ProductSubscriptionNotifier.initSubscription');
+export const SubscriptionRestoreToken = token<() => void>('SubscriptionRestore');

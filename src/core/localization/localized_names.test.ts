@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { AppConfig } from '@/core/common/app_config';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
+import { startApp } from '@/testing/test_frame';
 
 import { LanguageDir, LanguageModel, LanguageValueModel } from './language_model';
 import { LocalizedNameHelper } from './localized_name_helper';
@@ -48,7 +46,7 @@ describe('getCurrentLocalizedName', () => {
 });
 
 describe('LocalizedNameModel', () => {
-  beforeEach(() => setUpCoreForTests({ modules: APP_MODULES, baseUrl: 'http://127.0.0.1:9' }));
+  beforeEach(() => startApp());
 
   it('shows nothing before the language list is loaded, then the current language', async () => {
     const name = new LocalizedNameModel({ en: 'Perfume', ar: 'عطر' });

@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { startStandIn, type StandIn } from '../../../backend/server';
 import { redactCookie } from '../../../backend/redaction';
 import { AppConfig } from '@/core/common/app_config';
@@ -11,8 +9,9 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import type { BaseError } from '@/core/errors/base_error';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import type { Result } from '@/core/result/result';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { startApp, type AppStart } from '@/testing/test_frame';
+import { outcomeOf } from '@/testing/results';
 
 import { ApiUrl } from './api_url';
 import { CancelToken } from './cancel_token';
@@ -24,7 +23,7 @@ import { NetworkInfoToken } from './network_info';
 const COOKIE_FORM = /^OCSESSID=\d{30}; PHPSESSID=\d{30}$/;
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: AppStart;
 
 beforeAll(async () => {
   standIn = await startStandIn({ testMode: true });
@@ -34,7 +33,7 @@ beforeEach(async () => {
   standIn.faults.clear();
   standIn.sessions.reset();
   standIn.requests.length = 0;
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
+  core = await startApp({ baseUrl: standIn.url });
 });
 
 function call<T = unknown>(path: string, options: Partial<RequestOptions<T>> = {}): Promise<Result<T>> {
@@ -45,13 +44,6 @@ function call<T = unknown>(path: string, options: Partial<RequestOptions<T>> = {
     converter: (data) => data as T,
     cancelToken: new CancelToken(),
     ...options,
-  });
-}
-
-function outcome<T>(result: Result<T>): { model?: T; error?: BaseError } {
-  return result.when<{ model?: T; error?: BaseError }>({
-    isSuccess: (model) => ({ model }),
-    isError: (error) => ({ error }),
   });
 }
 
@@ -91,8 +83,7 @@ describe('the session cookie', () => {
 
   it('is the stored one when a previous run left it', async () => {
     const stored = `OCSESSID=${'1'.repeat(30)}; PHPSESSID=${'2'.repeat(30)}`;
-    core = await setUpCoreForTests({
-      modules: APP_MODULES,
+    core = await startApp({
       baseUrl: standIn.url,
       stored: { token: JSON.stringify(stored) },
     });
@@ -211,15 +202,15 @@ describe('replies', () => {
   ];
   it.each(envelopes)('$name', async ({ fault, model, error }) => {
     injure(fault);
-    const seen = outcome(await call('/rozade/v2/probe'));
+    const seen = outcomeOf(await call('/rozade/v2/probe'));
     if (error) expect(describeError(seen.error)).toBe(error);
-    else expect(seen.model).toEqual(model);
+    else expect(seen.value).toEqual(model);
   });
 
   it('turns a reply its reader cannot read into an unknown error, without a toast', async () => {
     const overlay = watchOverlay();
     injure({ body: { status: 'success', message: 42 } });
-    const seen = outcome(await call('/rozade/v2/probe', { converter: BaseResponseModel.fromJson, showLoader: true }));
+    const seen = outcomeOf(await call('/rozade/v2/probe', { converter: BaseResponseModel.fromJson, showLoader: true }));
     expect(describeError(seen.error)).toBe('UnknownError');
     expect(overlay).toEqual({ shows: 1, hides: 1, toasts: [] });
   });
@@ -267,7 +258,7 @@ describe('replies', () => {
   it.each(statuses)('maps status $name', async ({ status, body, error }) => {
     sl.registerSingleton(UnauthorizedLogoutToken, () => undefined);
     injure({ status, body });
-    expect(describeError(outcome(await call('/rozade/v2/probe')).error)).toBe(error);
+    expect(describeError(outcomeOf(await call('/rozade/v2/probe')).error)).toBe(error);
   });
 });
 
@@ -275,7 +266,7 @@ describe('failures', () => {
   it('sends nothing and makes no cookie without connectivity, and says so on the overlay', async () => {
     sl.registerSingleton(NetworkInfoToken, { isConnected: Promise.resolve(false) });
     const overlay = watchOverlay();
-    const seen = outcome(await call('/rozade/v2/probe', { showLoader: true }));
+    const seen = outcomeOf(await call('/rozade/v2/probe', { showLoader: true }));
     expect(describeError(seen.error)).toBe('ConnectionError');
     expect(overlay).toMatchObject({ shows: 1, hides: 1 });
     expect(overlay.toasts.map(describeError)).toEqual(['ConnectionError']);
@@ -288,7 +279,7 @@ describe('failures', () => {
     const logouts: string[] = [];
     sl.registerSingleton(UnauthorizedLogoutToken, () => void logouts.push('started'));
     signIn('500000001');
-    const seen = outcome(await call('/rozade/v2/auth/check'));
+    const seen = outcomeOf(await call('/rozade/v2/auth/check'));
     expect(describeError(seen.error)).toBe('UnauthorizedError');
     expect(logouts).toEqual(['started']);
     expect(core.platform.crashReporting.reports).toEqual([]);
@@ -296,7 +287,7 @@ describe('failures', () => {
 
   it('survives a 401 whose logout fails', async () => {
     sl.registerSingleton(UnauthorizedLogoutToken, () => Promise.reject(new Error('navigator gone')));
-    expect(describeError(outcome(await call('/rozade/v2/auth/check')).error)).toBe('UnauthorizedError');
+    expect(describeError(outcomeOf(await call('/rozade/v2/auth/check')).error)).toBe('UnauthorizedError');
   });
 
   it('reports a failure of a signed-in customer with the address and the phone, and never the cookie', async () => {
@@ -321,7 +312,7 @@ describe('failures', () => {
   it('times out a reply that takes longer than the time-out', async () => {
     const client = new HttpClient({ baseUrl: `${standIn.url}/index.php?route=`, timeoutMs: 150 });
     injure({ delayMs: 1_000 });
-    const seen = outcome(
+    const seen = outcomeOf(
       await client.request({
         method: HttpMethod.GET,
         path: '/rozade/v2/probe',
@@ -339,7 +330,7 @@ describe('failures', () => {
     const cancelToken = new CancelToken();
     const pending = call('/rozade/v2/probe', { cancelToken, showLoader: true });
     setTimeout(() => cancelToken.cancel(), 50);
-    expect(describeError(outcome(await pending).error)).toBe('CancelError');
+    expect(describeError(outcomeOf(await pending).error)).toBe('CancelError');
     expect(overlay).toMatchObject({ shows: 1, hides: 1 });
   });
 
@@ -348,7 +339,7 @@ describe('failures', () => {
     const address = gone.url;
     await gone.close();
     const client = new HttpClient({ baseUrl: `${address}/index.php?route=` });
-    const seen = outcome(
+    const seen = outcomeOf(
       await client.request({
         method: HttpMethod.GET,
         path: '/rozade/v2/probe',

@@ -1,7 +1,9 @@
 import { sl } from '@/core/di/service_locator';
 import { canonicalLanguageCode } from '@/core/localization/language_codes';
 
-import { CookieStoreToken, CrashReporterToken, SessionEnvironmentToken } from './net_services';
+import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
+
+import { CookieStoreToken, SessionEnvironmentToken } from './net_services';
 import { SerialQueue } from './serial_queue';
 import { getCookie, withCoupon } from './session_cookie';
 
@@ -70,7 +72,7 @@ export class TokenInterceptor {
       }
       const text = env?.isSignedIn() ? `${failure.url} Phone: ${env.customerPhone() ?? ''}` : failure.url;
       try {
-        const reporter = sl.maybe(CrashReporterToken);
+        const reporter = sl.maybe(CrashReportingToken);
         if (reporter) await withinHandover(reporter.captureException(failure.error, text));
       } catch {
         // A crash report that cannot be handed over must not change what the caller gets.

@@ -17,7 +17,7 @@ export const LoadingOverlayToken = token<LoadingOverlayControl>('LoadingOverlay'
 export interface ErrorPresenter {
   showError(error: BaseError): void;
 }
-export const ErrorPresenterToken = token<ErrorPresenter>('ShowError');
+export const ErrorPresenterToken = token<ErrorPresenter>('ErrorPresenter');
 
 /** The session as the interceptors see it. */
 export interface SessionEnvironment {
@@ -38,7 +38,6 @@ export interface CrashReporter {
   /** Reports a failure with `stackText` in the place of its stack trace. */
   captureException(error: unknown, stackText: string): Promise<void>;
 }
-export const CrashReporterToken = token<CrashReporter>('CrashReporter');
 
 /** Where the session cookie is kept (the preferences store). */
 export interface CookieStore {

@@ -24,4 +24,4 @@ async function currentConnection(): Promise<string> {
   }
 }
 
-export const NetworkInfoToken = token<NetworkInfo>('NetworkInfoImpl');
+export const NetworkInfoToken = token<NetworkInfo>('NetworkInfo');

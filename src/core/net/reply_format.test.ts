@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
 import { BrandsRoutes } from '@/feature/brands_list/data/brands_datasource';
 import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
 import { CategoriesRoutes } from '@/feature/categories/data/categories_datasource';
@@ -15,23 +12,12 @@ import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
 import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
+import { testFrame } from '@/testing/test_frame';
+import { productWire } from '@/testing/products';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.register(APP_MODULES));
+const backend = testFrame({ standIn: true });
 
-const product = (overrides: Record<string, unknown>) => ({
-  product_id: '7',
-  name: 'Rose Balm',
-  price: '10',
-  quantity: '5',
-  stock_status: 'In Stock',
-  ...overrides,
-});
-const productPage = (overrides: Record<string, unknown>) => ({ status: 'success', data: [product(overrides)] });
+const productPage = (overrides: Record<string, unknown>) => ({ status: 'success', data: [productWire(overrides)] });
 const getProducts = () => sl.get(ProductsRepositoryToken).getProducts(new ProductsRequestModel({ page: '1' }));
 
 const cases: { name: string; route: string; body: unknown; call: () => Promise<Result<unknown>> }[] = [
@@ -93,7 +79,7 @@ const cases: { name: string; route: string; body: unknown; call: () => Promise<R
     name: 'a home row product whose stock is negative',
     // The row's key travels as a parameter of its own; the route is the slider's.
     route: '/rozade/v3/product/slider',
-    body: { status: 'success', data: { products: [product({ quantity: '-1' })], banners: [] } },
+    body: { status: 'success', data: { products: [productWire({ quantity: '-1' })], banners: [] } },
     call: () => sl.get(HomeRepositoryToken).getHomeSliderProducts('Makeup'),
   },
 ];

@@ -1,12 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -14,17 +7,17 @@ import { sl } from '@/core/di/service_locator';
 import { CartRestoreToken } from '@/core/di/start_up_steps';
 import { SessionEnvironmentToken } from '@/core/net/net_services';
 import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckoutRoutes } from '@/feature/check_out/data/checkout_datasource';
 import { CartResponseTotal } from '@/feature/check_out/data/models/cart_response_total';
 import { CouponResponseData } from '@/feature/check_out/data/models/coupon_response_data';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import type { Result } from '@/core/result/result';
+import { startApp, type AppStart } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
+import { catalogueRecord } from '@/testing/products';
 
 import { cartOf, type CartState } from '../../../backend/cart';
-import { catalogue, productJson } from '../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../backend/server';
 import type { Session } from '../../../backend/sessions';
 import { CartModel, CLEAR_CART_ATTEMPTS } from './cart_model';
@@ -32,7 +25,7 @@ import { CartModel, CLEAR_CART_ATTEMPTS } from './cart_model';
 const CART_ROUTE = CheckoutRoutes.cart;
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: AppStart;
 let session: Session;
 
 beforeAll(async () => {
@@ -42,7 +35,7 @@ afterAll(() => standIn.close());
 
 /** A shopper with a session cookie of their own, so that the test can reach their backend cart. */
 async function startShopper(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url, stored });
+  core = await startApp({ baseUrl: standIn.url, stored });
   const cookie = (await sl.get(ISpHelperToken).authToken) ?? makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);
@@ -60,8 +53,7 @@ const cart = () => CartModel.instance;
 const backendCart = (): CartState => cartOf(session);
 
 /** A product as the catalogue routes send it. */
-const seeded = (id: string) =>
-  ProductResponseData.fromJson(productJson(catalogue, catalogue.product(id)!, { lang: 'en', baseUrl: standIn.url }));
+const seeded = (id: string) => catalogueRecord(id, standIn.url);
 
 const cartWrites = () => standIn.requests.filter((r) => r.route === CART_ROUTE && r.method !== 'GET');
 const toasts = () => toastCenter.toasts.map((t) => ({ message: t.message, type: t.type }));
@@ -72,18 +64,10 @@ const storedLines = () => {
   return products.map((p) => [p.product_id, p.quantityInCart]);
 };
 const flushStore = () => new Promise((resolve) => setTimeout(resolve, 10));
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}`);
-    },
-  });
-}
 
 /** The cart load of the cart tab: the backend's lines (with their cart ids) and totals. */
 async function loadCart() {
-  const data = success(await sl.get(HomeRepositoryToken).getUserCart()).data!;
+  const data = successOf(await sl.get(HomeRepositoryToken).getUserCart()).data!;
   await sl.get(ISpHelperToken).writeOfflineCart(JSON.stringify(data.cart!.map((p) => p.toJson())));
   cart().initCart(data.total);
   return data;
@@ -196,10 +180,7 @@ describe('changes the backend confirms', () => {
   it('takes a line down even when the stock has dropped below it', async () => {
     backendCart().lines.push({ productId: '135', cartId: '9001', quantity: 3 });
     // The product as a reply of the moment shows it: one left in stock.
-    const line = ProductResponseData.fromJson({
-      ...productJson(catalogue, catalogue.product('135')!, { lang: 'en', baseUrl: standIn.url }),
-      quantity: 1,
-    });
+    const line = catalogueRecord('135', standIn.url, { quantity: 1 });
     line.quantityInCart = 3;
     cart().cartProducts.push(line);
 
@@ -478,8 +459,7 @@ describe('writes that fail', () => {
 
 describe('what cart changes report', () => {
   it('logs the analytics events and, with the build’s event token, the attribution of an add', async () => {
-    const analytics = new RecordingAnalyticsService();
-    sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+    const analytics = core.analytics;
     CartModel.resetForTests({ adjustAddToCartToken: 'abc123' });
     await AppConfig.instance.setLoginUserDataModel(
       LoginResponseData.fromJson({ customer_id: '1', email: 'sara@example.com', telephone: '500000001' }),

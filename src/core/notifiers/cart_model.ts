@@ -13,7 +13,7 @@ import { AddCartRequestModel } from '@/feature/check_out/data/models/add_cart_re
 import type { AddCartData } from '@/feature/check_out/data/models/add_cart_response_model';
 import { CartResponseTotal } from '@/feature/check_out/data/models/cart_response_total';
 import type { CouponModel } from '@/feature/check_out/data/models/coupon_model';
-import { CouponResponseData } from '@/feature/check_out/data/models/coupon_response_data';
+import type { CouponResponseData } from '@/feature/check_out/data/models/coupon_response_data';
 import type { CashbackConfig } from '@/feature/home/data/models/shipping_config_response';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
@@ -201,18 +201,18 @@ export class CartModel extends ChangeNotifier {
       }
     }
     if (!this.lineOf(product)) this.cartProducts.push(product);
-    const analytics = sl.maybe(FirebaseAnalyticsHelperToken);
+    const analytics = sl.get(FirebaseAnalyticsHelperToken);
     if (quantity < 0) {
       product.isRemove = true;
       product.isAdding = false;
       this.announce();
-      void analytics?.logRemoveFromCartEvent(product);
+      void analytics.logRemoveFromCartEvent(product);
     } else {
       product.isAdding = true;
       product.isRemove = false;
       this.announce();
       this.trackAddToCart(product);
-      void analytics?.logAddToCartEvent(product);
+      void analytics.logAddToCartEvent(product);
     }
     this.writesInFlight.add(product.productId);
     try {
@@ -418,27 +418,13 @@ export class CartModel extends ChangeNotifier {
    * is not known from its reply. A load that fails leaves the cart as it is.
    */
   private async reloadCart(): Promise<void> {
-    const cartLoad = sl.maybe(CartLoadToken);
-    if (!cartLoad) return;
-    const result = await cartLoad.getUserCart();
-    result.when({
-      isError: () => undefined,
-      isSuccess: (reply) => {
-        const data = reply.data;
-        if (!data?.cart) return;
-        storeInBackground(this.spHelper.writeOfflineCart(productListJson(data.cart)), 'the offline cart');
-        if (!data.total) return;
-        this.initCart(data.total);
-        this.isHaveGiftProduct(data.shouldHaveGiftProduct);
-        this.setCouponModel(data.couponInfo ? new CouponResponseData(data.couponInfo, data.total) : undefined);
-      },
-    });
+    await sl.get(CartLoadToken).load();
   }
 
   private trackAddToCart(product: ProductResponseData): void {
     const eventToken = this.settings.adjustAddToCartToken;
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({
       eventToken,

@@ -1,28 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
-import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
+import { startApp, type AppStart } from '@/testing/test_frame';
+import { catalogueRecord } from '@/testing/products';
 
-import { catalogue, productJson, subscriptionsOf } from '../../../backend/catalogue';
+import { catalogue, subscriptionsOf } from '../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../backend/server';
 import type { Session } from '../../../backend/sessions';
 import { ProductSubscriptionNotifier } from './product_subscription_notifier';
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: AppStart;
 let session: Session;
 let analytics: RecordingAnalyticsService;
 
@@ -32,13 +26,12 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 async function start(stored: Record<string, string> = {}): Promise<void> {
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url, stored });
+  core = await startApp({ baseUrl: standIn.url, stored });
   const cookie = makeSessionCookie();
   await sl.get(ISpHelperToken).writeToken(cookie);
   session = standIn.sessions.forCookie(cookie);
   session.set('customer', { customer_id: '1' });
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = core.analytics;
   ProductSubscriptionNotifier.resetForTests();
 }
 
@@ -50,8 +43,7 @@ beforeEach(async () => {
 
 const notifier = () => ProductSubscriptionNotifier.instance;
 const outOfStock = () => catalogue.products.find((p) => p.stock === 'out_of_stock')!;
-const record = () =>
-  ProductResponseData.fromJson(productJson(catalogue, outOfStock(), { lang: 'en', baseUrl: standIn.url }));
+const record = () => catalogueRecord(outOfStock(), standIn.url);
 const storedIds = () => {
   const raw = core.preferences.saved.get('Subscribed_Products');
   return raw === undefined

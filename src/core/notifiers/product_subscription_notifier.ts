@@ -68,8 +68,8 @@ export class ProductSubscriptionNotifier extends ChangeNotifier {
         this.store();
         const event = isSubscribe ? CustomEvents.subscription : CustomEvents.removeSubscription;
         void sl
-          .maybe(FirebaseAnalyticsHelperToken)
-          ?.addEventAndTitle(event.event, event.screenName, `Id: ${product.productId} Name: ${product.name}`);
+          .get(FirebaseAnalyticsHelperToken)
+          .addEventAndTitle(event.event, event.screenName, `Id: ${product.productId} Name: ${product.name}`);
         this.announce();
       },
     });

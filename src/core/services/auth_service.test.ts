@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
@@ -14,9 +12,9 @@ import { OrdersScreenRoute, WishListScreenRoute } from '@/core/navigation/routes
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 import type { MemoryPreferencesBackend } from '@/core/datasource/preferences_store';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { startApp } from '@/testing/test_frame';
 
 import { startStandIn, type StandIn } from '../../../backend/server';
 
@@ -35,8 +33,7 @@ const customer = LoginResponseData.fromJson({ customer_id: '9', telephone: '0500
 /** A signed-in shopper three pages deep, with every value that logout touches, and some it must not. */
 beforeEach(async () => {
   standIn.faults.clear();
-  ({ preferences: saved } = await setUpCoreForTests({
-    modules: APP_MODULES,
+  ({ preferences: saved } = await startApp({
     baseUrl: standIn.url,
     stored: {
       token: JSON.stringify('OCSESSID=1; PHPSESSID=2'),

@@ -35,7 +35,7 @@ export class AuthService {
     await prefs.tapCustomerId('');
     AppConfig.instance.setLoginUserDataModel(undefined);
     // Analytics stops naming the customer who left; the helper never lets its failure stop the logout.
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.setUserId(undefined);
+    void sl.get(FirebaseAnalyticsHelperToken).setUserId(undefined);
     // The next customer must never see or use the previous one's address, payment method or subscriptions.
     CheckoutNotifier.instance.clear();
     ProductSubscriptionNotifier.instance.clear();

@@ -68,8 +68,8 @@ export class PermissionServices {
     if (isPermissionUsable(status)) return true;
     CustomToast.showSnakeBar(Translate.s.access_denied, ToastType.error);
     await sl
-      .maybe(AppSettingsOpenerToken)
-      ?.open()
+      .get(AppSettingsOpenerToken)
+      .open()
       .catch(() => undefined);
     return false;
   }

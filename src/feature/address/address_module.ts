@@ -2,16 +2,14 @@ import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 import { mapsSettings } from '@/env/maps_settings';
 
-import { AddressDatasourceImpl, AddressDatasourceToken } from './data/address_datasource';
+import { AddressDatasourceImpl } from './data/address_datasource';
+import { AddressDatasourceToken } from './domain/address_tokens';
 import { AddressRepositoryImpl } from './data/address_repository_impl';
-import { MapsWebApi, MapsWebApiToken, mapsOriginOf } from './data/maps/maps_web_api';
+import { MapsWebApi, mapsOriginOf } from './data/maps/maps_web_api';
+import { MapsWebApiToken } from './domain/address_tokens';
 import { AddressRepositoryToken } from './domain/address_repository';
-import {
-  CapacitorDeviceLocation,
-  DeviceGeocoderToken,
-  DeviceLocationToken,
-  WebApiGeocoder,
-} from './presentation/address_services';
+import { CapacitorDeviceLocation, WebApiGeocoder } from './presentation/address_services';
+import { DeviceGeocoderToken, DeviceLocationToken } from './domain/address_tokens';
 
 export const addressModule = featureModule({
   name: 'address',

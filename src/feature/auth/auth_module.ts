@@ -1,7 +1,8 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
-import { AuthDatasourceImpl, AuthDatasourceToken } from './data/auth_datasource';
+import { AuthDatasourceImpl } from './data/auth_datasource';
+import { AuthDatasourceToken } from './domain/auth_tokens';
 import { AuthRepositoryImpl } from './data/auth_repository_impl';
 import { AuthRepositoryToken } from './domain/auth_repository';
 

@@ -1,7 +1,8 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
-import { BrandsDatasourceImpl, BrandsDatasourceToken } from './data/brands_datasource';
+import { BrandsDatasourceImpl } from './data/brands_datasource';
+import { BrandsDatasourceToken } from './domain/brands_list_tokens';
 import { BrandsRepositoryImpl } from './data/brands_repository_impl';
 import { BrandsRepositoryToken } from './domain/brands_repository';
 

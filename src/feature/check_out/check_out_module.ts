@@ -1,11 +1,13 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
-import { CartWritesToken } from '@/core/notifiers/notifier_backends';
-import { CheckOutTabLoadsToken } from '@/feature/home/presentation/home_services';
+import { CartLoadToken, CartWritesToken } from '@/core/notifiers/notifier_backends';
 
-import { CheckoutDatasourceImpl, CheckoutDatasourceToken } from './data/checkout_datasource';
+import { CheckoutDatasourceImpl } from './data/checkout_datasource';
+import { CheckoutDatasourceToken } from './domain/check_out_tokens';
 import { CheckoutRepositoryImpl } from './data/checkout_repository_impl';
 import { CheckoutRepositoryToken } from './domain/checkout_repository';
+import { BackendCartLoader } from './presentation/backend_cart_loader';
+import { CheckOutTabLoadsToken } from './domain/check_out_tab_loads';
 
 export const checkOutModule = featureModule({
   name: 'check_out',
@@ -14,6 +16,9 @@ export const checkOutModule = featureModule({
     sl.registerFactory(CheckoutRepositoryToken, () => new CheckoutRepositoryImpl());
     // The app-wide cart writes the backend cart through this feature's repository.
     sl.registerFactory(CartWritesToken, () => sl.get(CheckoutRepositoryToken));
+    // Every load of the backend cart (home tab, cart tab, the app-wide cart) goes through one
+    // loader, so that its guards hold between them.
+    sl.registerLazySingleton(CartLoadToken, () => new BackendCartLoader());
     // The shell's tab reloads reach the one controller, whose code loads with the first of them.
     sl.registerSingleton(CheckOutTabLoadsToken, {
       getUserCart: () => controller().then((c) => c.getUserCart()),

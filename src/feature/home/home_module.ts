@@ -1,20 +1,14 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import { CartLoadToken } from '@/core/notifiers/notifier_backends';
 import { PushTargetsToken } from '@/core/services/notifications/global_notification';
 
-import { HomeDatasourceImpl, HomeDatasourceToken } from './data/home_datasource';
+import { HomeDatasourceImpl } from './data/home_datasource';
+import { HomeDatasourceToken } from './domain/home_tokens';
 import { HomeRepositoryImpl } from './data/home_repository_impl';
 import { HomeRepositoryToken } from './domain/home_repository';
-import {
-  AppLinksToken,
-  AppVersionSourceToken,
-  BrowserImagePrefetcher,
-  ImagePrefetcherToken,
-  PlatformAppLinks,
-  PlatformAppVersion,
-} from './presentation/home_services';
+import { BrowserImagePrefetcher, PlatformAppLinks, PlatformAppVersion } from './presentation/home_services';
+import { AppLinksToken, AppVersionSourceToken, ImagePrefetcherToken } from './domain/home_tokens';
 import { HomePushTargets } from './presentation/home_targets';
 
 export const homeModule = featureModule({
@@ -22,8 +16,6 @@ export const homeModule = featureModule({
   register(sl) {
     sl.registerFactory(HomeDatasourceToken, () => new HomeDatasourceImpl());
     sl.registerFactory(HomeRepositoryToken, () => new HomeRepositoryImpl());
-    // The app-wide cart loads the backend's cart afresh through the home data layer.
-    sl.registerFactory(CartLoadToken, () => sl.get(HomeRepositoryToken));
     sl.registerLazySingleton(AppLinksToken, () => new PlatformAppLinks());
     sl.registerLazySingleton(ImagePrefetcherToken, () => new BrowserImagePrefetcher());
     // A tapped push message opens the brand's grid and the category's sub-categories drawn here.

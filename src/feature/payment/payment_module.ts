@@ -13,20 +13,19 @@ import {
   DeviceInfoToken,
   PaymentDatasourceToken,
   WebCheckoutOpenerToken,
-} from './payment_tokens';
-
-// The data layer and the gateways load with the first call of them (the cart's address change,
-// the payment screen), not with the first screen.
-const datasource = lazyService(() => import('./data/payment_datasource').then((m) => new m.PaymentDatasourceImpl()));
-const repository = lazyService(() =>
-  import('./data/payment_repository_impl').then((m) => new m.PaymentRepositoryImpl()),
-);
+} from './domain/payment_tokens';
 
 export const paymentModule = featureModule({
   name: 'payment',
   register(sl) {
-    sl.registerFactory(PaymentDatasourceToken, () => datasource);
-    sl.registerFactory(PaymentRepositoryToken, () => repository);
+    // The data layer and the gateways load with the first call of them (the cart's address change,
+    // the payment screen), not with the first screen.
+    sl.registerLazySingleton(PaymentDatasourceToken, () =>
+      lazyService(() => import('./data/payment_datasource').then((m) => new m.PaymentDatasourceImpl())),
+    );
+    sl.registerLazySingleton(PaymentRepositoryToken, () =>
+      lazyService(() => import('./data/payment_repository_impl').then((m) => new m.PaymentRepositoryImpl())),
+    );
     const isNative = Capacitor.isNativePlatform();
     // The phones' shells bring the gateway's native SDK; elsewhere its local form plays the
     // stand-in's card gateway, whose card page a person pays on with its test cards.

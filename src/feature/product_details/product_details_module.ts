@@ -1,7 +1,8 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
-import { ProductDetailsDatasourceImpl, ProductDetailsDatasourceToken } from './data/product_details_datasource';
+import { ProductDetailsDatasourceImpl } from './data/product_details_datasource';
+import { ProductDetailsDatasourceToken } from './domain/product_details_tokens';
 import { ProductDetailsRepositoryImpl } from './data/product_details_repository_impl';
 import { ProductDetailsRepositoryToken } from './domain/product_details_repository';
 

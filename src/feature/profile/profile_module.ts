@@ -1,7 +1,8 @@
 import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
-import { ProfileDatasourceImpl, ProfileDatasourceToken } from './data/profile_datasource';
+import { ProfileDatasourceImpl } from './data/profile_datasource';
+import { ProfileDatasourceToken } from './domain/profile_tokens';
 import { ProfileRepositoryImpl } from './data/profile_repository_impl';
 import { ProfileRepositoryToken } from './domain/profile_repository';
 

@@ -4,15 +4,16 @@ import { lazyScreen } from '@/core/navigation/route_table';
 
 import { CardsDatasourceToken, CardsRepositoryToken } from './domain/cards_repository';
 
-// Loaded with the first call, from the cards page or the payment screen.
-const datasource = lazyService(() => import('./data/cards_datasource').then((m) => new m.CardsDatasourceImpl()));
-const repository = lazyService(() => import('./data/cards_repository_impl').then((m) => new m.CardsRepositoryImpl()));
-
 export const userCardsModule = featureModule({
   name: 'user_cards',
   register(sl) {
-    sl.registerFactory(CardsDatasourceToken, () => datasource);
-    sl.registerFactory(CardsRepositoryToken, () => repository);
+    // Loaded with the first call, from the cards page or the payment screen.
+    sl.registerLazySingleton(CardsDatasourceToken, () =>
+      lazyService(() => import('./data/cards_datasource').then((m) => new m.CardsDatasourceImpl())),
+    );
+    sl.registerLazySingleton(CardsRepositoryToken, () =>
+      lazyService(() => import('./data/cards_repository_impl').then((m) => new m.CardsRepositoryImpl())),
+    );
   },
   routes: {
     CardsScreenRoute: lazyScreen(() => import('./presentation/full_cards_screen'), 'FullCardsScreen'),

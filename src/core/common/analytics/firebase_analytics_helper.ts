@@ -274,7 +274,7 @@ export const FirebaseAnalyticsHelperToken = token<FirebaseAnalyticsHelper>('Fire
 
 export type ScreenView = (typeof ScreenViews)[keyof typeof ScreenViews];
 
-/** Logs that a screen opened; a logic test that does not watch analytics runs without the helper. */
+/** Logs that a screen opened. */
 export function logScreenView(view: ScreenView): void {
-  void sl.maybe(FirebaseAnalyticsHelperToken)?.logScreenView(view.screenClass, view.screenName);
+  void sl.get(FirebaseAnalyticsHelperToken).logScreenView(view.screenClass, view.screenName);
 }

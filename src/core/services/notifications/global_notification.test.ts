@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
@@ -8,8 +7,8 @@ import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
 import { LocalPushMessaging, type PushAuthorization } from '@/core/services/platform/push_messaging';
 import { TrayLocalNotifications } from '@/core/services/platform/local_notifications';
-import { setUpCoreForTests } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { startApp } from '@/testing/test_frame';
 
 import {
   ALL_USERS_TOPIC,
@@ -28,7 +27,7 @@ let notification: GlobalNotification;
 
 beforeEach(async () => {
   // No request leaves: the routing only opens pages.
-  await setUpCoreForTests({ modules: APP_MODULES, baseUrl: 'http://127.0.0.1:9' });
+  await startApp();
   for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
   router = sl.get(AppRouterToken);
   router.start('/home-route');

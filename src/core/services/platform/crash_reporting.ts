@@ -59,4 +59,4 @@ export function watchUncaughtErrors(report: (error: unknown) => void): () => voi
   };
 }
 
-export const CrashReportingToken = token<CrashReporting>('Sentry');
+export const CrashReportingToken = token<CrashReporting>('CrashReporting');

@@ -61,4 +61,4 @@ export class LocalInstallAttribution implements InstallAttribution {
   }
 }
 
-export const InstallAttributionToken = token<InstallAttribution>('Adjust');
+export const InstallAttributionToken = token<InstallAttribution>('InstallAttribution');

@@ -1,23 +1,17 @@
 import { type AnalyticsService, RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 
-import { AppReviewToken, LocalAppReview, type AppReview } from './app_review';
-import { AppSettingsOpenerToken, LocalAppSettings, type AppSettingsOpener } from './app_settings';
-import { AnalyticsConsentToken, LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
-import { CrashReportingToken, LocalCrashReporting, type CrashReporting } from './crash_reporting';
-import { FirebaseServicesToken, LocalFirebaseServices, type FirebaseServices } from './firebase_services';
-import { LocalNotificationsToken, TrayLocalNotifications, type LocalNotificationsService } from './local_notifications';
-import { InstallAttributionToken, LocalInstallAttribution, type InstallAttribution } from './install_attribution';
-import { LocalRemoteVersion, RemoteVersionSourceToken, type RemoteVersionSource } from './remote_version';
-import { LocalPushMessaging, PushMessagingToken, sessionPushStore, type PushMessaging } from './push_messaging';
-import { LocalSessionRecording, SessionRecordingToken, type SessionRecording } from './session_recording';
-import {
-  hasWebOtp,
-  LocalSmsCodeRetriever,
-  SmsCodeRetrieverToken,
-  WebOtpCodeRetriever,
-  type SmsCodeRetriever,
-} from './sms_code_retriever';
-import { LocalStatusBar, StatusBarToken, type StatusBar } from './status_bar';
+import { LocalAppReview, type AppReview } from './app_review';
+import { LocalAppSettings, type AppSettingsOpener } from './app_settings';
+import { LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
+import { LocalCrashReporting, type CrashReporting } from './crash_reporting';
+import { LocalFirebaseServices, type FirebaseServices } from './firebase_services';
+import { TrayLocalNotifications, type LocalNotificationsService } from './local_notifications';
+import { LocalInstallAttribution, type InstallAttribution } from './install_attribution';
+import { LocalRemoteVersion, type RemoteVersionSource } from './remote_version';
+import { LocalPushMessaging, sessionPushStore, type PushMessaging } from './push_messaging';
+import { LocalSessionRecording, type SessionRecording } from './session_recording';
+import { hasWebOtp, LocalSmsCodeRetriever, WebOtpCodeRetriever, type SmsCodeRetriever } from './sms_code_retriever';
+import { LocalStatusBar, type StatusBar } from './status_bar';
 
 /** The outside services that start-up calls, one implementation of each. */
 export interface PlatformServices {
@@ -61,18 +55,3 @@ export function localPlatformServices() {
 }
 
 export type LocalPlatformServices = ReturnType<typeof localPlatformServices>;
-
-export const PlatformTokens = {
-  firebase: FirebaseServicesToken,
-  analyticsConsent: AnalyticsConsentToken,
-  smsCodeRetriever: SmsCodeRetrieverToken,
-  statusBar: StatusBarToken,
-  attribution: InstallAttributionToken,
-  crashReporting: CrashReportingToken,
-  appSettings: AppSettingsOpenerToken,
-  sessionRecording: SessionRecordingToken,
-  remoteVersion: RemoteVersionSourceToken,
-  pushMessaging: PushMessagingToken,
-  localNotifications: LocalNotificationsToken,
-  appReview: AppReviewToken,
-} as const;

@@ -4,7 +4,7 @@ import { FirebaseAnalyticsService } from '@/core/common/analytics/firebase_analy
 import { readBuildSettings } from '@/env/build_settings';
 
 import { AdjustWebAttribution } from './adjust_attribution';
-import { type PlatformServices } from './platform_services';
+import type { PlatformServices } from './platform_services';
 import { platformServicesFor } from './production_platform_services';
 import { DatabaseRemoteVersion } from './remote_version';
 import { SentryCrashReporting } from './sentry_crash_reporting';

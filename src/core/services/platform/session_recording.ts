@@ -54,4 +54,4 @@ export class LocalSessionRecording implements SessionRecording {
   }
 }
 
-export const SessionRecordingToken = token<SessionRecording>('Smartlook');
+export const SessionRecordingToken = token<SessionRecording>('SessionRecording');

@@ -69,4 +69,4 @@ export class WebOtpCodeRetriever extends LocalSmsCodeRetriever {
   }
 }
 
-export const SmsCodeRetrieverToken = token<SmsCodeRetriever>('SmsAutoFill');
+export const SmsCodeRetrieverToken = token<SmsCodeRetriever>('SmsCodeRetriever');

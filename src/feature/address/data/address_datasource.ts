@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { HttpMethod } from '@/core/net/http_method';
 import { send } from '@/core/net/request';
@@ -22,8 +21,6 @@ export interface AddressDatasource {
   deleteAddress(addressId: string): Promise<Result<BaseResponseModel>>;
   addUserAddress(request: AddAddressRequestModel): Promise<Result<BaseResponseModel>>;
 }
-
-export const AddressDatasourceToken = token<AddressDatasource>('AddressDatasource');
 
 export class AddressDatasourceImpl implements AddressDatasource {
   getUserAddress(): Promise<Result<AddressResponseModel>> {

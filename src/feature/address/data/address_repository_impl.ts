@@ -4,7 +4,7 @@ import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
 import type { AddressRepository } from '../domain/address_repository';
-import { AddressDatasourceToken } from './address_datasource';
+import { AddressDatasourceToken } from '../domain/address_tokens';
 import type { AddAddressRequestModel } from './models/add_address_request_model';
 import type { AddressResponseModel } from './models/address_response_model';
 

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
@@ -10,7 +8,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { PlacePickerRoute } from '@/core/navigation/routes';
 import { LoadingOverlayToken } from '@/core/net/net_services';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { addressBookOf } from '../../../../backend/account';
@@ -20,7 +18,7 @@ import { AddressResponseData } from '../data/models/address_response_data';
 import { AddressController } from './address_controller';
 import { NewAddress } from './new_address';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 let controller: AddressController;
 
 /** Sara's seeded addresses: customer 7's Home (the default, in Riyadh) and Work (in Jeddah). */

@@ -17,7 +17,7 @@ import { mapsSettings } from '@/env/maps_settings';
 import { AddAddressRequestModel } from '../data/models/add_address_request_model';
 import type { AddressResponseData } from '../data/models/address_response_data';
 import { AddressRepositoryToken } from '../domain/address_repository';
-import { DeviceLocationToken } from './address_services';
+import { DeviceLocationToken } from '../domain/address_tokens';
 import { NewAddress } from './new_address';
 
 /**
@@ -25,12 +25,12 @@ import { NewAddress } from './new_address';
  * failure is shown once, as an error toast.
  */
 async function covered<T>(write: () => Promise<Result<T>>): Promise<Result<T>> {
-  const overlay = sl.maybe(LoadingOverlayToken);
-  overlay?.show();
+  const overlay = sl.get(LoadingOverlayToken);
+  overlay.show();
   try {
     return await write();
   } finally {
-    overlay?.hide();
+    overlay.hide();
   }
 }
 
@@ -102,7 +102,7 @@ export class AddressController {
    */
   async addUserAddress(): Promise<void> {
     // A book opened from its link comes before the home shell restores the customer: the stored one holds.
-    const customer = AppConfig.instance.loginUserDataModel ?? sl.maybe(ISpHelperToken)?.userData;
+    const customer = AppConfig.instance.loginUserDataModel ?? sl.get(ISpHelperToken).userData;
     if (!customer || this.isAdding) return;
     this.isAdding = true;
     const request = new AddAddressRequestModel(

@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
-import { token } from '@/core/di/service_locator';
-
 import type { LatLng } from '../data/maps/lat_lng';
 import { readGeocodeResults, isOfType } from '../data/maps/maps_records';
 import { type MapsWebApi, NO_REPLY } from '../data/maps/maps_web_api';
@@ -15,8 +13,6 @@ export interface DeviceLocation {
   /** The current position; undefined when none comes (service off, permission refused, no fix in time). */
   currentPosition(): Promise<LatLng | undefined>;
 }
-
-export const DeviceLocationToken = token<DeviceLocation>('DeviceLocation');
 
 /** The platform's answer when its location service is off. */
 const SERVICE_OFF = 'OS-PLUG-GLOC-0007';
@@ -80,8 +76,6 @@ export interface Placemark {
 export interface DeviceGeocoder {
   placemarks(at: LatLng): Promise<Placemark[]>;
 }
-
-export const DeviceGeocoderToken = token<DeviceGeocoder>('DeviceGeocoder');
 
 /**
  * Geocoding through the maps web API's reverse geocoding, where the platform has no geocoder of

@@ -23,7 +23,7 @@ export function FullAddressScreen() {
   const controller = useScreenLifetime(() => new AddressController(), {
     start: (book) => {
       const { event, screenName } = CustomEvents.address;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.addEventAndTitle(event, screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).addEventAndTitle(event, screenName);
       void book.getUserAddress();
     },
     dispose: (book) => book.dispose(),

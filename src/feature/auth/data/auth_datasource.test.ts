@@ -1,28 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConfig } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
-import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
 
 import { CODE_LIFETIME_MS, LOCKOUT_STEPS, MAX_WRONG_CODES } from '../../../../backend/auth';
 import { redactCookie } from '../../../../backend/redaction';
-import { authModule } from '../auth_module';
 import { AuthRepositoryToken } from '../domain/auth_repository';
 import { AuthRoutes } from './auth_datasource';
 import { AuthRequests, type SignUpFields } from './models/auth_request_models';
 
-let backend: TestBackend;
+const backend = testFrame({ standIn: true });
 let overlay: { shown: number; hidden: number; errors: string[] };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.register([authModule]);
   await fetch(`${backend.standIn.url}/__test/reset`, { method: 'POST' });
   AppConfig.resetForTests();
   const seen = { shown: 0, hidden: 0, errors: [] as string[] };
@@ -42,15 +36,6 @@ const NEW_SHOPPER: SignUpFields = {
 
 const repository = () => sl.get(AuthRepositoryToken);
 
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}: ${error.message}`);
-    },
-  });
-}
-
 /** The code the stand-in "texted" to the number, as its test route gives it. */
 async function sentCode(telephone: string): Promise<string> {
   const reply = await fetch(`${backend.standIn.url}/__test/sms?telephone=${telephone}`);
@@ -62,7 +47,7 @@ const otherCode = (code: string) => String((Number(code) + 1) % 10_000).padStart
 
 describe('asking for a code', () => {
   it('sends the number only, covers the screen, and the reply says the code went out without carrying it', async () => {
-    const reply = success(await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login));
+    const reply = successOf(await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login));
     expect(backend.standIn.requests.at(-1)).toMatchObject({
       method: 'POST',
       route: AuthRoutes.login,
@@ -94,7 +79,7 @@ describe('asking for a code', () => {
       path: AuthRoutes.register,
     },
   ])('is refused with a reason and no data for $name', async ({ body, path }) => {
-    const reply = success(await repository().getOtp(body, path));
+    const reply = successOf(await repository().getOtp(body, path));
     expect(reply.data).toBeUndefined();
     expect(reply.message).toBeTruthy();
   });
@@ -103,7 +88,7 @@ describe('asking for a code', () => {
 describe('signing in and up with the code', () => {
   it('signs a seeded customer in: the record, the session id of the cookie, and a session check that passes', async () => {
     await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login);
-    const reply = success(
+    const reply = successOf(
       await repository().login(AuthRequests.login(SEEDED_PHONE, await sentCode(SEEDED_PHONE)), AuthRoutes.login),
     );
     expect(reply.data).toMatchObject({
@@ -117,20 +102,20 @@ describe('signing in and up with the code', () => {
     expect(cookie).toContain(redactCookie(reply.data!.sessionId));
     expect(cookie).not.toContain(reply.data!.sessionId);
     expect(reply.data!.sessionId.match(/OCSESSID=/g)).toHaveLength(1);
-    expect(success(await repository().checkUserSession()).message).toBeTruthy();
+    expect(successOf(await repository().checkUserSession()).message).toBeTruthy();
   });
 
   it('signs a new shopper up, and the account then signs in from another session', async () => {
     await repository().getOtp(AuthRequests.registerCode(NEW_SHOPPER), AuthRoutes.register);
     expect(backend.standIn.requests.at(-1)!.body).toEqual({ ...NEW_SHOPPER, agree: 0 });
     const code = await sentCode(NEW_SHOPPER.telephone);
-    const created = success(await repository().login(AuthRequests.register(NEW_SHOPPER, code), AuthRoutes.register));
+    const created = successOf(await repository().login(AuthRequests.register(NEW_SHOPPER, code), AuthRoutes.register));
     expect(created.data).toMatchObject({ firstname: 'Lama', lastname: 'Alotaibi', fullname: 'Lama Alotaibi' });
 
-    backend.newShopper();
+    await backend.newShopper();
     await repository().getOtp(AuthRequests.loginCode(NEW_SHOPPER.telephone), AuthRoutes.login);
     const again = await sentCode(NEW_SHOPPER.telephone);
-    const signedIn = success(
+    const signedIn = successOf(
       await repository().login(AuthRequests.login(NEW_SHOPPER.telephone, again), AuthRoutes.login),
     );
     expect(signedIn.data?.customerId).toBe(created.data?.customerId);
@@ -139,20 +124,20 @@ describe('signing in and up with the code', () => {
   it('refuses a wrong code, and after too many wrong ones also the right code, until a new one is sent', async () => {
     await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login);
     const code = await sentCode(SEEDED_PHONE);
-    const wrong = success(
+    const wrong = successOf(
       await repository().login(AuthRequests.login(SEEDED_PHONE, otherCode(code)), AuthRoutes.login),
     );
     expect(wrong).toMatchObject({ data: undefined, message: 'The code is not correct' });
     for (let i = 1; i < MAX_WRONG_CODES; i++) {
       await repository().login(AuthRequests.login(SEEDED_PHONE, otherCode(code)), AuthRoutes.login);
     }
-    const locked = success(await repository().login(AuthRequests.login(SEEDED_PHONE, code), AuthRoutes.login));
+    const locked = successOf(await repository().login(AuthRequests.login(SEEDED_PHONE, code), AuthRoutes.login));
     expect(locked).toMatchObject({ data: undefined, message: 'Too many wrong codes. Please ask for a new one' });
 
     await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login);
     const fresh = await sentCode(SEEDED_PHONE);
     expect(
-      success(await repository().login(AuthRequests.login(SEEDED_PHONE, fresh), AuthRoutes.login)).data,
+      successOf(await repository().login(AuthRequests.login(SEEDED_PHONE, fresh), AuthRoutes.login)).data,
     ).toBeDefined();
     // Nothing of the refusals reached the session.
     expect(overlay.errors).toEqual([]);
@@ -163,13 +148,13 @@ describe('signing in and up with the code', () => {
     await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login);
     const code = await sentCode(SEEDED_PHONE);
     vi.setSystemTime(Date.now() + CODE_LIFETIME_MS);
-    const expired = success(await repository().login(AuthRequests.login(SEEDED_PHONE, code), AuthRoutes.login));
+    const expired = successOf(await repository().login(AuthRequests.login(SEEDED_PHONE, code), AuthRoutes.login));
     expect(expired).toMatchObject({ data: undefined, message: 'The code has expired. Please ask for a new one' });
 
     await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login);
     const fresh = await sentCode(SEEDED_PHONE);
     await repository().login(AuthRequests.login(SEEDED_PHONE, fresh), AuthRoutes.login);
-    const reused = success(await repository().login(AuthRequests.login(SEEDED_PHONE, fresh), AuthRoutes.login));
+    const reused = successOf(await repository().login(AuthRequests.login(SEEDED_PHONE, fresh), AuthRoutes.login));
     expect(reused.data).toBeUndefined();
   });
 
@@ -177,9 +162,9 @@ describe('signing in and up with the code', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const HOUR = 3_600_000;
     const askForCode = async () =>
-      success(await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login)).message;
+      successOf(await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login)).message;
     const tryCode = async (code: string) =>
-      success(await repository().login(AuthRequests.login(SEEDED_PHONE, code), AuthRoutes.login)).message;
+      successOf(await repository().login(AuthRequests.login(SEEDED_PHONE, code), AuthRoutes.login)).message;
     /** Codes asked for and guessed wrong, each to its last try; the last reply's message. */
     async function guessWrong(times: number): Promise<string | undefined> {
       let message: string | undefined;
@@ -198,10 +183,10 @@ describe('signing in and up with the code', () => {
     const steps = LOCKOUT_STEPS;
     expect(steps.map((step) => step.wrongCodes)).toEqual([10, 15, 20]);
     expect(await askForCode()).toBe(BARRED);
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     expect(await askForCode()).toBe('محاولات خاطئة كثيرة لهذا الرقم، يرجى المحاولة لاحقاً');
     expect(await tryCode('1234')).toBe('محاولات خاطئة كثيرة لهذا الرقم، يرجى المحاولة لاحقاً');
-    backend.setLanguage('en');
+    await backend.setLanguage('en');
 
     // Each bar lasts its step's time, to the millisecond, and the next one is longer.
     for (const [index, step] of steps.entries()) {
@@ -231,7 +216,7 @@ describe('signing in and up with the code', () => {
     await repository().getOtp(AuthRequests.loginCode(SEEDED_PHONE), AuthRoutes.login);
     const code = await sentCode(SEEDED_PHONE);
     await repository().getOtp(AuthRequests.registerCode(NEW_SHOPPER), AuthRoutes.register);
-    const reply = success(
+    const reply = successOf(
       await repository().login(
         AuthRequests.register({ ...NEW_SHOPPER, telephone: SEEDED_PHONE }, code),
         AuthRoutes.register,
@@ -241,8 +226,8 @@ describe('signing in and up with the code', () => {
   });
 
   it('answers in the request language', async () => {
-    backend.setLanguage('ar');
-    const reply = success(await repository().login(AuthRequests.login(SEEDED_PHONE, '0000'), AuthRoutes.login));
+    await backend.setLanguage('ar');
+    const reply = successOf(await repository().login(AuthRequests.login(SEEDED_PHONE, '0000'), AuthRoutes.login));
     expect(reply.message).toBe('يرجى طلب الرمز أولاً');
   });
 });
@@ -269,7 +254,7 @@ describe('the language list', () => {
     // A screen drawn before the list, as the profile's language name is, draws again with it.
     expect(announced).toBe(1);
     unsubscribe();
-    const languages = success(await loading);
+    const languages = successOf(await loading);
     expect(languages.map((language) => language.entityValue.languageCode)).toEqual(['en', 'ar']);
     expect(AppConfig.instance.languages).toBe(languages);
     expect(AppConfig.instance.localizedNameHelper).toMatchObject({ defaultLanguageCode: 'en' });

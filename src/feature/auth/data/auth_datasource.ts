@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import type { LanguageModel } from '@/core/localization/language_model';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { HttpMethod } from '@/core/net/http_method';
@@ -27,8 +26,6 @@ export interface AuthDatasource {
   checkUserSession(): Promise<Result<BaseResponseModel>>;
   getLanguageEntity(): Promise<Result<LanguageModel[]>>;
 }
-
-export const AuthDatasourceToken = token<AuthDatasource>('AuthDatasource');
 
 export class AuthDatasourceImpl implements AuthDatasource {
   getOtp(body: Record<string, unknown>, path: string): Promise<Result<OTPResponseModel>> {

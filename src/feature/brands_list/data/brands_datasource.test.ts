@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { DecodeError } from '@/core/model/json_readers';
-import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { BrandsRepositoryToken } from '../domain/brands_repository';
@@ -14,41 +12,26 @@ import { BrandsData } from './models/brands_data';
 import { BrandsModel } from './models/brands_model';
 import { ManufacturerResponse } from './models/manufacturer_response';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.register(APP_MODULES);
-});
+const backend = testFrame({ standIn: true });
+beforeEach(() => {});
 
 const repository = () => sl.get(BrandsRepositoryToken);
 
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}`);
-    },
-  });
-}
-
 describe('brands', () => {
   it('loads every brand in the language of the moment', async () => {
-    const english = success(await repository().getBrands()).data!;
+    const english = successOf(await repository().getBrands()).data!;
     expect(english.length).toBe(catalogue.brands.length);
     expect(english[0]).toEqual(
       new BrandsData({ id: '1', name: 'Miskara', image: `${backend.standIn.url}/image/catalog/brands/1.webp` }),
     );
 
-    backend.setLanguage('ar');
-    expect(success(await repository().getBrands()).data![0]!.name).toBe('مسكارا');
+    await backend.setLanguage('ar');
+    expect(successOf(await repository().getBrands()).data![0]!.name).toBe('مسكارا');
   });
 
   it('loads one brand by id, and no brand for an unknown id', async () => {
-    expect(success(await repository().getBrand('12')).data).toMatchObject({ id: '12', name: 'Kohlani' });
-    expect(success(await repository().getBrand('-1')).data).toBeUndefined();
+    expect(successOf(await repository().getBrand('12')).data).toMatchObject({ id: '12', name: 'Kohlani' });
+    expect(successOf(await repository().getBrand('-1')).data).toBeUndefined();
   });
 
   it('turns a brand it cannot read into an error result', async () => {

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { currentLanguageCode } from '@/core/localization/current_language';
 import { HttpMethod } from '@/core/net/http_method';
 import { send } from '@/core/net/request';
@@ -16,8 +15,6 @@ export interface BrandsDatasource {
   getBrands(): Promise<Result<BrandsModel>>;
   getBrand(id: string): Promise<Result<ManufacturerResponse>>;
 }
-
-export const BrandsDatasourceToken = token<BrandsDatasource>('BrandsDatasource');
 
 /** Neither call covers the screen or toasts an error: their callers decide. */
 export class BrandsDatasourceImpl implements BrandsDatasource {

@@ -3,7 +3,7 @@ import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
 import type { BrandsRepository } from '../domain/brands_repository';
-import { BrandsDatasourceToken } from './brands_datasource';
+import { BrandsDatasourceToken } from '../domain/brands_list_tokens';
 import type { BrandsModel } from './models/brands_model';
 import type { ManufacturerResponse } from './models/manufacturer_response';
 

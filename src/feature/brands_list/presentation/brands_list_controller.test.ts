@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
-import { sl } from '@/core/di/service_locator';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
+import { testFrame } from '@/testing/test_frame';
 
 import { BrandsRoutes } from '../data/brands_datasource';
 import { BrandsData } from '../data/models/brands_data';
@@ -70,16 +63,10 @@ describe('brand search', () => {
 });
 
 describe('BrandsListController', () => {
-  let backend: TestBackend;
+  const backend = testFrame({ standIn: true });
   let analytics: RecordingAnalyticsService;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.close());
   beforeEach(() => {
-    backend.register(APP_MODULES);
-    analytics = new RecordingAnalyticsService();
-    sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+    analytics = backend.analytics;
   });
 
   const screenViews = () => analytics.events.filter((event) => event.name === 'screen_view');

@@ -19,7 +19,7 @@ import {
   withStyle,
 } from '@/core/ui';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { ProductsGridViewScreen } from '@/feature/products/presentation/products_grid_view_screen';
+import { ProductsGridViewScreen } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import type { BrandsData } from '../data/models/brands_data';

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
 import { sl } from '@/core/di/service_locator';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { CategoriesRoutes } from '@/feature/categories/data/categories_datasource';
 import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
-import { signInShopper } from '@/feature/payment/testing/payment_shopper';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { CashBackHistoryController } from './cashback_history_controller';
 import { cashbackLines } from './cashback_history_rows';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 
 const movement = {
   log_id: 12,
@@ -31,7 +28,7 @@ const movement = {
 
 /** The history as its screen's controller holds it after one load. */
 async function historyFor(reply: unknown) {
-  await signInShopper(shopper);
+  await shopper.signIn();
   shopper.standIn.faults.add({ route: ProfileRoutes.cashbackHistory, body: reply, times: 1 });
   const controller = new CashBackHistoryController();
   await controller.getCashbackHistory();

@@ -1,7 +1,7 @@
 import { BaseBloc } from '@/core/bloc/base_bloc';
 import { Loads } from '@/core/bloc/loads';
 import { sl } from '@/core/di/service_locator';
-import { ProfileRepositoryToken } from '@/feature/profile/domain/profile_repository';
+import { ProfileRepositoryToken } from '@/feature/profile/public';
 
 import type { CashbackHistoryModel } from '../data/models/cashback_history_model';
 

@@ -1,53 +1,36 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { CategoriesRepositoryToken } from '../domain/categories_repository';
 import { CategoriesRoutes } from './categories_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.register(APP_MODULES);
-});
+const backend = testFrame({ standIn: true });
+beforeEach(() => {});
 
 const repository = () => sl.get(CategoriesRepositoryToken);
 
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}`);
-    },
-  });
-}
-
 describe('categories', () => {
   it('loads the tree in the language of the moment', async () => {
-    const english = success(await repository().getCategories()).data!;
+    const english = successOf(await repository().getCategories()).data!;
     // The stand-in's one root without children is left out.
     expect(english.length).toBe(catalogue.categories.filter((c) => c.children.length).length);
     expect(english.length).toBeGreaterThanOrEqual(8);
     expect(english[0]).toMatchObject({ id: '3', name: 'Makeup', parent: '0' });
     expect(english[0]!.image).toBe(`${backend.standIn.url}/image/catalog/categories/3.webp`);
 
-    backend.setLanguage('ar');
-    const arabic = success(await repository().getCategories()).data!;
+    await backend.setLanguage('ar');
+    const arabic = successOf(await repository().getCategories()).data!;
     expect(arabic.map((c) => c.id)).toEqual(english.map((c) => c.id));
     expect(arabic[0]!.name).toBe('مكياج');
     expect(arabic[0]!.childs![0]!.name).toBe('الشفاه');
   });
 
   it('loads one category with its children and its product count', async () => {
-    const face = success(await repository().getCategory('13')).data!;
+    const face = successOf(await repository().getCategory('13')).data!;
     expect(face).toMatchObject({ id: '13', name: 'Face', parent: '3' });
     expect(face.childs?.map((c) => c.id)).toEqual(['131', '132']);
     const ids = catalogue.subtreeIds('13');

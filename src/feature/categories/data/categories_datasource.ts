@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { currentLanguageCode } from '@/core/localization/current_language';
 import { HttpMethod } from '@/core/net/http_method';
 import { send } from '@/core/net/request';
@@ -16,8 +15,6 @@ export interface CategoriesDatasource {
   getCategories(): Promise<Result<CategoriesModel>>;
   getCategory(id: string): Promise<Result<CategoryModel>>;
 }
-
-export const CategoriesDatasourceToken = token<CategoriesDatasource>('CategoriesDatasource');
 
 /** Neither call covers the screen or toasts an error: the controllers show their own failure. */
 export class CategoriesDatasourceImpl implements CategoriesDatasource {

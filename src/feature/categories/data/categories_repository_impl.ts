@@ -3,7 +3,7 @@ import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
 import type { CategoriesRepository } from '../domain/categories_repository';
-import { CategoriesDatasourceToken } from './categories_datasource';
+import { CategoriesDatasourceToken } from '../domain/categories_tokens';
 import type { CategoriesModel } from './models/categories_model';
 import type { CategoryModel } from './models/category_model';
 

@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
-import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_state';
-import type { BaseBloc } from '@/core/bloc/base_bloc';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
+import { FailureState, SuccessState } from '@/core/bloc/base_state';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
-import { sl } from '@/core/di/service_locator';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
+import { shownModelOf } from '@/testing/results';
 
 import { catalogue, queryProducts } from '../../../../backend/catalogue';
 import { CategoryData } from '../data/models/category_data';
@@ -24,24 +17,18 @@ const CATEGORY = '/rozade/v2/category';
 const BANNERS = '/rozade/v2/banner';
 const PRODUCTS = '/rozade/v2/product';
 
-const backend = shopperOnStandIn(APP_MODULES);
+const backend = testFrame({ standIn: true });
 let controller: CategoriesController;
 let analytics: RecordingAnalyticsService;
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = backend.analytics;
   controller = new CategoriesController();
 });
 afterEach(() => controller.dispose());
 
 const requestsTo = (route: string) => backend.standIn.requests.filter((request) => request.route === route);
-const successOf = <T>(bloc: BaseBloc<T>): T => {
-  const state: BaseState<T> = bloc.state;
-  if (!(state instanceof SuccessState)) throw new Error(`expected a success, got ${state.constructor.name}`);
-  return state.model as T;
-};
-const rootsOf = () => successOf(controller.categoriesBloc).data!;
+const rootsOf = () => shownModelOf(controller.categoriesBloc).data!;
 const selectedRoots = () => rootsOf().filter((root) => root.selectionBloc?.value);
 const shownChildren = () => controller.childrenBloc.value.map((child) => child.id);
 const treeRoots = catalogue.categories.filter((category) => category.children.length > 0);
@@ -123,10 +110,10 @@ describe('the Categories tab', () => {
 describe('one category', () => {
   it('loads a category known by its id, then its banners and its first page', async () => {
     await controller.getCategoryData('3');
-    expect(successOf(controller.categoryDataBloc).id).toBe('3');
+    expect(shownModelOf(controller.categoryDataBloc).id).toBe('3');
     await expect.poll(() => controller.bannersBloc.state instanceof SuccessState).toBe(true);
     // One of the stand-in's Makeup banners has ended: the time filter leaves it out.
-    expect(successOf(controller.bannersBloc)).toHaveLength(1);
+    expect(shownModelOf(controller.bannersBloc)).toHaveLength(1);
     await controller.pagingController.requestFirstPage();
     expect(listedIds()).toEqual(productIdsIn('3').slice(0, 10));
     expect(analytics.events.filter((event) => event.name === 'view_item_list')).toEqual([
@@ -152,7 +139,7 @@ describe('one category', () => {
     await controller.getCategoriesBanners(outside);
     expect(requestsTo(BANNERS).map((request) => request.query.category_id)).toEqual([outside]);
     expect(requestsTo('/rozade/v2/cart')).toHaveLength(0);
-    expect(successOf(controller.bannersBloc)).toEqual([]);
+    expect(shownModelOf(controller.bannersBloc)).toEqual([]);
   });
 
   it('shows failed banners with a retry that asks again', async () => {
@@ -161,7 +148,7 @@ describe('one category', () => {
     await expect.poll(() => controller.bannersBloc.state instanceof FailureState).toBe(true);
     await (controller.bannersBloc.state as FailureState<unknown>).callback();
     await expect.poll(() => controller.bannersBloc.state instanceof SuccessState).toBe(true);
-    expect(successOf(controller.bannersBloc)).toHaveLength(1);
+    expect(shownModelOf(controller.bannersBloc)).toHaveLength(1);
   });
 });
 

@@ -8,14 +8,12 @@ import { Errors } from '@/core/errors/base_error';
 import { Result } from '@/core/result/result';
 import { PAGE_SIZE, PagingController } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
-import { SortModel } from '@/feature/filter/sort/sort_model';
-import { filterQuery, onFilterChanged } from '@/feature/filter/widgets/filter_choice';
+import { SortModel, filterQuery, onFilterChanged } from '@/feature/filter/public';
 import type { BannersResponseData } from '@/feature/home/data/models/banners_response_data';
-import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
+import { HomeRepositoryToken } from '@/feature/home/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
-import { MissingProducts, productsPageOf } from '@/feature/products/presentation/products_page';
+import { ProductsRepositoryToken, MissingProducts, productsPageOf } from '@/feature/products/public';
 
 import type { CategoriesModel } from '../data/models/categories_model';
 import type { CategoryData } from '../data/models/category_data';

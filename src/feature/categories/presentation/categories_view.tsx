@@ -6,8 +6,8 @@ import { usePageStack } from '@/core/navigation/page_stack';
 import type { CategoriesRouteArgs } from '@/core/navigation/routes';
 import { AppPage, BuildShimmerView, cssH, cssW, useScreenLifetime, StateLadder } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
-import type { HomeData } from '@/feature/home/presentation/home_data';
-import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
+import { ProductImage } from '@/feature/products/public';
+import type { HomeShell } from '@/feature/home/public';
 import { S } from '@/generated/l10n';
 
 import { CategoryData } from '../data/models/category_data';
@@ -22,7 +22,7 @@ const SHIMMER_TILES = [0, 1, 2, 3];
 
 export interface CategoriesViewProps {
   /** The home shell's state; absent when the page stands on its own, over the shell. */
-  readonly homeData?: HomeData;
+  readonly homeData?: HomeShell;
   /** Whether the page can be closed (it stands on its own). */
   readonly showBack?: boolean;
 }
@@ -105,7 +105,7 @@ function RootTile({ root, onSelected }: { root: CategoryData; onSelected: () => 
   );
 }
 
-function ChildGrid({ controller, homeData }: { controller: CategoriesController; homeData?: HomeData }) {
+function ChildGrid({ controller, homeData }: { controller: CategoriesController; homeData?: HomeShell }) {
   const children = useBlocState(controller.childrenBloc).isSelectedOption;
   return (
     <div className="categories-view__children" role="list" style={{ columnGap: cssW(5), rowGap: cssW(5) }}>
@@ -117,7 +117,7 @@ function ChildGrid({ controller, homeData }: { controller: CategoriesController;
 }
 
 /** A child category's card; a tap opens its products screen on the tab's own stack. */
-function CategoryCartItem({ category, homeData }: { category: CategoryData; homeData?: HomeData }) {
+function CategoryCartItem({ category, homeData }: { category: CategoryData; homeData?: HomeShell }) {
   const stack = usePageStack();
   const open = () => {
     const copy = new CategoryData(

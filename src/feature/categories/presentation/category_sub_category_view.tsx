@@ -6,8 +6,8 @@ import {
 import { sl } from '@/core/di/service_locator';
 import { AppPage, cssH, useScreenLifetime } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
-import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
-import { ProductsPagedGrid } from '@/feature/products/presentation/widgets/product_item';
+import { CashbackWidget } from '@/feature/check_out/public';
+import { ProductsPagedGrid } from '@/feature/products/public';
 
 import type { CategoryData } from '../data/models/category_data';
 import { CategoriesController } from './categories_controller';

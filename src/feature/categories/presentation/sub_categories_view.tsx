@@ -3,10 +3,9 @@ import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_ana
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { SubCategoriesViewRouteArgs } from '@/core/navigation/routes';
 import { AppPage, cssH, cssR, cssW, PageErrorView, useScreenLifetime, StateLadder } from '@/core/ui';
-import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
-import type { HomeData } from '@/feature/home/presentation/home_data';
-import { HomeTab } from '@/feature/home/presentation/tab_stacks';
-import { ProductsPagedGrid } from '@/feature/products/presentation/widgets/product_item';
+import { CashbackWidget } from '@/feature/check_out/public';
+import { HomeTab, type HomeShell } from '@/feature/home/public';
+import { ProductsPagedGrid } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import type { CategoryData } from '../data/models/category_data';
@@ -22,7 +21,7 @@ const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 
 export interface SubCategoriesViewProps {
   /** The home shell's state; without it the screen offers no search. */
-  readonly homeData?: HomeData;
+  readonly homeData?: HomeShell;
   /** The category handed over whole; without it the category is loaded by `id`. */
   readonly categoryData?: CategoryData;
   readonly id: string;

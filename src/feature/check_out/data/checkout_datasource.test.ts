@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import type { BaseError } from '@/core/errors/base_error';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { outcomeOf } from '@/testing/results';
 
 import { cartOf } from '../../../../backend/cart';
 import { CheckoutRepositoryToken } from '../domain/checkout_repository';
@@ -13,13 +11,8 @@ import { CheckoutRoutes } from './checkout_datasource';
 import { AddCartRequestModel } from './models/add_cart_request_model';
 import type { AddCartResponseModel } from './models/add_cart_response_model';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testFrame({ standIn: true });
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
 });
 
@@ -27,18 +20,11 @@ const repository = () => sl.get(CheckoutRepositoryToken);
 const change = (productId: string, quantity: string) =>
   repository().addProductsToCart([new AddCartRequestModel(productId, quantity)]);
 const lastRequest = () => backend.standIn.requests.at(-1)!;
-const backendLines = () => cartOf(backend.session()).lines.map((l) => [l.productId, l.quantity]);
-
-function outcome(result: Result<AddCartResponseModel>): { reply?: AddCartResponseModel; error?: BaseError } {
-  return result.when<{ reply?: AddCartResponseModel; error?: BaseError }>({
-    isSuccess: (reply) => ({ reply }),
-    isError: (error) => ({ error }),
-  });
-}
+const backendLines = () => cartOf(backend.session).lines.map((l) => [l.productId, l.quantity]);
 
 describe('cart writes', () => {
   it('sends each change as a one-item list and reads the cart’s totals back', async () => {
-    const { reply } = outcome(await change('103', '1'));
+    const { value: reply } = outcomeOf(await change('103', '1'));
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       route: CheckoutRoutes.cart,
@@ -48,7 +34,7 @@ describe('cart writes', () => {
     expect(reply?.data?.total).toMatchObject({ subTotal: '58.26', tax: '8.74', shipping: '25.00', total: '92.00' });
     expect(reply?.message).toBe('Product added to your cart');
 
-    outcome(await change('103', '-1'));
+    outcomeOf(await change('103', '-1'));
     expect(lastRequest().body).toEqual([{ product_id: '103', quantity: '-1' }]);
     expect(backendLines()).toEqual([]);
   });
@@ -56,27 +42,27 @@ describe('cart writes', () => {
   it('deletes one line by its cart id, and the whole cart without one', async () => {
     await change('103', '1');
     await change('111', '1');
-    const [first] = cartOf(backend.session()).lines;
+    const [first] = cartOf(backend.session).lines;
 
-    const { reply } = outcome(await repository().deleteProductFromCart(first!.cartId));
+    const { value: reply } = outcomeOf(await repository().deleteProductFromCart(first!.cartId));
     expect(lastRequest()).toMatchObject({ method: 'DELETE', query: { cart_id: first!.cartId }, body: undefined });
     expect(reply?.data?.totalProductCount).toBe(1);
     expect(backendLines()).toEqual([['111', 1]]);
 
-    outcome(await repository().deleteCart());
+    outcomeOf(await repository().deleteCart());
     expect(lastRequest()).toMatchObject({ method: 'DELETE', query: {} });
     expect(backendLines()).toEqual([]);
   });
 
   it('names the coupon the cart keeps in each write reply, and leaves it out once the cart loses it', async () => {
     await change('103', '2');
-    cartOf(backend.session()).couponCode = 'SAVE10'; // needs 100 of goods
-    const kept = outcome(await change('111', '1')).reply;
+    cartOf(backend.session).couponCode = 'SAVE10'; // needs 100 of goods
+    const kept = outcomeOf(await change('111', '1')).value;
     expect(kept?.data?.couponInfo).toMatchObject({ code: 'SAVE10', type: 'F', discount: 10 });
     expect(kept?.data?.total?.coupon).toBe('-10.00');
 
     await change('111', '-1');
-    const lost = outcome(await change('103', '-1')).reply;
+    const lost = outcomeOf(await change('103', '-1')).value;
     expect(lost?.data?.couponInfo).toBeUndefined();
     expect(lost?.data?.total?.coupon).toBe('0');
   });
@@ -109,7 +95,7 @@ describe('cart writes', () => {
       },
     ];
   it.each(refused)('passes the backend’s refusal of $name on as its error', async ({ write, kind, message }) => {
-    const { error } = outcome(await write());
+    const { error } = outcomeOf(await write());
     expect({ kind: error?.kind, message: error?.message }).toEqual({ kind, message });
     expect(backendLines()).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { HttpMethod } from '@/core/net/http_method';
 import { send } from '@/core/net/request';
 import type { Result } from '@/core/result/result';
@@ -23,8 +22,6 @@ export interface CheckoutDatasource {
   /** Applies the coupon of that code; the empty code takes the applied one off. */
   applyCoupon(code: string): Promise<Result<CouponResponseModel>>;
 }
-
-export const CheckoutDatasourceToken = token<CheckoutDatasource>('CheckoutDatasource');
 
 /** None of these calls covers the screen or toasts an error: the cart shows its own progress. */
 export class CheckoutDatasourceImpl implements CheckoutDatasource {

@@ -3,7 +3,7 @@ import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
 import type { CheckoutRepository } from '../domain/checkout_repository';
-import { CheckoutDatasourceToken } from './checkout_datasource';
+import { CheckoutDatasourceToken } from '../domain/check_out_tokens';
 import type { AddCartRequestModel } from './models/add_cart_request_model';
 import type { AddCartResponseModel } from './models/add_cart_response_model';
 import type { CouponResponseModel } from './models/coupon_response_model';

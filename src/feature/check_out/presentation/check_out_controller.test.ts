@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import type { BaseBloc } from '@/core/bloc/base_bloc';
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -16,7 +10,7 @@ import { CartRestoreToken } from '@/core/di/start_up_steps';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
@@ -30,13 +24,12 @@ import { CHANGE_ADDRESS_ATTEMPTS, CheckOutController } from './check_out_control
 
 const CART = CheckoutRoutes.cart;
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 let controller: CheckOutController;
 let analytics: RecordingAnalyticsService;
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = shopper.analytics;
   controller = CheckOutController.resetForTests();
 });
 
@@ -415,11 +408,11 @@ describe('wallet and points', () => {
 describe('session recording', () => {
   it('starts for a signed-in customer named by the telephone, and not for a guest', async () => {
     await controller.setupUXCam();
-    expect(shopper.core.platform.sessionRecording.calls).toEqual([]);
+    expect(shopper.platform.sessionRecording.calls).toEqual([]);
     await signIn();
     await controller.setupUXCam();
     await controller.setupUXCam();
-    expect(shopper.core.platform.sessionRecording.calls).toEqual([
+    expect(shopper.platform.sessionRecording.calls).toEqual([
       'start',
       'userName:500000001',
       'userEmail:sara@example.com',

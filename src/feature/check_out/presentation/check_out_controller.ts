@@ -5,29 +5,23 @@ import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analyt
 import { AppConfig } from '@/core/common/app_config';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { TextEditingController } from '@/core/common/text_editing_controller';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
-import { Errors } from '@/core/errors/base_error';
-import { Translate } from '@/core/localization/translate';
 import { CartModel } from '@/core/notifiers/cart_model';
+import { CartLoadToken } from '@/core/notifiers/notifier_backends';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { productListJson, storeInBackground } from '@/core/notifiers/stored_lists';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { RecordingStatus, SessionRecordingToken } from '@/core/services/platform/session_recording';
 import { ShowError } from '@/core/ui/show_error';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
-import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { SetShippingRequestModel } from '@/feature/payment/data/models/set_shipping_request_model';
-import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
+import { PaymentRepositoryToken } from '@/feature/payment/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import type { CustomerPointsData } from '@/feature/profile/data/models/customer_points_model';
 import type { CustomerWalletAmountData } from '@/feature/profile/data/models/customer_wallet_amount_model';
-import { ProfileRepositoryToken } from '@/feature/profile/domain/profile_repository';
+import { ProfileRepositoryToken } from '@/feature/profile/public';
 
 import type { CartResponseData } from '../data/models/cart_response_model';
-import { CouponResponseData } from '../data/models/coupon_response_data';
 import { CheckoutRepositoryToken } from '../domain/checkout_repository';
-import { couponMessages, CouponShipping } from './coupon_messages';
 
 /** How often the cart's new delivery address is sent before the cart gives up quietly. */
 export const CHANGE_ADDRESS_ATTEMPTS = 3;
@@ -37,8 +31,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The one controller of the cart, shared by the cart tab, the home shell and the profile: it
- * loads the backend's cart into the app-wide cart and its offline copy, applies and removes the
- * coupon with its messages, sends the chosen delivery address, and holds the customer's loyalty
+ * shows the backend's cart as the one loader brings it, applies and removes the coupon, sends the chosen delivery address, and holds the customer's loyalty
  * points and wallet balance.
  */
 export class CheckOutController {
@@ -77,61 +70,24 @@ export class CheckOutController {
   }
 
   /**
-   * Loads the backend's cart in place of the one on the device. Only the newest load may apply
-   * its reply, and only when no cart write was sent while it ran: such a reply may hold the
-   * lines from before the write, so the cart is loaded again once the writes are answered.
+   * Loads the backend's cart in place of the one on the device (the shared loader's rules: the
+   * newest load wins, a load that a cart write overtook loads again), and fills this tab's holders.
    */
   readonly getUserCart = async (): Promise<void> => {
     const isCurrent = this.loads.begin(this.cartBloc);
-    const before = this.cart.writeMark;
     this.cartBloc.loadingState();
-    const result = await sl.get(HomeRepositoryToken).getUserCart();
+    const outcome = await sl.get(CartLoadToken).load();
     if (!isCurrent()) return;
-    const after = this.cart.writeMark;
-    if (!before.isSettled || before.sent !== after.sent || !after.isSettled) {
-      await this.cart.whenWritesSettled();
-      if (isCurrent()) void this.getUserCart();
-      return;
-    }
-    result.when({
-      isError: (error) => this.cartBloc.failedState(error, this.getUserCart),
-      isSuccess: (reply) => {
-        const data = reply.data;
-        // Without its lines and totals a reply cannot stand for the cart: the shopper may retry.
-        if (!data?.cart || !data.total) {
-          this.cartBloc.failedState(Errors.unknown, this.getUserCart);
-          return;
-        }
-        this.applyCart(data, data.cart, reply.message ?? '');
-      },
-    });
+    if (outcome.kind === 'failed') this.cartBloc.failedState(outcome.error, this.getUserCart);
+    else if (outcome.kind === 'applied') this.showCart(outcome.data, [...outcome.lines], outcome.message);
   };
 
-  private applyCart(data: CartResponseData, lines: ProductResponseData[], message: string): void {
-    const cart = this.cart;
-    const spHelper = sl.get(ISpHelperToken);
-    // The store keeps the text at once; the cart reads its lines back from it.
-    storeInBackground(spHelper.writeOfflineCart(productListJson([...lines])), 'the offline cart');
-    cart.initCart(data.total);
-    cart.isHaveGiftProduct(data.shouldHaveGiftProduct);
-    const coupon = data.couponInfo;
-    if (coupon) {
-      this.couponController.text = coupon.code ?? '';
-      cart.setCouponModel(new CouponResponseData(coupon, data.total));
-      cart.setCouponMessage('');
-      const customerId = AppConfig.instance.loginUserDataModel?.customerId;
-      for (const text of couponMessages(coupon, Translate.s, customerId)) cart.setCouponMessage(text);
-      if (coupon.shipping === CouponShipping.free) cart.setIsFreeShipping(true);
-      else if (coupon.shipping === CouponShipping.charged) cart.setIsFreeShipping(false);
-    } else {
-      cart.setCouponModel(undefined);
-      cart.setCouponMessage('');
-      this.couponController.clear();
-    }
+  private showCart(data: CartResponseData, lines: ProductResponseData[], message: string): void {
+    this.couponController.text = data.couponInfo?.code ?? '';
     this.cartMessage = message;
     this.cartBloc.successState(lines);
     this.removedProductsBloc.onUpdateData(data.removed ?? []);
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logViewCartEvent(lines);
+    void sl.get(FirebaseAnalyticsHelperToken).logViewCartEvent(lines);
   }
 
   /** Applies a coupon; the cart load that follows brings the coupon, its totals and its messages. */
@@ -242,7 +198,7 @@ export class CheckOutController {
       void this.getWalletAmount();
       // A voucher's code may top up other customers' wallets too: it never goes to analytics.
       const event = CustomEvents.addVoucher;
-      void sl.maybe(FirebaseAnalyticsHelperToken)?.addEventAndTitle(event.event, event.screenName);
+      void sl.get(FirebaseAnalyticsHelperToken).addEventAndTitle(event.event, event.screenName);
     } finally {
       this.isAddingVoucher = false;
     }
@@ -251,8 +207,8 @@ export class CheckOutController {
   /** Starts session recording for a signed-in customer, unless it runs already or cannot. */
   readonly setupUXCam = async (): Promise<void> => {
     const customer = AppConfig.instance.loginUserDataModel;
-    const recording = sl.maybe(SessionRecordingToken);
-    if (!customer || !recording) return;
+    if (!customer) return;
+    const recording = sl.get(SessionRecordingToken);
     const status = await recording.recordingStatus();
     if (status !== RecordingStatus.stopped && status !== RecordingStatus.notStarted) return;
     void recording.start();
@@ -268,14 +224,14 @@ export class CheckOutController {
 
   /** The analytics and attribution events of a checkout that goes on to payment. */
   trackCheckoutBegun(): void {
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logBeginCheckoutEvent(this.cart.cartProducts);
+    void sl.get(FirebaseAnalyticsHelperToken).logBeginCheckoutEvent(this.cart.cartProducts);
     this.trackEvent(this.settings.adjustBeginCheckoutToken);
   }
 
   /** An attribution event, with the customer's partner parameters while one is signed in. */
   private trackEvent(eventToken: string | undefined): void {
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
   }

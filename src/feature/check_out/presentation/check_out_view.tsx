@@ -17,12 +17,10 @@ import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifie
 import { Gaps } from '@/core/theme/gaps';
 import { IonList } from '@/core/ui/toolkit/list_rows';
 import { AppPage, AppTextButton, CustomText, PulseLoader, StateLadder, cssH, cssW, useScreenLifetime } from '@/core/ui';
-import { AddressController } from '@/feature/address/presentation/address_controller';
-import { AddressView } from '@/feature/address/presentation/widgets/address_view';
-import type { HomeData } from '@/feature/home/presentation/home_data';
-import { HomeTab } from '@/feature/home/presentation/tab_stacks';
+import { AddressController, AddressView } from '@/feature/address/public';
+import { HomeTab, type HomeShell } from '@/feature/home/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { AddressCart } from '@/feature/profile/presentation/widgets/address_cart';
+import { AddressCart } from '@/feature/profile/public';
 import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
 
@@ -68,7 +66,7 @@ class CheckOutViewState {
 }
 
 /** The cart tab of the home shell; its empty view's button shows the shell's first tab. */
-export function CheckOutView({ homeData }: { readonly homeData: HomeData }) {
+export function CheckOutView({ homeData }: { readonly homeData: HomeShell }) {
   return (
     <CartScreen
       pageId="check-out-page"

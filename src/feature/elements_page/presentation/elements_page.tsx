@@ -62,8 +62,8 @@ function useLanguageFromAddress(): string {
     const wanted = new URLSearchParams(window.location.search).get('lang') === 'ar' ? 'ar' : 'en';
     void S.load(wanted === 'ar' ? { languageCode: 'ar' } : { languageCode: 'en', countryCode: 'US' });
     applyDocumentLanguage(wanted);
-    const appToast = sl.maybe(CustomToastToken);
-    if (appToast && appToast !== pageToasts) pageToasts.appToast = appToast;
+    const appToast = sl.get(CustomToastToken);
+    if (appToast !== pageToasts) pageToasts.appToast = appToast;
     sl.registerSingleton(CustomToastToken, pageToasts);
     return wanted;
   });

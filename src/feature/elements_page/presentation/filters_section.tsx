@@ -6,9 +6,14 @@ import { AppConfig } from '@/core/common/app_config';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { filterQuery, onFilterChanged } from '@/feature/filter/widgets/filter_choice';
-import { AppBrandFilterWidget, AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
-import { SortModel } from '@/feature/filter/sort/sort_model';
+import {
+  filterQuery,
+  onFilterChanged,
+  AppBrandFilterWidget,
+  AppCategoryFilterWidget,
+  AppSortWidget,
+  SortModel,
+} from '@/feature/filter/public';
 
 const DEMO_BRANDS = ['Lumira', 'Velbrook', 'Oudara'].map((name, i) => new BrandsData({ id: String(i + 1), name }));
 const DEMO_CATEGORIES = ['Makeup', 'Fragrance', 'Hair care'].map(

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
-import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { failureOf, successOf } from '@/testing/results';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
@@ -15,15 +13,10 @@ import { HomeRepositoryToken } from '../domain/home_repository';
 import { HomeRoutes } from './home_datasource';
 import { AddDeviceTokenRequestModel, SubmitSurveyRequestModel } from './models/home_request_models';
 
-let backend: TestBackend;
+const backend = testFrame({ standIn: true });
 let overlay: { shown: number; hidden: number; errors: string[] };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
   const seen = { shown: 0, hidden: 0, errors: [] as string[] };
   overlay = seen;
@@ -35,28 +28,10 @@ const repository = () => sl.get(HomeRepositoryToken);
 const requests = () => backend.standIn.requests;
 const lastRequest = () => requests().at(-1)!;
 
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}: ${error.message}`);
-    },
-  });
-}
-
-function failure<T>(result: Result<T>): BaseError {
-  return result.when({
-    isSuccess: () => {
-      throw new Error('expected a failure');
-    },
-    isError: (error) => error,
-  });
-}
-
 describe('the cart load', () => {
   it('asks for the products and reads the lines with their cart ids and the totals', async () => {
-    cartOf(backend.session()).lines.push({ productId: '103', cartId: '5001', quantity: 2 });
-    const reply = success(await repository().getUserCart());
+    cartOf(backend.session).lines.push({ productId: '103', cartId: '5001', quantity: 2 });
+    const reply = successOf(await repository().getUserCart());
     expect(lastRequest()).toMatchObject({ method: 'GET', route: HomeRoutes.cart, query: { get_products: '1' } });
     expect(reply.data?.cart?.map((p) => [p.productId, p.cartId, p.quantityInCart])).toEqual([['103', '5001', 2]]);
     expect(reply.data).toMatchObject({ productsCount: 2, couponInfo: undefined, removed: [] });
@@ -65,17 +40,17 @@ describe('the cart load', () => {
 
   it('reports the lines the backend took out because they can no longer be sold', async () => {
     const gone = catalogue.products.find((p) => p.stock === 'out_of_stock')!;
-    cartOf(backend.session()).lines.push({ productId: gone.id, cartId: '5002', quantity: 1 });
-    const first = success(await repository().getUserCart()).data!;
+    cartOf(backend.session).lines.push({ productId: gone.id, cartId: '5002', quantity: 1 });
+    const first = successOf(await repository().getUserCart()).data!;
     expect(first.cart).toEqual([]);
     expect(first.removed?.map((p) => p.productId)).toEqual([gone.id]);
-    expect(success(await repository().getUserCart()).data?.removed).toEqual([]);
+    expect(successOf(await repository().getUserCart()).data?.removed).toEqual([]);
   });
 });
 
 describe('the home rows', () => {
   it.each(Object.keys(HOME_ROWS))('answers the row "%s" with its products', async (key) => {
-    const row = success(await repository().getHomeSliderProducts(key)).data!;
+    const row = successOf(await repository().getHomeSliderProducts(key)).data!;
     expect(lastRequest().query.key).toBe(key);
     expect(row.products!.length).toBeGreaterThan(0);
     expect(row.products!.length).toBeLessThanOrEqual(ROW_SIZE);
@@ -84,7 +59,7 @@ describe('the home rows', () => {
 
   it('carries the banner groups of its rows, each drawn by the size of its first banner', async () => {
     const sizes = async (key: string) =>
-      success(await repository().getHomeSliderProducts(key)).data!.banners.map((g) => [
+      successOf(await repository().getHomeSliderProducts(key)).data!.banners.map((g) => [
         g.groupName,
         g.images[0]?.size,
         g.images.length,
@@ -96,14 +71,14 @@ describe('the home rows', () => {
   });
 
   it('offers only discounted products in the best offers, the deepest cut first', async () => {
-    const products = success(await repository().getHomeSliderProducts('Best Offers')).data!.products!;
+    const products = successOf(await repository().getHomeSliderProducts('Best Offers')).data!.products!;
     expect(products.every((p) => p.onSale)).toBe(true);
     const cuts = products.filter((p) => p.inStock).map((p) => p.discount);
     expect(cuts).toEqual([...cuts].sort((a, b) => a - b));
   });
 
   it('reads a key the backend has no row for as an empty row', async () => {
-    expect(success(await repository().getHomeSliderProducts('Nothing here')).data).toMatchObject({
+    expect(successOf(await repository().getHomeSliderProducts('Nothing here')).data).toMatchObject({
       products: [],
       banners: [],
     });
@@ -112,7 +87,7 @@ describe('the home rows', () => {
 
 describe('the banners', () => {
   it('keeps the top banners on show now, with their countdowns and absolute pictures', async () => {
-    const banners = success(await repository().getHomeBanners('')).data!;
+    const banners = successOf(await repository().getHomeBanners('')).data!;
     expect(lastRequest()).toMatchObject({ route: '/rozade/v2/banner', query: {} });
     expect(banners.map((b) => b.title)).toEqual([
       'New in makeup',
@@ -133,7 +108,7 @@ describe('the banners', () => {
     { name: 'are none for a category without any', id: '17', titles: [] },
   ];
   it.each(categories)('$name', async ({ id, titles }) => {
-    const banners = success(await repository().getHomeBanners(id)).data!;
+    const banners = successOf(await repository().getHomeBanners(id)).data!;
     expect(lastRequest().query).toEqual({ category_id: id });
     expect(banners.map((b) => b.title)).toEqual(titles);
   });
@@ -141,8 +116,8 @@ describe('the banners', () => {
 
 describe('the shipping configuration', () => {
   it('reads the threshold, the status and the cashback tiers in the shopper’s language', async () => {
-    backend.setLanguage('ar');
-    const config = success(await repository().getShippingConfig()).data!;
+    await backend.setLanguage('ar');
+    const config = successOf(await repository().getShippingConfig()).data!;
     expect(config).toMatchObject({ amount: '299', status: 1 });
     expect(config.cashback.map((t) => [t.amount, t.cashback])).toEqual([
       ['200', '10 ريال'],
@@ -165,7 +140,7 @@ describe('incoming links', () => {
     { name: 'a brand', link: 'https://shop.example/ar/brand/11?utm=x', type: 'manufacturer', id: '11' },
   ];
   it.each(links)('resolve $name under the loading overlay', async ({ link, type, id }) => {
-    const reply = success(await repository().getLinkType(link));
+    const reply = successOf(await repository().getLinkType(link));
     expect(lastRequest()).toMatchObject({ method: 'POST', route: HomeRoutes.links });
     expect(lastRequest().body).toEqual({ url: decodeURIComponent(link) });
     expect(reply.data).toMatchObject({ resourceType: type, resourceId: id });
@@ -178,13 +153,13 @@ describe('incoming links', () => {
   });
 
   it('toast the backend’s answer when a link leads nowhere', async () => {
-    const error = failure(await repository().getLinkType('https://shop.example/product/999999'));
+    const error = failureOf(await repository().getLinkType('https://shop.example/product/999999'));
     expect(error.kind).toBe('NotFoundError');
     expect(overlay.errors).toEqual(['This link leads nowhere']);
   });
 
   it('are not sent when their escapes are malformed', async () => {
-    failure(await repository().getLinkType('https://shop.example/product/%E0%A4%A'));
+    failureOf(await repository().getLinkType('https://shop.example/product/%E0%A4%A'));
     expect(requests()).toEqual([]);
     expect(overlay.shown).toBe(0);
   });
@@ -192,25 +167,25 @@ describe('incoming links', () => {
 
 describe('the push token', () => {
   it('is stored for a signed-in customer, filed as "Android"', async () => {
-    backend.signIn();
-    const reply = success(await repository().addDeviceToken(new AddDeviceTokenRequestModel('t0k3n', 'iOS', '2.5.0')));
+    await backend.signIn();
+    const reply = successOf(await repository().addDeviceToken(new AddDeviceTokenRequestModel('t0k3n', 'iOS', '2.5.0')));
     expect(reply.status).toBe('success');
     expect(lastRequest().body).toEqual({ fcm_token: 't0k3n', device_type: 'Android', app_version: '2.5.0' });
-    expect(backend.session().slot('deviceToken', () => undefined)).toMatchObject({ token: 't0k3n' });
+    expect(backend.session.slot('deviceToken', () => undefined)).toMatchObject({ token: 't0k3n' });
   });
 
   it('is refused for a guest', async () => {
-    const error = failure(await repository().addDeviceToken(new AddDeviceTokenRequestModel('t0k3n', 'Android', '1')));
+    const error = failureOf(await repository().addDeviceToken(new AddDeviceTokenRequestModel('t0k3n', 'Android', '1')));
     expect(error.message).toBe('Please sign in first');
   });
 });
 
 describe('the delivered-order survey', () => {
   it('is offered to a signed-in customer, answered once, and then no longer offered', async () => {
-    expect(success(await repository().getOrderSurvey()).data?.isAuthorized).toBe(false);
+    expect(successOf(await repository().getOrderSurvey()).data?.isAuthorized).toBe(false);
 
-    backend.signIn();
-    const offer = success(await repository().getOrderSurvey()).data!;
+    await backend.signIn();
+    const offer = successOf(await repository().getOrderSurvey()).data!;
     expect(offer).toMatchObject({ isAuthorized: true, deliveredOrderId: String(DELIVERED_ORDER_ID) });
     expect(offer.surveys!.map((s) => [s.survey?.question, s.options?.map((o) => o.optionText)])).toEqual([
       ['How was your delivery?', ['Excellent', 'Good', 'Poor']],
@@ -220,27 +195,27 @@ describe('the delivered-order survey', () => {
     const answers = offer.surveys!.map((s) =>
       new SubmitSurveyRequestModel(s.survey?.surveyId, s.options![0]!.optionId, offer.deliveredOrderId).toJson(),
     );
-    const sent = success(await repository().submitSurvey(answers));
+    const sent = successOf(await repository().submitSurvey(answers));
     expect(sent.message).toBe('Thank you for your feedback');
     expect(lastRequest()).toMatchObject({ route: HomeRoutes.surveyResult, body: answers });
     expect(overlay).toMatchObject({ shown: 1, hidden: 1 });
-    expect(surveyOf(backend.session()).answers).toEqual([
+    expect(surveyOf(backend.session).answers).toEqual([
       { surveyId: '1', optionId: '11' },
       { surveyId: '2', optionId: '21' },
     ]);
-    expect(success(await repository().getOrderSurvey()).data?.isAuthorized).toBe(false);
+    expect(successOf(await repository().getOrderSurvey()).data?.isAuthorized).toBe(false);
   });
 
   it('is dismissed with the order id alone, without the loading overlay', async () => {
-    backend.signIn();
-    success(await repository().cancelSurvey([{ order_id: String(DELIVERED_ORDER_ID) }]));
+    await backend.signIn();
+    successOf(await repository().cancelSurvey([{ order_id: String(DELIVERED_ORDER_ID) }]));
     expect(overlay.shown).toBe(0);
-    expect(surveyOf(backend.session())).toMatchObject({ done: true, answers: [] });
+    expect(surveyOf(backend.session)).toMatchObject({ done: true, answers: [] });
   });
 
   it('refuses answers about another order, with a toast from under the overlay', async () => {
-    backend.signIn();
-    const error = failure(await repository().submitSurvey([{ order_id: '1', survey_id: '1', option_id: '11' }]));
+    await backend.signIn();
+    const error = failureOf(await repository().submitSurvey([{ order_id: '1', survey_id: '1', option_id: '11' }]));
     expect(error.message).toBe('This order has no survey');
     expect(overlay.errors).toEqual(['This order has no survey']);
   });
@@ -248,7 +223,7 @@ describe('the delivered-order survey', () => {
 
 describe('the popup', () => {
   it('names its picture, its target and whether it needs a sign-in', async () => {
-    const popup = success(await repository().checkHasPopup()).data!;
+    const popup = successOf(await repository().checkHasPopup()).data!;
     expect(lastRequest().route).toBe(HomeRoutes.popup);
     expect(popup).toMatchObject({
       popupImageId: '12',

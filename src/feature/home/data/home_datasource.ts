@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { ApiUrl } from '@/core/net/api_url';
@@ -43,8 +42,6 @@ export interface HomeDatasource {
   cancelSurvey(body: readonly Record<string, unknown>[]): Promise<Result<BaseResponseModel>>;
   checkHasPopup(): Promise<Result<PopupResponseModel>>;
 }
-
-export const HomeDatasourceToken = token<HomeDatasource>('HomeDatasource');
 
 export class HomeDatasourceImpl implements HomeDatasource {
   getUserCart(): Promise<Result<CartResponseModel>> {

@@ -9,6 +9,10 @@ import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import type { HomeRouteArgs } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
 import { cssH, cssSp, useScreenLifetime } from '@/core/ui';
+import { loadCategoriesView } from '@/feature/categories/public';
+import { loadCheckOutView } from '@/feature/check_out/public';
+import { loadProfileView } from '@/feature/profile/public';
+import { loadSearchView } from '@/feature/search/public';
 import { S } from '@/generated/l10n';
 
 import { HomeData } from './home_data';
@@ -17,18 +21,10 @@ import { HomeTab, TAB_COUNT } from './tab_stacks';
 
 import './home.css';
 
-const CategoriesView = lazy(() =>
-  import('@/feature/categories/presentation/categories_view').then((module) => ({ default: module.CategoriesView })),
-);
-const SearchView = lazy(() =>
-  import('@/feature/search/presentation/search_view').then((module) => ({ default: module.SearchView })),
-);
-const CheckOutView = lazy(() =>
-  import('@/feature/check_out/presentation/check_out_view').then((module) => ({ default: module.CheckOutView })),
-);
-const ProfileView = lazy(() =>
-  import('@/feature/profile/presentation/profile_view').then((module) => ({ default: module.ProfileView })),
-);
+const CategoriesView = lazy(() => loadCategoriesView().then((module) => ({ default: module.CategoriesView })));
+const SearchView = lazy(() => loadSearchView().then((module) => ({ default: module.SearchView })));
+const CheckOutView = lazy(() => loadCheckOutView().then((module) => ({ default: module.CheckOutView })));
+const ProfileView = lazy(() => loadProfileView().then((module) => ({ default: module.ProfileView })));
 
 // Above the toolkit's own back handling (which pops the root stack), below dialogs'.
 const SHELL_BACK_PRIORITY = 100;

@@ -1,23 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
-import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { BaseState, FailureState, SuccessState } from '@/core/bloc/base_state';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
-import { makeSessionCookie } from '@/core/net/session_cookie';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { testFrame } from '@/testing/test_frame';
+import { shownModelOf } from '@/testing/results';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';
-import { startStandIn, type StandIn } from '../../../../backend/server';
+import type { StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { HOME_ROWS, HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
 
@@ -26,25 +23,13 @@ const BANNERS = '/rozade/v2/banner';
 const SHIPPING = '/rozade/v2/shipping/freeShippingConfig';
 const DEVICE_TOKEN = '/rozade/v2/auth/storeUserDeviceToken';
 
+const frame = testFrame({ standIn: true });
 let standIn: StandIn;
-let core: CoreTestSetup;
 let session: Session;
 let controller: HomeController;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.faults.clear();
-  standIn.requests.length = 0;
-  for (const toast of [...toastCenter.toasts]) toastCenter.remove(toast.id);
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url });
-  const cookie = makeSessionCookie();
-  await sl.get(ISpHelperToken).writeToken(cookie);
-  session = standIn.sessions.forCookie(cookie);
-  CartModel.resetForTests();
+beforeEach(() => {
+  ({ standIn, session } = frame);
   controller = new HomeController();
 });
 afterEach(() => {
@@ -53,11 +38,6 @@ afterEach(() => {
 });
 
 const requestsTo = (route: string) => standIn.requests.filter((request) => request.route === route);
-const successOf = <T>(bloc: BaseBloc<T>): T => {
-  const state: BaseState<T> = bloc.state;
-  if (!(state instanceof SuccessState)) throw new Error(`expected a success, got ${state.constructor.name}`);
-  return state.model as T;
-};
 
 function signIn(): void {
   session.set('customer', { customer_id: '1', telephone: '500000001' });
@@ -75,16 +55,16 @@ describe('the start of the home tab', () => {
     expect(requestsTo(BANNERS)[0]!.query.category_id ?? '').toBe('');
     expect(requestsTo(SLIDER).map((request) => request.query.key)).toEqual(HOME_ROWS.map((row) => row.sliderKey));
     for (const row of HOME_ROWS)
-      expect(successOf(controller.rowBloc(row.blocName))?.products?.length).toBeGreaterThan(0);
-    expect(successOf(controller.bannersBloc).length).toBeGreaterThan(0);
-    expect(AppConfig.instance.brandsData).toEqual(successOf(controller.brandsBloc).data);
+      expect(shownModelOf(controller.rowBloc(row.blocName))?.products?.length).toBeGreaterThan(0);
+    expect(shownModelOf(controller.bannersBloc).length).toBeGreaterThan(0);
+    expect(AppConfig.instance.brandsData).toEqual(shownModelOf(controller.brandsBloc).data);
     // A guest's device token is never sent.
     expect(requestsTo(DEVICE_TOKEN)).toHaveLength(0);
   });
 
   it('puts the categories into the configuration after the first frame', async () => {
     await controller.afterFirstFrame();
-    const categories = successOf(controller.categoriesBloc).data ?? [];
+    const categories = shownModelOf(controller.categoriesBloc).data ?? [];
     expect(categories.length).toBeGreaterThan(0);
     expect(AppConfig.instance.categoryData).toEqual(categories);
   });
@@ -270,8 +250,8 @@ describe('the push-token registration', () => {
     signIn();
     await controller.addDeviceToken();
     expect(requestsTo(DEVICE_TOKEN)[0]!.body).toMatchObject({ fcm_token: 'device-token-1', device_type: 'Android' });
-    expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('true');
-    expect(core.preferences.saved.get('firebase_token')).toContain('device-token-1');
+    expect(frame.preferences.saved.get('IS_AddDeviceToken')).toBe('true');
+    expect(frame.preferences.saved.get('firebase_token')).toContain('device-token-1');
   });
 
   it('waits for the shell to restore the stored customer, who starts after the tab does', async () => {
@@ -295,7 +275,7 @@ describe('the push-token registration', () => {
     signIn();
     await controller.addDeviceToken();
     expect(requestsTo(DEVICE_TOKEN)).toHaveLength(sent);
-    expect(core.preferences.saved.get('IS_AddDeviceToken')).toBe('false');
-    expect(core.preferences.saved.get('firebase_token')).toBeUndefined();
+    expect(frame.preferences.saved.get('IS_AddDeviceToken')).toBe('false');
+    expect(frame.preferences.saved.get('firebase_token')).toBeUndefined();
   });
 });

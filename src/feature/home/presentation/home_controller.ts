@@ -10,18 +10,18 @@ import type { AppRouter } from '@/core/navigation/app_router';
 import { SubCategoriesViewRoute } from '@/core/navigation/routes';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
-import { productListJson } from '@/core/notifiers/stored_lists';
+import { CartLoadToken } from '@/core/notifiers/notifier_backends';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { Translate } from '@/core/localization/translate';
 import { openScreenTarget } from '@/core/navigation/screen_target';
 import { PushMessagingToken } from '@/core/services/platform/push_messaging';
-import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
 import { preloadPicture } from '@/core/ui/preload_picture';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
-import { BrandsRepositoryToken } from '@/feature/brands_list/domain/brands_repository';
+import { BrandsRepositoryToken } from '@/feature/brands_list/public';
 import type { CategoriesModel } from '@/feature/categories/data/models/categories_model';
-import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
+import { CategoriesRepositoryToken } from '@/feature/categories/public';
 
 import type { BannersResponseData } from '../data/models/banners_response_data';
 import type { PopupResponseData } from '../data/models/popup_response_model';
@@ -31,7 +31,7 @@ import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/mod
 import { HomeRepositoryToken } from '../domain/home_repository';
 import type { HomeData } from './home_data';
 import { HomePrompts } from './home_prompts';
-import { AppVersionSourceToken } from './home_services';
+import { AppVersionSourceToken } from '../domain/home_tokens';
 import { manufacturerRequest } from './home_targets';
 
 /** How long after the tab starts the profile-completion check runs. */
@@ -229,17 +229,9 @@ export class HomeController {
       },
     );
 
-  /** The backend's cart into the stored offline cart, then into the app-wide cart. */
+  /** The backend's cart into the app-wide cart and its offline copy, through the cart's one loader. */
   async getUserCart(): Promise<void> {
-    const isSameCustomer = customerSessionMark();
-    const result = await this.repository.getUserCart();
-    // The cart of a customer who has signed out since is theirs alone: it is not kept on the device.
-    if (this.isClosed || !isSameCustomer()) return;
-    const data = result.when({ isSuccess: (reply) => reply.data, isError: () => undefined });
-    if (!data?.cart) return;
-    await this.spHelper.writeOfflineCart(productListJson(data.cart));
-    if (this.isClosed || !isSameCustomer() || !data.total) return;
-    CartModel.instance.initCart(data.total);
+    await sl.get(CartLoadToken).load();
   }
 
   /** Registers this device's push token for a signed-in customer, at every start of the tab. */
@@ -295,7 +287,7 @@ export class HomeController {
         targets.openProductsGrid(host, { title: type, request: manufacturerRequest(id), withBottomMargin: true });
       } else if (type === 'product') targets.openProductDetails(router, id);
     } catch (error) {
-      void sl.get(PlatformTokens.crashReporting).captureException(String(error));
+      void sl.get(CrashReportingToken).captureException(String(error));
     }
   }
 

@@ -1,25 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { HomeData } from './home_data';
-import { AppLinksToken, type AppLinks } from './home_services';
+import type { AppLinks } from './home_services';
+import { AppLinksToken } from '../domain/home_tokens';
 import type { ProductsGridArgs } from './home_targets';
 import { NotingTargets } from './noting_targets';
 import { HomeTab } from './tab_stacks';
 
 const LINKS = '/rozade/v2/links';
 
-const backend = shopperOnStandIn(APP_MODULES);
+const backend = testFrame({ standIn: true });
 let router: AppRouter;
 let targets: NotingTargets;
 let homeData: HomeData;

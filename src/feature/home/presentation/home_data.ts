@@ -6,13 +6,15 @@ import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
 import type { PageStack } from '@/core/navigation/page_stack';
-import { AuthRepositoryToken } from '@/feature/auth/domain/auth_repository';
+import { AuthRepositoryToken } from '@/feature/auth/public';
+import { CheckOutTabLoadsToken } from '@/feature/check_out/public';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
-import { AppLinksToken, CheckOutTabLoadsToken, type LinkSubscription } from './home_services';
+import type { LinkSubscription } from './home_services';
+import { AppLinksToken } from '../domain/home_tokens';
 import { HomeTargets, manufacturerRequest } from './home_targets';
-import { HomeTab, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
+import { HomeTab, type HomeShell, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
 
 export interface NavBarItem {
   readonly index: number;
@@ -42,7 +44,7 @@ declare module '@/core/navigation/routes' {
 }
 
 /** The home shell's state: the selected tab, the tabs' page stacks and the incoming links. */
-export class HomeData {
+export class HomeData implements HomeShell {
   readonly tabIndexBloc = new GenericBloc<number>(HomeTab.home);
   controller = new TabController(HomeTab.home);
   linkSubscription: LinkSubscription | undefined;
@@ -94,11 +96,11 @@ export class HomeData {
   onTabSelected(index: number): void {
     if (index === this.controller.index) this.tabStacks.popToFirst(index);
     this.tabIndexBloc.onUpdateData(index);
-    const loads = sl.maybe(CheckOutTabLoadsToken);
-    if (index === HomeTab.cart) void loads?.getUserCart();
+    const loads = sl.get(CheckOutTabLoadsToken);
+    if (index === HomeTab.cart) void loads.getUserCart();
     if (index === HomeTab.profile && AppConfig.instance.isSignedIn) {
-      void loads?.getWalletAmount();
-      void loads?.getCustomerPoints();
+      void loads.getWalletAmount();
+      void loads.getCustomerPoints();
     }
     this.controller.index = index;
   }

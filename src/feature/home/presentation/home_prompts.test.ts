@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs, ProfileInfoRouteArgs } from '@/core/navigation/routes';
-import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { RemoteVersionSourceToken } from '@/core/services/platform/remote_version';
 import { DatabaseRemoteVersion } from '@/core/services/platform/remote_version';
-import type { CoreTestSetup } from '@/core/testing/core_test_setup';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { DATABASE_PREFIX } from '../../../../backend/outside_services';
@@ -21,7 +19,7 @@ import type { SurveyResponseData } from '../data/models/survey_response_model';
 import { HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
 import { HomeData } from './home_data';
 import type { SheetContext } from './home_prompts';
-import { AppVersionSourceToken, ImagePrefetcherToken } from './home_services';
+import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
 import type { ProductsGridArgs, SubCategoriesArgs } from './home_targets';
 import { NotingTargets } from './noting_targets';
 
@@ -29,9 +27,8 @@ const POPUP = '/rozade/v2/popup_image';
 const SURVEY_OFFER = '/rozade/v2/order/isCustomerAuthorizedForTakeSurvey';
 const SURVEY_RESULT = '/rozade/v2/order/storeSurveyResult';
 
-const backend = shopperOnStandIn(APP_MODULES);
+const backend = testFrame({ standIn: true });
 let standIn: StandIn;
-let core: CoreTestSetup;
 let session: Session;
 let router: AppRouter;
 let targets: NotingTargets;
@@ -39,7 +36,7 @@ let homeData: HomeData;
 let controller: HomeController;
 
 beforeEach(() => {
-  ({ standIn, core, session } = backend);
+  ({ standIn, session } = backend);
   // Node has no image cache: a picture counts as fetched when the stand-in serves it.
   sl.registerSingleton(ImagePrefetcherToken, {
     prefetch: async (url) =>
@@ -76,7 +73,7 @@ function signIn(fields: Record<string, string> = {}): void {
 }
 
 const requestsTo = (route: string) => standIn.requests.filter((request) => request.route === route);
-const saved = (key: string) => core.preferences.saved.get(key);
+const saved = (key: string) => backend.preferences.saved.get(key);
 const toastsOf = (type: ToastType) => toastCenter.toasts.filter((toast) => toast.type === type).map((t) => t.message);
 
 describe('the popup', () => {
@@ -230,7 +227,7 @@ describe('the targets of the popup and the row banners', () => {
       }),
     );
     await controller.checkNavigations('category', '3', router, failing, '');
-    expect(core.platform.crashReporting.reports.map((report) => report.error)).toEqual(['Error: no page']);
+    expect(backend.platform.crashReporting.reports.map((report) => report.error)).toEqual(['Error: no page']);
   });
 });
 
@@ -250,7 +247,7 @@ describe('the survey', () => {
     for (const question of survey.surveys ?? [])
       for (const option of question.options ?? []) option.selection.onUpdateData(optionIds.includes(option.optionId!));
   }
-  const review = () => core.platform.appReview;
+  const review = () => backend.platform.appReview;
 
   it('is offered to a signed-in customer after the first frame, never to a guest', async () => {
     await controller.afterFirstFrame();
@@ -370,7 +367,7 @@ describe('four seconds after the tab starts', () => {
   beforeEach(() => {
     reads = 0;
     const database = new DatabaseRemoteVersion(`${standIn.url}${DATABASE_PREFIX}`);
-    sl.registerSingleton(PlatformTokens.remoteVersion, {
+    sl.registerSingleton(RemoteVersionSourceToken, {
       read: () => {
         reads++;
         return database.read();

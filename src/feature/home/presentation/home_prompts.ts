@@ -5,7 +5,8 @@ import type { ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
 import { ProfileInfoRoute } from '@/core/navigation/routes';
-import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { AppReviewToken } from '@/core/services/platform/app_review';
+import { RemoteVersionSourceToken } from '@/core/services/platform/remote_version';
 import type { RemoteVersion } from '@/core/services/platform/remote_version';
 
 import { SubmitSurveyRequestModel } from '../data/models/home_request_models';
@@ -13,7 +14,7 @@ import { POPUP_SHOWN_STATUS, type PopupResponseData } from '../data/models/popup
 import type { SurveyResponseData } from '../data/models/survey_response_model';
 import { isOlderVersion } from '../domain/app_version';
 import { HomeRepositoryToken } from '../domain/home_repository';
-import { AppVersionSourceToken, ImagePrefetcherToken } from './home_services';
+import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
 
 /** Answers that say the order disappointed: after one of them no review is asked for. */
 const NEGATIVE_ANSWERS: ReadonlySet<string> = new Set(['Not', 'not', 'غير']);
@@ -121,7 +122,7 @@ export class HomePrompts {
 
   /** The platform's review prompt where it has one, else the store page; remembered once it has gone through. */
   async checkAppReview(): Promise<void> {
-    const review = sl.get(PlatformTokens.appReview);
+    const review = sl.get(AppReviewToken);
     try {
       if (await review.isAvailable()) await review.requestReview();
       else await review.openStoreListing();
@@ -149,7 +150,7 @@ export class HomePrompts {
 
   /** The update prompt, when the installed version is older than the required one. */
   async checkAppUpdate(): Promise<void> {
-    const node = await sl.get(PlatformTokens.remoteVersion).read();
+    const node = await sl.get(RemoteVersionSourceToken).read();
     if (!node || this.isClosed()) return;
     const isNeeded = await this.isNeedToUpdate(node);
     if (!isNeeded || node.isForceUpdate === undefined || this.isClosed()) return;
@@ -164,7 +165,7 @@ export class HomePrompts {
 
   /** Opens the app's page in the store; the update prompt stays open, and nothing shows when it cannot be opened. */
   openStorePage(): void {
-    sl.get(PlatformTokens.appReview)
+    sl.get(AppReviewToken)
       .openStoreListing()
       .catch((error: unknown) => console.warn('the store page could not be opened', error));
   }

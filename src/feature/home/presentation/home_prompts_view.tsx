@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
+import { loadOrderSurveySheet } from '@/feature/profile/public';
 
 import type { HomeController } from './home_controller';
 import type { HomeData } from './home_data';
@@ -14,7 +15,7 @@ const UpdateDialog = lazy(() =>
   import('./widgets/home_prompt_dialogs').then((module) => ({ default: module.UpdateDialog })),
 );
 const OrderSurveySheet = lazy(() =>
-  import('@/feature/profile/presentation/widgets/order_survey_widget').then((module) => ({
+  loadOrderSurveySheet().then((module) => ({
     default: module.OrderSurveySheet,
   })),
 );
@@ -49,6 +50,7 @@ export function HomePromptsView({ controller, homeData }: { controller: HomeCont
             survey={offered}
             isOffered={survey === offered}
             onClosed={() => prompts.closeSurvey()}
+            replies={prompts}
           />
         </Suspense>
       )}

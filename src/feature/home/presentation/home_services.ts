@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-import { token } from '@/core/di/service_locator';
 import { matchRoute } from '@/core/navigation/app_router';
 
 /** A running subscription to incoming links. */
@@ -14,17 +13,6 @@ export interface AppLinks {
   /** Starts delivering links; rejects when the platform cannot listen. */
   listen(onLink: (link: string) => void): Promise<LinkSubscription>;
 }
-
-export const AppLinksToken = token<AppLinks>('AppLinks');
-
-/** What the shell reloads when the shopper selects the cart or the profile tab: the cart's one controller. */
-export interface CheckOutTabLoads {
-  getUserCart(): Promise<void>;
-  getWalletAmount(): Promise<void>;
-  getCustomerPoints(): Promise<void>;
-}
-
-export const CheckOutTabLoadsToken = token<CheckOutTabLoads>('CheckOutTabLoads');
 
 let launchLink: string | undefined;
 
@@ -68,8 +56,6 @@ export interface ImagePrefetcher {
   prefetch(url: string): Promise<boolean>;
 }
 
-export const ImagePrefetcherToken = token<ImagePrefetcher>('ImagePrefetcher');
-
 /** Pictures come from any host the content policy lets images come from, so they load as images, not requests. */
 export class BrowserImagePrefetcher implements ImagePrefetcher {
   async prefetch(url: string): Promise<boolean> {
@@ -90,8 +76,6 @@ export class BrowserImagePrefetcher implements ImagePrefetcher {
 export interface AppVersionSource {
   versionName(): Promise<string>;
 }
-
-export const AppVersionSourceToken = token<AppVersionSource>('AppVersionSource');
 
 export class PlatformAppVersion implements AppVersionSource {
   async versionName(): Promise<string> {

@@ -3,17 +3,18 @@ import { lazy, type ReactNode } from 'react';
 import type { AppRouter } from '@/core/navigation/app_router';
 import type { PushTargets } from '@/core/services/notifications/global_notification';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { openProductDetails } from '@/feature/products/presentation/open_product_details';
+import { loadSubCategoriesView } from '@/feature/categories/public';
+import { loadProductsGridViewScreen, openProductDetails } from '@/feature/products/public';
 
 import type { HomeData } from './home_data';
 
 const SubCategoriesView = lazy(() =>
-  import('@/feature/categories/presentation/sub_categories_view').then((module) => ({
+  loadSubCategoriesView().then((module) => ({
     default: module.SubCategoriesView,
   })),
 );
 const ProductsGridViewScreen = lazy(() =>
-  import('@/feature/products/presentation/products_grid_view_screen').then((module) => ({
+  loadProductsGridViewScreen().then((module) => ({
     default: module.ProductsGridViewScreen,
   })),
 );

@@ -15,7 +15,7 @@ import {
   useScreenLifetime,
 } from '@/core/ui';
 import { CategoriesModel } from '@/feature/categories/data/models/categories_model';
-import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
+import { CashbackWidget } from '@/feature/check_out/public';
 import { S } from '@/generated/l10n';
 
 import { HOME_ROWS, HomeController } from './home_controller';

@@ -6,6 +6,11 @@ export const HomeTab = { home: 0, categories: 1, search: 2, cart: 3, profile: 4 
 export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
 export const TAB_COUNT = 5;
 
+/** What a tab's screens may ask of the shell around them. */
+export interface HomeShell {
+  switchTab(index: number): void;
+}
+
 /** The bottom bar's controller: the tab on show. */
 export class TabController extends ChangeNotifier {
   private current: number;

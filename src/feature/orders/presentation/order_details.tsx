@@ -16,10 +16,10 @@ import {
   withStyle,
 } from '@/core/ui';
 import { PulseLoader } from '@/core/ui/pulse_loader';
-import { PaymentRowWidget } from '@/feature/check_out/presentation/widgets/payment_summary';
+import { PaymentRowWidget } from '@/feature/check_out/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
-import { AddressCart } from '@/feature/profile/presentation/widgets/address_cart';
+import { ProductImage } from '@/feature/products/public';
+import { AddressCart } from '@/feature/profile/public';
 import { S } from '@/generated/l10n';
 
 import type { OrderOneResponseData } from '../data/model/order_one_response_model';

@@ -1,36 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { LoadingHelper, LoadingHelperToken } from '@/core/common/loading_helper';
 import { LoggerToken } from '@/core/common/logger';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
 
 import { INVOICE_ROUTE } from '../../../../backend/orders';
 import { OrdersRoutes } from '../data/data_sources/orders_datasource';
-import { InvoiceDownloadsToken } from '../data/invoices/invoice_downloads';
-import { InvoiceFetcher, InvoiceFetcherToken } from '../data/invoices/invoice_fetcher';
+import { InvoiceDownloadsToken } from '../domain/orders_tokens';
+import { InvoiceFetcher } from '../data/invoices/invoice_fetcher';
+import { InvoiceFetcherToken } from '../domain/orders_tokens';
 import { LocalInvoiceDownloads } from '../data/invoices/local_invoice_downloads';
 import type { OrderOneResponseData } from '../data/model/order_one_response_model';
 import { OrderStatus } from '../data/model/order_status';
 import { OrdersController } from './orders_controller';
 
-let backend: TestBackend;
+const backend = testFrame({ standIn: true, signedIn: true });
 let logged: string[];
 let overlay: LoadingHelper;
 let downloads: LocalInvoiceDownloads;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
-  backend.signIn();
   logged = [];
   overlay = new LoadingHelper();
   downloads = new LocalInvoiceDownloads();

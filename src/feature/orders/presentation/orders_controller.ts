@@ -10,8 +10,8 @@ import { Result } from '@/core/result/result';
 import { PAGE_SIZE, PagingController } from '@/core/ui/paging/paging_controller';
 
 import { documentTypeOf, invoiceFileName, isPdfInvoice } from '../data/invoices/invoice_file_name';
-import { InvoiceDownloadsToken } from '../data/invoices/invoice_downloads';
-import { InvoiceFetcher, InvoiceFetcherToken } from '../data/invoices/invoice_fetcher';
+import { InvoiceDownloadsToken } from '../domain/orders_tokens';
+import { InvoiceFetcherToken } from '../domain/orders_tokens';
 import type { OrderOneResponseData } from '../data/model/order_one_response_model';
 import { OrdersRequestModel } from '../data/model/orders_request_model';
 import type { OrdersResponseData } from '../data/model/orders_response_model';
@@ -75,13 +75,13 @@ export class OrdersController {
    */
   async downloadAttachment(address: string): Promise<void> {
     const folder = await this.getDownloadPath();
-    const overlay = sl.maybe(LoadingHelperToken);
-    overlay?.show();
+    const overlay = sl.get(LoadingHelperToken);
+    overlay.show();
     let reply;
     try {
-      reply = await (sl.maybe(InvoiceFetcherToken) ?? new InvoiceFetcher()).fetch(address);
+      reply = await sl.get(InvoiceFetcherToken).fetch(address);
     } finally {
-      overlay?.hide();
+      overlay.hide();
     }
     if (reply === undefined || reply.status !== HTTP_OK) return;
     try {
@@ -110,6 +110,6 @@ export class OrdersController {
   }
 
   private log(message: string): void {
-    sl.maybe(LoggerToken)?.error(message);
+    sl.get(LoggerToken).error(message);
   }
 }

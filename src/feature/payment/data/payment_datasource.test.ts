@@ -1,37 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { sl } from '@/core/di/service_locator';
-import type { Result } from '@/core/result/result';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
+import { failureOf, successOf } from '@/testing/results';
 
-import { addressOf, fillCart, saveCard, signInShopper } from '../testing/payment_shopper';
+import { addressOf, fillCart, saveCard } from '../testing/payment_shopper';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
 import { OrderRequestModel } from './models/order_request_model';
 import { PaymentMethods } from './models/payment_methods';
 import { SetPaymentRequestModel } from './models/set_payment_request_model';
 import { PaymentRoutes } from './payment_datasource';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true, signedIn: true });
 const repository = () => sl.get(PaymentRepositoryToken);
 const requestsTo = (route: string) => shopper.standIn.requests.filter((r) => r.route === route);
 
-function successOf<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (value) => value,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}: ${error.message}`);
-    },
-  });
-}
-const errorKindOf = (result: Result<unknown>) => result.when({ isSuccess: () => 'success', isError: (e) => e.kind });
-
-beforeEach(async () => {
-  await signInShopper(shopper);
+beforeEach(() => {
   fillCart(shopper, ['103', 1]);
 });
 
@@ -79,7 +66,7 @@ describe('the payment methods of an address', () => {
   ];
   it.each(malformed)('fail as an unknown error on $name', async ({ body }) => {
     shopper.standIn.faults.add({ route: PaymentRoutes.paymentMethods, body });
-    expect(errorKindOf(await repository().getPaymentMethod(addressOf(shopper)))).toBe('UnknownError');
+    expect(failureOf(await repository().getPaymentMethod(addressOf(shopper))).kind).toBe('UnknownError');
   });
 });
 
@@ -120,7 +107,7 @@ describe('placing an order', () => {
     const list = await methods();
     successOf(await repository().setPaymentMethod(new SetPaymentRequestModel(addressOf(shopper), list[0])));
     const result = await repository().confirmOrder(new OrderRequestModel(addressOf(shopper), list[1]));
-    expect(errorKindOf(result)).toBe('BadRequestError');
+    expect(failureOf(result).kind).toBe('BadRequestError');
   });
 
   it('reads an order reply without "total" as no totals, and a row whose id is a number as a failure', async () => {
@@ -139,7 +126,9 @@ describe('placing an order', () => {
       route: PaymentRoutes.order,
       body: { status: 'success', data: { order: { order_id: 5 } } },
     });
-    expect(errorKindOf(await repository().confirmOrder(new OrderRequestModel(undefined, method)))).toBe('UnknownError');
+    expect(failureOf(await repository().confirmOrder(new OrderRequestModel(undefined, method))).kind).toBe(
+      'UnknownError',
+    );
   });
 });
 

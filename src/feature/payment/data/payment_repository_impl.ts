@@ -13,7 +13,7 @@ import type { PaymentMethodsResponseModel } from './models/payment_methods_respo
 import type { SetPaymentRequestModel } from './models/set_payment_request_model';
 import type { SetShippingRequestModel } from './models/set_shipping_request_model';
 import type { TamaraUrlResponse } from './models/tamara_url_response';
-import { PaymentDatasourceToken } from '../payment_tokens';
+import { PaymentDatasourceToken } from '../domain/payment_tokens';
 import type { WebCheckoutRequest } from './payment_datasource';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { sl } from '@/core/di/service_locator';
 import { CancelToken } from '@/core/net/cancel_token';
 import { HttpClientToken } from '@/core/net/http_client';
@@ -12,17 +10,17 @@ import { PaymentScreenRoute, type SuccessScreenRouteArgs } from '@/core/navigati
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { AuthService } from '@/core/services/auth_service';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 
-import { addressOf, fillCart, signInShopper } from '../testing/payment_shopper';
+import { addressOf, fillCart } from '../testing/payment_shopper';
 import { ScriptedGateways } from '../testing/scripted_gateways';
 import { PaymentController } from './payment_controller';
 
 const ORDERS = '/rozade/v2/order';
 const COUPON = 'GLOW15';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true, signedIn: true });
 const router = () => sl.get(AppRouterToken);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const cookiesOf = (route: string) =>
@@ -54,7 +52,6 @@ async function placeOrder(): Promise<() => Promise<void>> {
 }
 
 beforeEach(async () => {
-  await signInShopper(shopper);
   fillCart(shopper, ['103', 2]);
   CheckoutNotifier.instance.setUserAddress(addressOf(shopper));
   new ScriptedGateways(shopper.standIn.url).install();

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { toastCenter } from '@/core/common/custom_toast';
 import { LoadingHelperToken } from '@/core/common/loading_helper';
 import { sl } from '@/core/di/service_locator';
@@ -10,7 +8,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { PaymentScreenRoute, type SuccessScreenRouteArgs } from '@/core/navigation/routes';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { cartOf } from '../../../../backend/cart';
@@ -19,11 +17,11 @@ import { ScriptedApplePay } from '../data/gateways/apple_pay';
 import { HomeRoutes } from '@/feature/home/data/home_datasource';
 
 import { PaymentRoutes } from '../data/payment_datasource';
-import { addressOf, fillCart, saveCard, signInShopper, standInRoutes } from '../testing/payment_shopper';
+import { addressOf, fillCart, saveCard, standInRoutes } from '../testing/payment_shopper';
 import { type CardAction, ScriptedGateways } from '../testing/scripted_gateways';
 import { PaymentController } from './payment_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true, signedIn: true });
 let gateways: ScriptedGateways;
 let controller: PaymentController;
 
@@ -48,7 +46,6 @@ function placedOrder(): { orderId: number; isPaid: boolean } {
 }
 
 beforeEach(async () => {
-  await signInShopper(shopper);
   fillCart(shopper, ['103', 1]);
   CheckoutNotifier.instance.setUserAddress(addressOf(shopper));
   gateways = new ScriptedGateways(shopper.standIn.url).install();
@@ -235,7 +232,7 @@ describe('a new card in the card SDK', () => {
     expect(toasts()).toEqual([Errors.unknown.message]);
     expect(isOverlayShown()).toBe(false);
     expect(stack()).toEqual(PAYMENT_SCREEN);
-    expect(shopper.core.platform.crashReporting.reports).toHaveLength(1);
+    expect(shopper.platform.crashReporting.reports).toHaveLength(1);
   });
 });
 
@@ -295,7 +292,7 @@ describe('an Apple Pay token', () => {
     await placeOrder();
     expect(stack()).toEqual(expected);
     expect(toasts()).toEqual(toast ? [toast] : []);
-    const sent = shopper.core.platform.crashReporting.reports;
+    const sent = shopper.platform.crashReporting.reports;
     expect(sent).toHaveLength(reports);
     // A report carries the failure and the telephone, never the token.
     for (const report of sent) expect(report.stackText).not.toMatch(/paymentData|EC_v1|c3RhbmQtaW4/);

@@ -14,8 +14,7 @@ import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import type { Result } from '@/core/result/result';
 import { InstallAttributionToken, partnerParametersFor } from '@/core/services/platform/install_attribution';
 import { buildSettings } from '@/env/build_settings';
-import { CheckoutRepositoryToken } from '@/feature/check_out/domain/checkout_repository';
-import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
+import { CheckoutRepositoryToken, CheckOutController } from '@/feature/check_out/public';
 import { catalogText, S } from '@/generated/l10n';
 
 import type { HasCashbackData } from '../data/models/has_cashback_response_model';
@@ -25,7 +24,7 @@ import { OrderRequestModel } from '../data/models/order_request_model';
 import type { PaymentMethods } from '../data/models/payment_methods';
 import { SetPaymentRequestModel } from '../data/models/set_payment_request_model';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
-import { ApplePayTokensToken, DeviceInfoToken, WebCheckoutOpenerToken } from '../payment_tokens';
+import { ApplePayTokensToken, DeviceInfoToken, WebCheckoutOpenerToken } from '../domain/payment_tokens';
 import { hideOverlay, report, showOverlay } from './gateways/card_sdk_handler';
 import { HandleTapPaymentMethod } from './gateways/handle_tap_payment_method';
 import { HandleTapSaveCards } from './gateways/handle_tap_save_cards';
@@ -146,11 +145,11 @@ export class PaymentController {
   private async placeAndDispatch(): Promise<void> {
     const { userAddress: address, paymentMethod: method } = CheckoutNotifier.instance;
     if (!method) return;
-    const attribution = sl.maybe(InstallAttributionToken);
-    const deviceId = await attribution?.deviceId().catch(() => undefined);
+    const attribution = sl.get(InstallAttributionToken);
+    const deviceId = await attribution.deviceId().catch(() => undefined);
     // A maker that cannot be told counts as unknown: the order goes on.
     const maker = await this.deviceInfoPlugin.manufacturer().catch(() => undefined);
-    const advertisingId = (await attribution?.advertisingId().catch(() => undefined))?.id;
+    const advertisingId = (await attribution.advertisingId().catch(() => undefined))?.id;
     const idType = (maker ?? '').toLowerCase().includes('huawei') ? 'oaid' : 'gps_adid';
 
     const saved = await toastedFailure(() =>
@@ -276,10 +275,10 @@ export class PaymentController {
     const addressId = checkout.userAddress?.addressId ?? '';
     const lines = [...cart.cartProducts];
     const value = cart.total + cart.codFee;
-    const analytics = sl.maybe(FirebaseAnalyticsHelperToken);
-    void analytics?.logAddShippingInfoEvent(addressId, lines, value);
-    void analytics?.logAddPaymentInfoEvent(addressId, checkout.paymentMethod?.code ?? '', lines, value);
-    void analytics?.logPurchaseEvent(
+    const analytics = sl.get(FirebaseAnalyticsHelperToken);
+    void analytics.logAddShippingInfoEvent(addressId, lines, value);
+    void analytics.logAddPaymentInfoEvent(addressId, checkout.paymentMethod?.code ?? '', lines, value);
+    void analytics.logPurchaseEvent(
       encodeURIComponent(cart.couponModel?.code ?? ''),
       orderNum,
       addressId,
@@ -338,8 +337,8 @@ export function trackAttribution(
   eventToken: string | undefined,
   extra: { transactionId?: string; revenue?: number; currency?: string } = {},
 ): void {
-  const attribution = sl.maybe(InstallAttributionToken);
-  if (!eventToken || !attribution) return;
+  if (!eventToken) return;
+  const attribution = sl.get(InstallAttributionToken);
   const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
   attribution.trackEvent({ eventToken, ...extra, ...(partnerParameters ? { partnerParameters } : {}) });
 }

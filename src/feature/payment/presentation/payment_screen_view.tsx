@@ -20,17 +20,14 @@ import {
   cssW,
   useScreenLifetime,
 } from '@/core/ui';
-import { PaymentSummary } from '@/feature/check_out/presentation/widgets/payment_summary';
-import { CardUtils } from '@/feature/user_cards/presentation/card_utils';
-import { CardsController } from '@/feature/user_cards/presentation/cards_controller';
-import { CardsScreen } from '@/feature/user_cards/presentation/cards_screen';
+import { PaymentSummary } from '@/feature/check_out/public';
+import { CardUtils, CardsController, CardsScreen } from '@/feature/user_cards/public';
 import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
 
 import type { PaymentMethods } from '../data/models/payment_methods';
 import { PaymentController, returnToCart } from './payment_controller';
 
-import '@/feature/check_out/presentation/check_out_view.css';
 import './payment_screen.css';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;

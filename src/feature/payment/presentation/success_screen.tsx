@@ -28,8 +28,8 @@ export function SuccessScreen({ args }: { readonly args: SuccessScreenRouteArgs 
 
   const goHome = () => {
     void sl
-      .maybe(SessionRecordingToken)
-      ?.stop()
+      .get(SessionRecordingToken)
+      .stop()
       .catch(() => undefined);
     void sl.get(AppRouterToken).pushAndClear(new HomeRoute({ fromCart: false }));
   };

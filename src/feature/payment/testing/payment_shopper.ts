@@ -1,40 +1,13 @@
-import { AppConfig } from '@/core/common/app_config';
-import { ISpHelperToken } from '@/core/datasource/sp_helper';
-import { sl } from '@/core/di/service_locator';
-import type { ShopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
-import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { SHOPPER_PHONE, type TestFrame } from '@/testing/test_frame';
 
 import { addressBookOf, addressJson } from '../../../../backend/account';
 import { applyChanges, cartOf } from '../../../../backend/cart';
 import { savedCardsOf } from '../../../../backend/payment/saved_cards';
 import type { SavedCard } from '../../../../backend/payment/saved_cards';
 
-export const SHOPPER_PHONE = '500000001';
-
-/** The shopper signed in on both sides: the stand-in's session and the app's stored customer. */
-export async function signInShopper(shopper: ShopperOnStandIn): Promise<LoginResponseData> {
-  const customer = LoginResponseData.fromJson({
-    customer_id: '7',
-    firstname: 'Sara',
-    lastname: 'Alharbi',
-    email: 'sara@example.com',
-    telephone: SHOPPER_PHONE,
-  });
-  shopper.session.set('customer', {
-    customerId: 7,
-    firstname: 'Sara',
-    lastname: 'Alharbi',
-    email: 'sara@example.com',
-    telephone: SHOPPER_PHONE,
-  });
-  await sl.get(ISpHelperToken).writeUserData(customer);
-  await AppConfig.instance.setLoginUserDataModel(customer);
-  return customer;
-}
-
 /** Lines put straight into the stand-in's cart, as earlier visits would have left them. */
-export function fillCart(shopper: ShopperOnStandIn, ...lines: [productId: string, quantity: number][]): void {
+export function fillCart(shopper: TestFrame, ...lines: [productId: string, quantity: number][]): void {
   const refused = applyChanges(
     cartOf(shopper.session),
     lines.map(([productId, delta]) => ({ productId, delta })),
@@ -43,16 +16,13 @@ export function fillCart(shopper: ShopperOnStandIn, ...lines: [productId: string
 }
 
 /** The shopper's first seeded address (Riyadh) as the app reads it. */
-export function addressOf(shopper: ShopperOnStandIn): AddressResponseData {
+export function addressOf(shopper: TestFrame): AddressResponseData {
   const stored = addressBookOf(shopper.session).addresses[0]!;
   return AddressResponseData.fromJson(addressJson(shopper.session, stored, 'en'));
 }
 
 /** A card the gateway saved for the shopper earlier; the first one is the default. */
-export function saveCard(
-  shopper: ShopperOnStandIn,
-  card: Partial<Omit<SavedCard, 'cardId' | 'isDefault'>> = {},
-): SavedCard {
+export function saveCard(shopper: TestFrame, card: Partial<Omit<SavedCard, 'cardId' | 'isDefault'>> = {}): SavedCard {
   return savedCardsOf(standInRoutes(shopper)).add(SHOPPER_PHONE, {
     brand: 'VISA',
     token: `card_${Math.random().toString(36).slice(2)}`,
@@ -64,6 +34,6 @@ export function saveCard(
 }
 
 /** The stand-in's route table, which its stores are kept by. */
-export function standInRoutes(shopper: ShopperOnStandIn): { onReset(reset: () => void): void } {
+export function standInRoutes(shopper: TestFrame): { onReset(reset: () => void): void } {
   return shopper.standIn.routes;
 }

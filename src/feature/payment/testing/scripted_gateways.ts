@@ -3,7 +3,12 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 
 import { ScriptedApplePay } from '../data/gateways/apple_pay';
 import { type CardEntry, StandInCardSdk } from '../data/gateways/stand_in_card_sdk';
-import { ApplePayTokensToken, CardGatewaySdkToken, DeviceInfoToken, WebCheckoutOpenerToken } from '../payment_tokens';
+import {
+  ApplePayTokensToken,
+  CardGatewaySdkToken,
+  DeviceInfoToken,
+  WebCheckoutOpenerToken,
+} from '../domain/payment_tokens';
 import { type WebCheckoutResult, WebCheckoutEnd } from '../presentation/web_checkout';
 
 /** What the shopper does on the stand-in gateway's card page. */

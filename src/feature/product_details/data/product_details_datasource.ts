@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { ApiUrl } from '@/core/net/api_url';
 import { HttpMethod } from '@/core/net/http_method';
@@ -22,8 +21,6 @@ export interface ProductDetailsDatasource {
   addProductToWishlist(productId: string): Promise<Result<BaseResponseModel>>;
   removeProductFromWishlist(productId: string): Promise<Result<BaseResponseModel>>;
 }
-
-export const ProductDetailsDatasourceToken = token<ProductDetailsDatasource>('ProductDetailsDatasource');
 
 export class ProductDetailsDatasourceImpl implements ProductDetailsDatasource {
   getProductDetails(productId: string): Promise<Result<ProductDetailsResponseModel>> {

@@ -6,7 +6,7 @@ import type { ProductsResponseModel } from '@/feature/products/data/models/produ
 
 import type { ProductDetailsRepository } from '../domain/product_details_repository';
 import type { ProductDetailsResponseModel } from './models/product_details_response_model';
-import { ProductDetailsDatasourceToken } from './product_details_datasource';
+import { ProductDetailsDatasourceToken } from '../domain/product_details_tokens';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */
 export class ProductDetailsRepositoryImpl implements ProductDetailsRepository {

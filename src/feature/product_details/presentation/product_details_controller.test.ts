@@ -1,24 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { FailureState, SuccessState, type BaseState } from '@/core/bloc/base_state';
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
-import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
-import { setUpShopperForTests, type ShopperTestSetup } from '@/core/testing/core_test_setup';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
 import { englishMessages } from '@/generated/intl/messages_en';
+import { testFrame } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import {
@@ -30,7 +22,7 @@ import {
   wishlistOf,
 } from '../../../../backend/catalogue';
 import { STAND_IN_INDEX_NAME } from '../../../../backend/search/service_keys';
-import { startStandIn, type StandIn } from '../../../../backend/server';
+import type { StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { ProductDetailsController, ratingText } from './product_details_controller';
 
@@ -40,24 +32,13 @@ const RATE = '/rozade/v2/product/rateProduct';
 const WISHLIST = '/rozade/v2/wishlist';
 const SLOW_MS = 300;
 
+const frame = testFrame({ standIn: true });
 let standIn: StandIn;
-let core: ShopperTestSetup;
 let session: Session;
-let analytics: RecordingAnalyticsService;
 let controller: ProductDetailsController;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  core = await setUpShopperForTests(standIn, APP_MODULES);
-  session = core.session;
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
-  CartModel.resetForTests();
-  ProductSubscriptionNotifier.resetForTests();
+beforeEach(() => {
+  ({ standIn, session } = frame);
   controller = new ProductDetailsController({
     adjustAddToWishlistToken: 'wish01',
     adjustProductDetailsToken: 'page01',
@@ -76,7 +57,7 @@ function signIn(): void {
 
 const requestsTo = (route: string) => standIn.requests.filter((request) => request.route === route);
 const toasts = () => toastCenter.toasts.map((toast) => ({ message: toast.message, type: toast.type }));
-const eventsNamed = (name: string) => analytics.events.filter((event) => event.name === name);
+const eventsNamed = (name: string) => frame.analytics.events.filter((event) => event.name === name);
 const inBackendCart = (id: string) => cartOf(session).lines.find((line) => line.productId === id)?.quantity;
 const itemIdsOf = (name: string) =>
   eventsNamed(name).map((event) => (event.parameters.items as { item_id: string }[])[0]!.item_id);
@@ -186,7 +167,7 @@ describe('loading the product', () => {
     expect(eventsNamed('screen_view').map((event) => event.parameters)).toEqual([
       { screen_class: 'ProductDetailsScreen', screen_name: 'VisitProductDetails' },
     ]);
-    expect(core.platform.attribution.events).toEqual([
+    expect(frame.platform.attribution.events).toEqual([
       {
         eventToken: 'page01',
         productId: family[0],
@@ -283,7 +264,7 @@ describe('the wish list', () => {
     expect(controller.wishlistBloc.value).toBe(true);
     expect(wishlistOf(session)).toEqual([family[0]]);
     expect(itemIdsOf('add_to_wishlist')).toEqual([family[0]]);
-    expect(core.platform.attribution.events.map((event) => event.eventToken)).toEqual(['wish01']);
+    expect(frame.platform.attribution.events.map((event) => event.eventToken)).toEqual(['wish01']);
 
     await controller.removeProductFromWishlist(product.productId);
     expect(controller.wishlistBloc.value).toBe(false);

@@ -15,7 +15,7 @@ import { InstallAttributionToken, partnerParametersFor } from '@/core/services/p
 import { ShareServicesToken } from '@/core/services/share_services';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import { HomeSlidersResponseData } from '@/feature/home/data/models/home_sliders_response';
-import { SearchInsightsToken, type SearchInsights } from '@/feature/search/domain/search_insights';
+import { SearchInsightsToken, type SearchInsights } from '@/feature/search/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import { ProductDetailsRepositoryToken } from '../domain/product_details_repository';
@@ -68,7 +68,7 @@ export class ProductDetailsController {
       (product) => {
         this.wishlistBloc.onUpdateData(product.isWishlist);
         // Once for every product or variant that loads, however often the page redraws.
-        void sl.maybe(FirebaseAnalyticsHelperToken)?.logViewItemEvent(product);
+        void sl.get(FirebaseAnalyticsHelperToken).logViewItemEvent(product);
       },
     );
 
@@ -94,7 +94,7 @@ export class ProductDetailsController {
     result.when({
       isSuccess: () => {
         this.wishlistBloc.onUpdateData(true);
-        void sl.maybe(FirebaseAnalyticsHelperToken)?.logAddToWishlistEvent(product);
+        void sl.get(FirebaseAnalyticsHelperToken).logAddToWishlistEvent(product);
         this.trackAttribution(this.settings.adjustAddToWishlistToken, product.productId);
       },
       isError: (error) => CustomToast.showSnakeBar(error.message, ToastType.error),
@@ -123,7 +123,7 @@ export class ProductDetailsController {
   /** Hands the share sheet the product's link (its picture's address when it has none). */
   async share(product: ProductResponseData): Promise<void> {
     const url = product.permalink || product.image;
-    void sl.maybe(FirebaseAnalyticsHelperToken)?.logShareEvent(product.productId, product.name);
+    void sl.get(FirebaseAnalyticsHelperToken).logShareEvent(product.productId, product.name);
     const outcome = await sl.get(ShareServicesToken).share({ url });
     // Where the platform has no share sheet the link went to the clipboard: the shopper is told.
     if (outcome === 'copied') CustomToast.showSnakeBar(Translate.s.copied, ToastType.success);
@@ -138,8 +138,8 @@ export class ProductDetailsController {
   }
 
   private trackAttribution(eventToken: string | undefined, productId: string): void {
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({ eventToken, productId, ...(partnerParameters ? { partnerParameters } : {}) });
   }

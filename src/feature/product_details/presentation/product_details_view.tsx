@@ -8,8 +8,7 @@ import { useAppRouter } from '@/core/navigation/route_host';
 import { ImageGaleryRoute, LoginScreenRoute, type ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
 import { cssH, PageErrorView, useScreenLifetime, useSettledTaps } from '@/core/ui';
 import { useActionSheet } from '@/core/ui/toolkit/action_sheet';
-import { HomeTargets, manufacturerRequest } from '@/feature/home/presentation/home_targets';
-import { ProductHorizontalList } from '@/feature/home/presentation/widgets/product_horizontal_list';
+import { HomeTargets, manufacturerRequest, ProductHorizontalList } from '@/feature/home/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { catalogText, S } from '@/generated/l10n';
 

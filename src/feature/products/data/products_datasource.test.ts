@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { CustomError, NotFoundError } from '@/core/errors/base_error';
-import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { successOf } from '@/testing/results';
 
 import { catalogue, payablePrice, subscriptionsOf, wishlistOf } from '../../../../backend/catalogue';
 import { ProductsRepositoryToken } from '../domain/products_repository';
@@ -14,28 +12,13 @@ import { ProductsRequestModel } from './models/products_request_model';
 import type { ProductsResponseModel } from './models/products_response_model';
 import { ProductsRoutes } from './products_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.register(APP_MODULES);
-});
+const backend = testFrame({ standIn: true });
+beforeEach(() => {});
 
 const repository = () => sl.get(ProductsRepositoryToken);
 
-function success<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (model) => model,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}: ${error.message}`);
-    },
-  });
-}
-
 async function page(fields: ConstructorParameters<typeof ProductsRequestModel>[0]): Promise<ProductResponseData[]> {
-  const reply: ProductsResponseModel = success(await repository().getProducts(new ProductsRequestModel(fields)));
+  const reply: ProductsResponseModel = successOf(await repository().getProducts(new ProductsRequestModel(fields)));
   return reply.data ?? [];
 }
 
@@ -65,7 +48,7 @@ describe('a page of products', () => {
   });
 
   it('follows the language header when the query names none', async () => {
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     const [first] = await page({ limit: '1' });
     expect(first!.name).toBe(seeded(first!).name.ar);
     expect(['متوفر', 'غير متوفر', 'طلب مسبق']).toContain(first!.stockStatus);
@@ -142,12 +125,12 @@ describe('a page of products', () => {
   });
 
   it('lists only the shopper’s subscriptions for the subscriptions query', async () => {
-    backend.signIn();
-    subscriptionsOf(backend.session()).push('103', '150');
+    await backend.signIn();
+    subscriptionsOf(backend.session).push('103', '150');
     const query = { limit: '100', sort: '', order: '', filterSubscribedProducts: '1', page: '1' };
     expect(ids(await page(query)).sort()).toEqual(['103', '150']);
 
-    backend.newShopper();
+    await backend.newShopper();
     expect(await page(query)).toEqual([]);
   });
 
@@ -167,7 +150,7 @@ describe('a page of products', () => {
   });
 
   it('asks another route when one is given', async () => {
-    const related = success(
+    const related = successOf(
       await repository().getProducts(new ProductsRequestModel(), '/rozade/v2/product/related&product_id=101'),
     );
     expect(related.data?.length).toBeGreaterThan(0);
@@ -177,28 +160,28 @@ describe('a page of products', () => {
 
 describe('the wish list', () => {
   it('is the whole of the shopper’s list, marked as wished for', async () => {
-    backend.signIn();
-    wishlistOf(backend.session()).push('120', '101', '133');
-    const reply = success(await repository().getWishlistProducts());
+    await backend.signIn();
+    wishlistOf(backend.session).push('120', '101', '133');
+    const reply = successOf(await repository().getWishlistProducts());
     expect(ids(reply.data!)).toEqual(['120', '101', '133']);
     expect(reply.data!.every((p) => p.isWishlist)).toBe(true);
   });
 
   it('is empty for a guest', async () => {
-    expect(success(await repository().getWishlistProducts()).data).toEqual([]);
+    expect(successOf(await repository().getWishlistProducts()).data).toEqual([]);
   });
 });
 
 describe('back-in-stock subscriptions', () => {
   it('start and end for a signed-in shopper', async () => {
-    backend.signIn();
-    const subscribed = success(await repository().addRemoveProductSubscription(ProductsRoutes.subscribe, '110'));
+    await backend.signIn();
+    const subscribed = successOf(await repository().addRemoveProductSubscription(ProductsRoutes.subscribe, '110'));
     expect(subscribed.status).toBe('success');
     expect(subscribed.message).toBeTruthy();
-    expect(subscriptionsOf(backend.session())).toEqual(['110']);
+    expect(subscriptionsOf(backend.session)).toEqual(['110']);
 
-    success(await repository().addRemoveProductSubscription(ProductsRoutes.unsubscribe, '110'));
-    expect(subscriptionsOf(backend.session())).toEqual([]);
+    successOf(await repository().addRemoveProductSubscription(ProductsRoutes.unsubscribe, '110'));
+    expect(subscriptionsOf(backend.session)).toEqual([]);
   });
 
   it.each([
@@ -217,7 +200,7 @@ describe('back-in-stock subscriptions', () => {
       message: 'Product not found',
     },
   ])('$name', async ({ signedIn, id, error, message }) => {
-    if (signedIn) backend.signIn();
+    if (signedIn) await backend.signIn();
     const result = await repository().addRemoveProductSubscription(ProductsRoutes.subscribe, id);
     result.when({
       isSuccess: () => expect.fail('expected an error'),
@@ -226,7 +209,7 @@ describe('back-in-stock subscriptions', () => {
         expect(e.message).toBe(message);
       },
     });
-    expect(subscriptionsOf(backend.session())).toEqual([]);
+    expect(subscriptionsOf(backend.session)).toEqual([]);
   });
 });
 
@@ -268,7 +251,7 @@ describe('failed and unreadable replies', () => {
       body: { status: 'success', message: 'Empty' },
       times: 1,
     });
-    expect(success(await repository().getWishlistProducts()).data).toBeUndefined();
+    expect(successOf(await repository().getWishlistProducts()).data).toBeUndefined();
 
     const loose = {
       product_id: 5,
@@ -284,7 +267,7 @@ describe('failed and unreadable replies', () => {
       body: { status: 'success', data: [loose] },
       times: 1,
     });
-    const [p] = success(await repository().getWishlistProducts()).data!;
+    const [p] = successOf(await repository().getWishlistProducts()).data!;
     expect(p).toMatchObject({ productId: '5', name: '', price: undefined, onSale: false, quantity: 0, inStock: false });
     expect(p!.variantProducts).toBeUndefined();
   });

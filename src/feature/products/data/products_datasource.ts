@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { HttpMethod } from '@/core/net/http_method';
 import { send } from '@/core/net/request';
@@ -22,8 +21,6 @@ export interface ProductsDatasource {
   /** Starts (`ProductsRoutes.subscribe`) or ends (`ProductsRoutes.unsubscribe`) a back-in-stock notice. */
   addRemoveProductSubscription(path: string, productId: string): Promise<Result<BaseResponseModel>>;
 }
-
-export const ProductsDatasourceToken = token<ProductsDatasource>('ProductsDatasource');
 
 /** None of these calls covers the screen or toasts an error: the callers show their own. */
 export class ProductsDatasourceImpl implements ProductsDatasource {

@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppPage, useScreenLifetime } from '@/core/ui';
-import { BrandsListController } from '@/feature/brands_list/presentation/brands_list_controller';
+import { BrandsListController } from '@/feature/brands_list/public';
 
 import type { ProductsRequestModel } from '../data/models/products_request_model';
 import { ProductsListScreen } from './products_list_screen';

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { AppConfig } from '@/core/common/app_config';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
@@ -14,7 +12,7 @@ import { ProductsListController } from './products_list_controller';
 
 const PRODUCTS = '/rozade/v2/product';
 
-const backend = shopperOnStandIn(APP_MODULES);
+const backend = testFrame({ standIn: true });
 let controller: ProductsListController | undefined;
 
 afterEach(() => controller?.dispose());

@@ -3,8 +3,7 @@ import { AppConfig } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
 import { PAGE_SIZE, PagingController } from '@/core/ui/paging/paging_controller';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
-import { SortModel } from '@/feature/filter/sort/sort_model';
-import { filterQuery, onFilterChanged } from '@/feature/filter/widgets/filter_choice';
+import { SortModel, filterQuery, onFilterChanged } from '@/feature/filter/public';
 
 import type { ProductResponseData } from '../data/models/product_response_data';
 import type { ProductsRequestModel } from '../data/models/products_request_model';

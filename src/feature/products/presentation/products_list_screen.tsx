@@ -1,6 +1,6 @@
 import { useScreenLifetime } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
-import { AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
+import { AppCategoryFilterWidget, AppSortWidget } from '@/feature/filter/public';
 
 import type { ProductsRequestModel } from '../data/models/products_request_model';
 import { ProductsListController } from './products_list_controller';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { failureOf, successOf } from '@/testing/results';
 
 import { PRIVACY_NOTICE_URL, walletOf } from '../../../../backend/account';
 import type { Customer } from '../../../../backend/auth';
@@ -12,13 +11,8 @@ import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { EditProfileRequestModel } from './models/edit_profile_request_model';
 import { ProfileRoutes, TERMS_PAGE_ID } from './profile_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testFrame({ standIn: true });
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
 });
 
@@ -36,33 +30,20 @@ function signIn(): Customer {
     telephone: '500000041',
     dateAdded: '2024-01-15 10:30:00',
   };
-  backend.session().set('customer', customer);
+  backend.session.set('customer', customer);
   return customer;
 }
-
-/** The record of a success; a failure fails the test with its error. */
-function replyOf<T>(result: Result<T>): T {
-  return result.when({
-    isSuccess: (reply) => reply,
-    isError: (error) => {
-      throw new Error(`expected a success, got ${error.kind}: ${error.message}`);
-    },
-  });
-}
-
-const errorKindOf = <T>(result: Result<T>): string | undefined =>
-  result.when({ isSuccess: () => undefined, isError: (error) => error.kind });
 
 describe('the profile routes for a signed-in customer', () => {
   beforeEach(() => signIn());
 
   it('reads the profile and saves an edit, which the next read returns', async () => {
-    const profile = replyOf(await repository().getUserProfile());
+    const profile = successOf(await repository().getUserProfile());
     expect(lastRequest()).toMatchObject({ method: 'POST', route: ProfileRoutes.user, body: undefined });
     expect(profile.data).toMatchObject({ customerId: '41', firstname: 'Sara', bod: '', gender: '' });
 
     const edit = new EditProfileRequestModel(' Sara ', 'Alharbi', 'sara@my-shop.com', 'female', '1990-05-10');
-    const saved = replyOf(await repository().editUserProfile(edit));
+    const saved = successOf(await repository().editUserProfile(edit));
     expect(lastRequest()).toMatchObject({
       method: 'PUT',
       route: ProfileRoutes.edit,
@@ -76,7 +57,7 @@ describe('the profile routes for a signed-in customer', () => {
     });
     expect(saved.data).toMatchObject({ firstname: ' Sara ', email: 'sara@my-shop.com', gender: 'female' });
     expect(saved.message).toBe('Your profile has been updated');
-    expect(replyOf(await repository().getUserProfile()).data?.bod).toBe('1990-05-10');
+    expect(successOf(await repository().getUserProfile()).data?.bod).toBe('1990-05-10');
   });
 
   const refusedEdits: { name: string; edit: EditProfileRequestModel; message: string }[] = [
@@ -103,9 +84,9 @@ describe('the profile routes for a signed-in customer', () => {
   });
 
   it('reads the wallet, the points and the plans the points can claim', async () => {
-    expect(replyOf(await repository().getWalletAmount()).data?.customerWalletAmount).toBe('50.00');
-    expect(replyOf(await repository().getCustomerPoints()).data?.customerPoints).toBe('120');
-    const plans = replyOf(await repository().getPointsPlans()).data ?? [];
+    expect(successOf(await repository().getWalletAmount()).data?.customerWalletAmount).toBe('50.00');
+    expect(successOf(await repository().getCustomerPoints()).data?.customerPoints).toBe('120');
+    const plans = successOf(await repository().getPointsPlans()).data ?? [];
     expect(plans.map((plan) => [plan.customerPointsMarketId, plan.numberOfPoint, plan.amount, plan.status])).toEqual([
       ['7', '100', '10.00', '1'],
       ['8', '200', '25.00', '0'],
@@ -114,21 +95,21 @@ describe('the profile routes for a signed-in customer', () => {
   });
 
   it('sends a claim’s plan id and a voucher’s code as text, and the backend moves points and money', async () => {
-    const claim = replyOf(await repository().convertPointsToCashback('7'));
+    const claim = successOf(await repository().convertPointsToCashback('7'));
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       route: ProfileRoutes.pointsToCashback,
       body: { customer_points_market_id: '7' },
     });
     expect(claim.message).toBe('100 points exchanged: 10.00 SAR added to your wallet');
-    const voucher = replyOf(await repository().addVoucher(' gift50 '));
+    const voucher = successOf(await repository().addVoucher(' gift50 '));
     expect(lastRequest()).toMatchObject({ route: ProfileRoutes.chargeVoucher, body: { code: ' gift50 ' } });
     expect(voucher.message).toBe('50.00 SAR added to your wallet');
-    expect(walletOf(backend.session())).toMatchObject({ balance: 11_000, points: 20 });
+    expect(walletOf(backend.session)).toMatchObject({ balance: 11_000, points: 20 });
   });
 
   it('reads the referral coupon with its counts and the terms page as HTML', async () => {
-    const coupon = replyOf(await repository().getCustomerCoupon()).data;
+    const coupon = successOf(await repository().getCustomerCoupon()).data;
     expect(coupon?.coupon?.code).toMatch(/^ZEL\d+$/);
     expect(coupon).toMatchObject({
       couponProfit: '25.00',
@@ -139,7 +120,7 @@ describe('the profile routes for a signed-in customer', () => {
       numberOfOrders: '2',
     });
 
-    const terms = replyOf(await repository().getTerms(TERMS_PAGE_ID)).data;
+    const terms = successOf(await repository().getTerms(TERMS_PAGE_ID)).data;
     expect(lastRequest()).toMatchObject({
       method: 'GET',
       route: ProfileRoutes.information,
@@ -151,7 +132,7 @@ describe('the profile routes for a signed-in customer', () => {
 
   it('lists the wallet’s movements newest first, each top-up among them', async () => {
     await repository().addVoucher('GIFT100');
-    const movements = replyOf(await repository().getCashbackHistory()).data ?? [];
+    const movements = successOf(await repository().getCashbackHistory()).data ?? [];
     expect(lastRequest()).toMatchObject({ method: 'GET', route: ProfileRoutes.cashbackHistory, query: {} });
     expect(movements.map((m) => [m.description, m.amount, m.amountBefore, m.amountAfter, m.orderId])).toEqual([
       ['Voucher top-up', '100.00', '50.00', '150.00', '0'],
@@ -162,17 +143,17 @@ describe('the profile routes for a signed-in customer', () => {
   });
 
   it('logs out with the push token, and the session is a guest’s afterwards', async () => {
-    replyOf(await repository().logout(''));
+    successOf(await repository().logout(''));
     expect(lastRequest()).toMatchObject({ method: 'POST', route: ProfileRoutes.logout, body: { token: '' } });
-    expect(errorKindOf(await repository().getWalletAmount())).toBe('CustomError');
+    expect(failureOf(await repository().getWalletAmount()).kind).toBe('CustomError');
   });
 
   it('deletes the account: the session ends and the account signs nobody in again', async () => {
-    const reply = replyOf(await repository().deleteUserAccount());
+    const reply = successOf(await repository().deleteUserAccount());
     expect(lastRequest()).toMatchObject({ method: 'DELETE', route: ProfileRoutes.deleteAccount, body: undefined });
     expect(reply.message).toBe('Your account has been deleted');
     expect(customer.isDeleted).toBe(true);
-    expect(errorKindOf(await repository().getUserProfile())).toBe('CustomError');
+    expect(failureOf(await repository().getUserProfile()).kind).toBe('CustomError');
   });
 });
 
@@ -186,7 +167,7 @@ describe('the profile routes for a guest', () => {
     { name: 'an account deletion', call: () => repository().deleteUserAccount() },
   ];
   it.each(refused)('are refused for $name', async ({ call }) => {
-    expect(errorKindOf(await call())).toBe('CustomError');
+    expect(failureOf(await call()).kind).toBe('CustomError');
   });
 });
 
@@ -203,13 +184,13 @@ describe('replies read as the backend may send them', () => {
     ];
     for (const [data, expected] of cases) {
       answer(ProfileRoutes.walletAmount, { status: 'success', data, message: '' });
-      expect(replyOf(await repository().getWalletAmount()).data?.customerWalletAmount).toBe(expected);
+      expect(successOf(await repository().getWalletAmount()).data?.customerWalletAmount).toBe(expected);
     }
   });
 
   it('gives a coupon reply without a coupon its defaults, and writes the used invitations last', async () => {
     answer(ProfileRoutes.customerCoupon, { status: 'success', data: { title: 'Invite' }, message: null });
-    const coupon = replyOf(await repository().getCustomerCoupon()).data!;
+    const coupon = successOf(await repository().getCustomerCoupon()).data!;
     expect(coupon).toMatchObject({
       coupon: undefined,
       couponProfit: '0',
@@ -226,9 +207,9 @@ describe('replies read as the backend may send them', () => {
 
   it('tells a plans reply with an empty list from one without a list', async () => {
     answer(ProfileRoutes.pointsPlans, { status: 'success', data: [], message: '' });
-    expect(replyOf(await repository().getPointsPlans()).data).toEqual([]);
+    expect(successOf(await repository().getPointsPlans()).data).toEqual([]);
     answer(ProfileRoutes.pointsPlans, { status: 'success', message: '' });
-    expect(replyOf(await repository().getPointsPlans()).data).toBeUndefined();
+    expect(successOf(await repository().getPointsPlans()).data).toBeUndefined();
   });
 
   const withoutData: { name: string; route: string; call: () => Promise<Result<{ data?: unknown }>> }[] = [
@@ -241,7 +222,7 @@ describe('replies read as the backend may send them', () => {
   ];
   it.each(withoutData)('reads a $name reply whose data is null as one without data', async ({ route, call }) => {
     answer(route, { status: 'success', data: null, message: 'nothing' });
-    expect(replyOf(await call()).data).toBeUndefined();
+    expect(successOf(await call()).data).toBeUndefined();
   });
 
   const malformed: { name: string; route: string; body: unknown; call: () => Promise<Result<unknown>> }[] = [
@@ -272,7 +253,7 @@ describe('replies read as the backend may send them', () => {
   ];
   it.each(malformed)('fails $name as an unreadable reply', async ({ route, body, call }) => {
     answer(route, body);
-    expect(errorKindOf(await call())).toBe('UnknownError');
+    expect(failureOf(await call()).kind).toBe('UnknownError');
   });
 
   it('reads a movement’s order id by its text, "0" when absent', async () => {
@@ -281,7 +262,7 @@ describe('replies read as the backend may send them', () => {
       data: [{ order_id: 125 }, { order_id: '0' }, { order_id: 0 }, {}],
       message: '',
     });
-    const movements = replyOf(await repository().getCashbackHistory()).data ?? [];
+    const movements = successOf(await repository().getCashbackHistory()).data ?? [];
     expect(movements.map((m) => [m.orderId, m.hasOrder])).toEqual([
       ['125', true],
       ['0', false],

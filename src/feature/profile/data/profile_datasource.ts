@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import { HttpMethod } from '@/core/net/http_method';
 import { send } from '@/core/net/request';
@@ -51,8 +50,6 @@ export interface ProfileDatasource {
   /** Tops the wallet up with a voucher, covering the screen while it runs. */
   addVoucher(code: string): Promise<Result<BaseResponseModel>>;
 }
-
-export const ProfileDatasourceToken = token<ProfileDatasource>('ProfileDatasource');
 
 export class ProfileDatasourceImpl implements ProfileDatasource {
   getUserProfile(): Promise<Result<LoginResponseModel>> {

@@ -12,7 +12,8 @@ import type { CustomerPointsPlansModel } from './models/customer_points_plans_mo
 import type { CustomerWalletAmountModel } from './models/customer_wallet_amount_model';
 import type { EditProfileRequestModel } from './models/edit_profile_request_model';
 import type { TermsConditionsResponse } from './models/terms_conditions_response';
-import { ProfileDatasourceToken, type ProfileDatasource } from './profile_datasource';
+import type { ProfileDatasource } from './profile_datasource';
+import { ProfileDatasourceToken } from '../domain/profile_tokens';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */
 export class ProfileRepositoryImpl implements ProfileRepository {

@@ -1,29 +1,22 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRoutes } from '@/feature/orders/data/data_sources/orders_datasource';
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
 import { PaymentRoutes } from '@/feature/payment/data/payment_datasource';
 import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
-import { addressOf, signInShopper } from '@/feature/payment/testing/payment_shopper';
+import { addressOf } from '@/feature/payment/testing/payment_shopper';
+import { outcomeOf } from '@/testing/results';
 
 import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { ProfileRoutes } from './profile_datasource';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 const profile = () => sl.get(ProfileRepositoryToken);
-
-const outcomeOf = (result: Result<unknown>): { value: unknown } | { error: string } =>
-  result.when<{ value: unknown } | { error: string }>({
-    isSuccess: (value) => ({ value }),
-    isError: (error) => ({ error: error.kind }),
-  });
 
 /** Where a figure the shopper sees sits in its reply, and the call that reads that reply. */
 interface Figure {
@@ -118,15 +111,15 @@ describe('figures the shopper is shown', () => {
   ]);
 
   it.each(cases)('$name given as $value', async ({ route, reply, read, figure, reads }) => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     shopper.standIn.faults.add({ route, body: reply(figure), times: 1 });
     const outcome = outcomeOf(await read());
     if (reads) expect(outcome).toHaveProperty('value');
-    else expect(outcome).toEqual({ error: 'UnknownError' });
+    else expect(outcome.error?.kind).toBe('UnknownError');
   });
 
   it('keeps an amount’s text as it came, a JSON number as its text and an absent balance as "0.0"', async () => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     const balanceOf = async (figure: unknown) => {
       shopper.standIn.faults.add({
         route: ProfileRoutes.walletAmount,
@@ -141,14 +134,14 @@ describe('figures the shopper is shown', () => {
   });
 
   it('refuses points that are no whole count', async () => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     for (const points of ['12.5', '-3', 'NaN']) {
       shopper.standIn.faults.add({
         route: ProfileRoutes.customerPoints,
         body: ok({ customer_points: points }),
         times: 1,
       });
-      expect(outcomeOf(await profile().getCustomerPoints())).toEqual({ error: 'UnknownError' });
+      expect(outcomeOf(await profile().getCustomerPoints()).error?.kind).toBe('UnknownError');
     }
   });
 });

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import type { BaseBloc } from '@/core/bloc/base_bloc';
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
@@ -17,7 +11,7 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { ProfileInfoRoute } from '@/core/navigation/routes';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { builtInLanguages } from '@/feature/auth/data/built_in_languages';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
@@ -28,14 +22,13 @@ import type { Customer } from '../../../../backend/auth';
 import { ProfileRoutes } from '../data/profile_datasource';
 import { ProfileController } from './profile_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 let controller: ProfileController;
 let analytics: RecordingAnalyticsService;
 let customer: Customer;
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = shopper.analytics;
   CheckOutController.resetForTests();
   controller = new ProfileController();
   const router = sl.get(AppRouterToken);
@@ -180,9 +173,9 @@ describe('the language', () => {
 
   it('does nothing for the language already shown', async () => {
     await AppConfig.instance.changeLanguage('en');
-    const before = shopper.core.preferences.saved.get('language');
+    const before = shopper.preferences.saved.get('language');
     await controller.setChangeLanguage(english, router());
-    expect({ stack: stack(), stored: shopper.core.preferences.saved.get('language') }).toEqual({
+    expect({ stack: stack(), stored: shopper.preferences.saved.get('language') }).toEqual({
       stack: ['HomeRoute'],
       stored: before,
     });
@@ -193,7 +186,7 @@ describe('the language', () => {
     void router().push(new ProfileInfoRoute({ fromHome: false }));
     await controller.setChangeLanguage(arabic, router());
     expect(AppConfig.instance.languageCode).toBe('ar');
-    expect(shopper.core.preferences.saved.get('language')).toBe(JSON.stringify('ar'));
+    expect(shopper.preferences.saved.get('language')).toBe(JSON.stringify('ar'));
     expect(stack()).toEqual(['HomeRoute']);
   });
 });

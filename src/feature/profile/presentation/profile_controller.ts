@@ -17,8 +17,8 @@ import { AuthService } from '@/core/services/auth_service';
 import { ShowError } from '@/core/ui/show_error';
 import { PushMessagingToken } from '@/core/services/platform/push_messaging';
 import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
-import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
-import { AppVersionSourceToken } from '@/feature/home/presentation/home_services';
+import { CheckOutController } from '@/feature/check_out/public';
+import { AppVersionSourceToken } from '@/feature/home/public';
 
 import type { CustomerCouponData } from '../data/models/customer_coupon_response_model';
 import type { CustomerPointsPlansData } from '../data/models/customer_points_plans_model';
@@ -169,8 +169,8 @@ export class ProfileController {
       const customerId = AppConfig.instance.loginUserDataModel?.customerId ?? '';
       const event = CustomEvents.convertPoints;
       void sl
-        .maybe(FirebaseAnalyticsHelperToken)
-        ?.addEventAndTitle(
+        .get(FirebaseAnalyticsHelperToken)
+        .addEventAndTitle(
           event.event,
           event.screenName,
           `pointId: ${planId} userId: ${customerId} message: ${message}`,

@@ -32,7 +32,7 @@ import {
   cssW,
   useScreenLifetime,
 } from '@/core/ui';
-import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
+import { CheckOutController } from '@/feature/check_out/public';
 import { S } from '@/generated/l10n';
 
 import { ProfileController } from './profile_controller';

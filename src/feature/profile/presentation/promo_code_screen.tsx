@@ -34,7 +34,7 @@ export async function sharePromoCode(code: string): Promise<void> {
   const outcome = await sl.get(ShareServicesToken).share({ text: S.of().share_msg(code) });
   // Without a share sheet the message went to the clipboard: say so.
   if (outcome === 'copied') CustomToast.showSnakeBar(S.of().copied, ToastType.success);
-  void sl.maybe(FirebaseAnalyticsHelperToken)?.logShareEvent(code, PROMO_CODE_SHARE);
+  void sl.get(FirebaseAnalyticsHelperToken).logShareEvent(code, PROMO_CODE_SHARE);
 }
 
 /** The customer's referral code with its earnings and the way a referral works. */

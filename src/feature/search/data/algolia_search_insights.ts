@@ -57,7 +57,7 @@ export class AlgoliaSearchInsights implements SearchInsights {
       aa('setUserToken', userToken);
       await event(aa, userToken);
     } catch (error) {
-      sl.maybe(LoggerToken)?.warn('search: an insights event was not sent', error);
+      sl.get(LoggerToken).warn('search: an insights event was not sent', error);
     }
   }
 

@@ -1,22 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
-import { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import {
-  FirebaseAnalyticsHelper,
-  FirebaseAnalyticsHelperToken,
-} from '@/core/common/analytics/firebase_analytics_helper';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { AppConfig } from '@/core/common/app_config';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/navigation/app_router';
 import type { PageRouteInfo } from '@/core/navigation/routes';
 import { makeSessionCookie } from '@/core/net/session_cookie';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import type { PagingController } from '@/core/ui/paging/paging_controller';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { SearchServicePaths } from '../../../../backend/routes/search_service';
@@ -30,7 +24,7 @@ import { HIT_SEARCH_DEBOUNCE_MS, SearchController } from './search_controller';
 const BEST_SELLERS = '/rozade/v2/product';
 
 let standIn: StandIn;
-let core: CoreTestSetup;
+let core: AppStart;
 let analytics: RecordingAnalyticsService;
 let controller: SearchController;
 
@@ -43,10 +37,9 @@ async function freshRun(stored: Record<string, string> = {}) {
   standIn.faults.clear();
   standIn.requests.length = 0;
   await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  core = await setUpCoreForTests({ modules: APP_MODULES, baseUrl: standIn.url, stored });
+  core = await startApp({ baseUrl: standIn.url, stored });
   await sl.get(ISpHelperToken).writeToken(makeSessionCookie());
-  analytics = new RecordingAnalyticsService();
-  sl.registerSingleton(FirebaseAnalyticsHelperToken, new FirebaseAnalyticsHelper(analytics));
+  analytics = core.analytics;
   controller = new SearchController({ adjustSearchScreenToken: 'srch01' });
 }
 beforeEach(() => freshRun());

@@ -19,8 +19,7 @@ import { PagingController, type LoadedPage } from '@/core/ui/paging/paging_contr
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
-import { openProductDetails } from '@/feature/products/presentation/open_product_details';
+import { ProductsRepositoryToken, openProductDetails } from '@/feature/products/public';
 
 import { openSearchIndex } from '../data/algolia_search_index';
 import { FilterState, type FilterGroupId } from '../data/filter_state';
@@ -85,8 +84,8 @@ export class SearchController extends ChangeNotifier {
   afterFirstFrame(): void {
     this.getKeywords();
     const eventToken = this.settings.adjustSearchScreenToken;
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(AppConfig.instance.loginUserDataModel);
     attribution.trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
   }
@@ -203,7 +202,7 @@ export class SearchController extends ChangeNotifier {
     try {
       await sl.get(ISpHelperToken).saveKeywords(keywords);
     } catch (error) {
-      sl.maybe(LoggerToken)?.warn('search: the keywords were not stored', error);
+      sl.get(LoggerToken).warn('search: the keywords were not stored', error);
     }
     this.announce();
     this.getKeywords();
@@ -215,7 +214,7 @@ export class SearchController extends ChangeNotifier {
       const stored = sl.get(ISpHelperToken).getKeywords;
       if (stored.length > 0) this.keywords = stored;
     } catch (error) {
-      sl.maybe(LoggerToken)?.warn('search: the keywords could not be read', error);
+      sl.get(LoggerToken).warn('search: the keywords could not be read', error);
     }
   }
 }

@@ -14,9 +14,9 @@ import {
   useKeyboardVisibleByViewport,
   useScreenLifetime,
 } from '@/core/ui';
-import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
+import { CashbackWidget } from '@/feature/check_out/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { ProductItem } from '@/feature/products/presentation/widgets/product_item';
+import { ProductItem } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import { useSearchController } from './search_controller';

@@ -4,8 +4,7 @@ import { Result } from '@/core/result/result';
 import { PagingController } from '@/core/ui/paging/paging_controller';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
-import { ProductsRoutes } from '@/feature/products/data/products_datasource';
-import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
+import { ProductsRepositoryToken, ProductsRoutes } from '@/feature/products/public';
 
 /** The subscriptions come a hundred a page; a page of 99 or fewer is the last. */
 export const SUBSCRIPTIONS_PAGE_SIZE = 100;

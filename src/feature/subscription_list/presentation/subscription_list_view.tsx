@@ -2,7 +2,7 @@ import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useProductSubscriptions } from '@/core/notifiers/product_subscription_notifier';
 import { useScreenLifetime, useScreenView } from '@/core/ui';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { SavedProductsPage } from '@/feature/products/presentation/widgets/saved_products_page';
+import { SavedProductsPage } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import { SubscriptionListController } from './subscription_list_controller';

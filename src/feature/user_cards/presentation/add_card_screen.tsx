@@ -4,7 +4,7 @@ import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AddCardSRouteArgs } from '@/core/navigation/routes';
 import { AppPage, useScreenView } from '@/core/ui';
-import { WebView, WebViewSpinner } from '@/feature/payment/presentation/web_view/web_view';
+import { WebView, WebViewSpinner } from '@/feature/payment/public';
 import { S } from '@/generated/l10n';
 
 import { CardsRepositoryToken } from '../domain/cards_repository';

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
-import { saveCard, signInShopper } from '@/feature/payment/testing/payment_shopper';
+import { testFrame } from '@/testing/test_frame';
+import { saveCard } from '@/feature/payment/testing/payment_shopper';
 
 import { CardsRoutes } from '../data/cards_datasource';
 import { CardsController } from './cards_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 
 describe('the saved cards’ retry', () => {
   const cases = [
@@ -18,7 +16,7 @@ describe('the saved cards’ retry', () => {
     { name: 'a shopper with a card gets none', cards: 1, showAddCard: false },
   ];
   it.each(cases)('keeps the add-card flag of the first load: $name', async ({ cards, showAddCard }) => {
-    await signInShopper(shopper);
+    await shopper.signIn();
     for (let i = 0; i < cards; i++) saveCard(shopper);
     shopper.standIn.faults.add({ route: CardsRoutes.cards, method: 'GET', status: 500, times: 1 });
     const controller = new CardsController();

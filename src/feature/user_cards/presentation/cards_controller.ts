@@ -4,7 +4,7 @@ import { Loads } from '@/core/bloc/loads';
 import { CustomEvents, FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
-import { HandleTapSaveCards } from '@/feature/payment/presentation/gateways/handle_tap_save_cards';
+import { HandleTapSaveCards } from '@/feature/payment/public';
 import { S } from '@/generated/l10n';
 
 import type { UserCardsResponseModel } from '../data/models/user_cards_response_model';
@@ -62,8 +62,8 @@ export class CardsController {
     else void this.getUserCards();
     then?.();
     void sl
-      .maybe(FirebaseAnalyticsHelperToken)
-      ?.addEventAndTitle(CustomEvents.addCard.event, CustomEvents.addCard.screenName, 'Success');
+      .get(FirebaseAnalyticsHelperToken)
+      .addEventAndTitle(CustomEvents.addCard.event, CustomEvents.addCard.screenName, 'Success');
   }
 
   readonly configureTapPayment = (): Promise<void> => this.handleTapSaveCards.configureApp();

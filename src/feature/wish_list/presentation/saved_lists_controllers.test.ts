@@ -1,18 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
-import { setUpShopperForTests, type ShopperTestSetup } from '@/core/testing/core_test_setup';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { SubscriptionListController } from '@/feature/subscription_list/presentation/subscription_list_controller';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue, subscriptionsOf, wishlistOf } from '../../../../backend/catalogue';
-import { startStandIn, type StandIn } from '../../../../backend/server';
+import type { StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { WishListController } from './wish_list_controller';
 
@@ -20,21 +18,14 @@ const PRODUCTS = '/rozade/v2/product';
 const WISHLIST = '/rozade/v2/wishlist';
 const SLOW_MS = 300;
 
+const frame = testFrame({ standIn: true });
 let standIn: StandIn;
-let core: ShopperTestSetup;
 let session: Session;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  core = await setUpShopperForTests(standIn, APP_MODULES);
-  session = core.session;
+beforeEach(() => {
+  ({ standIn, session } = frame);
   session.set('customer', { customer_id: '77' });
   AppConfig.instance.loginUserDataModel = LoginResponseData.fromJson({ customer_id: '77' });
-  ProductSubscriptionNotifier.resetForTests();
 });
 
 const ids = (products: readonly ProductResponseData[] | undefined) => (products ?? []).map((p) => p.productId);
@@ -42,7 +33,7 @@ const requestsTo = (route: string) => standIn.requests.filter((request) => reque
 const toasts = () => toastCenter.toasts.map((toast) => ({ message: toast.message, type: toast.type }));
 const firstIds = (count: number) => catalogue.products.slice(0, count).map((p) => p.id);
 const storedSubscriptions = () => {
-  const raw = core.preferences.saved.get('Subscribed_Products');
+  const raw = frame.preferences.saved.get('Subscribed_Products');
   return raw === undefined ? [] : (JSON.parse(JSON.parse(raw) as string) as { product_id: string }[]);
 };
 const flushStore = () => new Promise((resolve) => setTimeout(resolve, 10));

@@ -2,9 +2,9 @@ import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 import { Result } from '@/core/result/result';
 import { PagingController } from '@/core/ui/paging/paging_controller';
-import { ProductDetailsRepositoryToken } from '@/feature/product_details/domain/product_details_repository';
+import { ProductDetailsRepositoryToken } from '@/feature/product_details/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
+import { ProductsRepositoryToken } from '@/feature/products/public';
 
 /**
  * The signed-in customer's wish list. The backend sends the whole list at once, so its one page

@@ -1,6 +1,6 @@
 import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useScreenLifetime, useScreenView } from '@/core/ui';
-import { SavedProductsPage } from '@/feature/products/presentation/widgets/saved_products_page';
+import { SavedProductsPage } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import { WishListController } from './wish_list_controller';

@@ -1,6 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { token } from '@/core/di/service_locator';
 import { ConfigReader } from '@/env/config_reader';
 import { MAPS_SERVICE_ORIGIN, type MapsSettings } from '@/env/maps_settings';
 
@@ -136,5 +135,3 @@ export function mapsOriginOf(settings: MapsSettings): () => string {
     return settings.apiHost;
   };
 }
-
-export const MapsWebApiToken = token<MapsWebApi>('MapsWebApi');

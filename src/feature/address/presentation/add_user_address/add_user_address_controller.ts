@@ -4,8 +4,10 @@ import { mapsSettings } from '@/env/maps_settings';
 
 import { coordinateText, type LatLng } from '../../data/maps/lat_lng';
 import { readPlaceDetails } from '../../data/maps/maps_records';
-import { type MapsWebApi, MapsWebApiToken, NO_REPLY } from '../../data/maps/maps_web_api';
-import { type DeviceGeocoder, DeviceGeocoderToken, type Placemark } from '../address_services';
+import { type MapsWebApi, NO_REPLY } from '../../data/maps/maps_web_api';
+import { MapsWebApiToken } from '../../domain/address_tokens';
+import { type DeviceGeocoder, type Placemark } from '../address_services';
+import { DeviceGeocoderToken } from '../../domain/address_tokens';
 import type { Camera, LatLngBounds } from '../map/map_view';
 
 /** The address line before the centre was ever named; it counts as no address. */

@@ -11,7 +11,7 @@ import { S } from '@/generated/l10n';
 
 import type { LatLng } from '../../data/maps/lat_lng';
 import type { AutoCompleteItem } from '../../data/maps/maps_records';
-import { MapsWebApiToken } from '../../data/maps/maps_web_api';
+import { MapsWebApiToken } from '../../domain/address_tokens';
 import { PlacesSearchFieldController, shownDescription } from './places_search_field_controller';
 
 const SEARCH_ICON = `${import.meta.env.BASE_URL}assets/icons/search_not_selected.svg`;

@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
-import { shopperOnStandIn } from '@/core/testing/shopper_on_stand_in';
+import { testFrame } from '@/testing/test_frame';
 import { STAND_IN_MAPS_API_KEY } from '@/env/maps_settings';
 
 import type { LatLng } from '../../data/maps/lat_lng';
-import { MapsPaths, MapsWebApiToken } from '../../data/maps/maps_web_api';
+import { MapsPaths } from '../../data/maps/maps_web_api';
+import { MapsWebApiToken } from '../../domain/address_tokens';
 import { NewAddress } from '../new_address';
 import { FIRST_TARGET, PlacePickerController, type SuggestionRow } from './place_picker_controller';
 
-const shopper = shopperOnStandIn(APP_MODULES);
+const shopper = testFrame({ standIn: true });
 
 const OLAYA: LatLng = { lat: 24.6958, lng: 46.6847 };
 const JEDDAH_RAWDAH: LatLng = { lat: 21.562, lng: 39.152 };

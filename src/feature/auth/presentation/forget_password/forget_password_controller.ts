@@ -1,6 +1,6 @@
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { sl } from '@/core/di/service_locator';
-import { PlatformTokens } from '@/core/services/platform/platform_services';
+import { StatusBarToken } from '@/core/services/platform/status_bar';
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import { CustomToastToken } from '@/core/ui/show_error';
 import { catalogText } from '@/generated/l10n';
@@ -11,7 +11,7 @@ export class ForgetPasswordController {
 
   setStatusBar(): void {
     void sl
-      .get(PlatformTokens.statusBar)
+      .get(StatusBarToken)
       .setStyle(WHITE_STATUS_BAR)
       .catch((error: unknown) => console.warn('the status bar could not be styled', error));
   }

@@ -1,36 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { PreferencesStoreToken } from '@/core/datasource/preferences_store';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import type { HomeRouteArgs } from '@/core/navigation/routes';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
 import { CustomToastToken } from '@/core/ui/show_error';
+import { testFrame } from '@/testing/test_frame';
 
 import { redactSecret } from '../../../../../backend/redaction';
-import { type StandIn, startStandIn } from '../../../../../backend/server';
+import { type StandIn } from '../../../../../backend/server';
 import { LoginController, SIGN_IN_METHOD } from './login_controller';
 
 const SEEDED_PHONE = '500000001';
 const TOKENS = { adjustGuestToken: 'gst001', adjustSignInToken: 'sgn001', adjustSignUpToken: 'reg001' };
 
+const core = testFrame({ standIn: true });
 let standIn: StandIn;
-let core: CoreTestSetup;
 let toasts: string[];
 let controller: LoginController;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  core = await setUpCoreForTests({ baseUrl: standIn.url, modules: APP_MODULES });
+beforeEach(() => {
+  standIn = core.standIn;
   const shown: string[] = [];
   toasts = shown;
   sl.registerSingleton(CustomToastToken, { showSnakeBar: (message: string) => void shown.push(message) });
@@ -45,7 +37,7 @@ async function sentCode(telephone: string): Promise<string> {
 }
 
 const stack = () => sl.get(AppRouterToken).stack.map((entry) => entry.route?.routeName);
-const analytics = () => sl.get(FirebaseAnalyticsHelperToken).analytics as RecordingAnalyticsService;
+const analytics = () => core.analytics;
 const lastBody = () => standIn.requests.at(-1)?.body;
 
 function fillSignUp() {

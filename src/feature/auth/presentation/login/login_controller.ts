@@ -181,8 +181,8 @@ export class LoginController extends BaseController {
 
   /** An attribution event, when the build has its token; with the customer's partner parameters after a sign-in. */
   private track(eventToken: string | undefined, customer?: LoginResponseData): void {
-    const attribution = sl.maybe(InstallAttributionToken);
-    if (!eventToken || !attribution) return;
+    if (!eventToken) return;
+    const attribution = sl.get(InstallAttributionToken);
     const partnerParameters = partnerParametersFor(customer);
     attribution.trackEvent({ eventToken, ...(partnerParameters ? { partnerParameters } : {}) });
   }

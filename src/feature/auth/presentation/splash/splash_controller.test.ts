@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
-import { FirebaseAnalyticsHelperToken } from '@/core/common/analytics/firebase_analytics_helper';
 import { AppConfig } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import { setUpCoreForTests, type CoreTestSetup } from '@/core/testing/core_test_setup';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { INITIAL_VERSION, SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
@@ -15,11 +12,11 @@ const CUSTOMER = JSON.stringify({ customer_id: '1', firstname: 'Sara', lastname:
 /** Stored texts are JSON: a text value is stored as its JSON string. */
 const stored = (value: unknown) => JSON.stringify(value);
 
-let core: CoreTestSetup;
+let core: AppStart;
 let controller: SplashController | undefined;
 
 async function openSplash(preferences: Record<string, string>, version = async () => '2.4.0') {
-  core = await setUpCoreForTests({ baseUrl: 'http://127.0.0.1:9', modules: APP_MODULES, stored: preferences });
+  core = await startApp({ stored: preferences });
   const router = sl.get(AppRouterToken);
   router.start('/');
   controller = new SplashController(router, { versionName: version });
@@ -29,7 +26,7 @@ async function openSplash(preferences: Record<string, string>, version = async (
 }
 
 const routeNames = () => sl.get(AppRouterToken).stack.map((entry) => entry.route?.routeName);
-const analyticsCalls = () => (sl.get(FirebaseAnalyticsHelperToken).analytics as RecordingAnalyticsService).calls;
+const analyticsCalls = () => core.analytics.calls;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -4,7 +4,7 @@ import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter, RouteEntry } from '@/core/navigation/app_router';
 import { HomeRoute, LoginScreenRoute } from '@/core/navigation/routes';
-import type { AppVersionSource } from '@/feature/home/presentation/home_services';
+import type { AppVersionSource } from '@/feature/home/public';
 
 import { AuthRepositoryToken } from '../../domain/auth_repository';
 

@@ -5,7 +5,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import { sl } from '@/core/di/service_locator';
 import { CustomText, cssH, TextStyles, useScreenLifetime, withStyle } from '@/core/ui';
-import { AppVersionSourceToken } from '@/feature/home/presentation/home_services';
+import { AppVersionSourceToken } from '@/feature/home/public';
 import { S } from '@/generated/l10n';
 
 import { SplashController } from './splash_controller';

@@ -4,8 +4,8 @@ import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { BuildShimmerView, CashedImage, cssH, cssR } from '@/core/ui';
 import type { BannersResponseData } from '@/feature/home/data/models/banners_response_data';
-import { BannerCarousel } from '@/feature/home/presentation/widgets/banner_carousel';
-import { CategoryCarouselOptions } from '@/feature/home/presentation/widgets/home_carousel_options';
+import { BannerCarousel } from '@/core/ui/banner_carousel';
+import { CategoryCarouselOptions } from '@/core/ui/carousel_options';
 
 const SHIMMER_PAGES = Array.from({ length: 5 }, (_, i) => ({
   key: `shimmer-${i}`,

@@ -1,4 +1,4 @@
-import { AppBrandFilterWidget, AppSortWidget } from '@/feature/filter/widgets/filter_fields';
+import { AppBrandFilterWidget, AppSortWidget } from '@/feature/filter/public';
 
 import type { CategoriesController } from '../categories_controller';
 

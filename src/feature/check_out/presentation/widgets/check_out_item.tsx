@@ -6,7 +6,7 @@ import { useCartActions } from '@/core/notifiers/cart_model';
 import { CustomText, cssH, cssR, cssW } from '@/core/ui';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/core/ui/toolkit/list_rows';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
+import { ProductImage } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import './check_out_widgets.css';

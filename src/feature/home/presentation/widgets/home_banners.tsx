@@ -9,9 +9,9 @@ import { S } from '@/generated/l10n';
 import type { BannersResponseData } from '../../data/models/banners_response_data';
 import type { HomeData } from '../home_data';
 import { manufacturerRequest } from '../home_targets';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel } from '@/core/ui/banner_carousel';
 import { countdownFields, COUNTDOWN_TICK_MS, endTimeOf, hasCountdown, secondsLeft } from './countdown';
-import { HomeCarouselOptions } from './home_carousel_options';
+import { HomeCarouselOptions } from '@/core/ui/carousel_options';
 
 const SHIMMER_PAGES = 5;
 

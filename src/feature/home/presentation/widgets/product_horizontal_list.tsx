@@ -2,7 +2,7 @@ import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { CashedImage, cssH, cssR, cssW, HorizontalShimmer, PageErrorView } from '@/core/ui';
-import { HorizontalProductItem } from '@/feature/products/presentation/widgets/horizontal_product_item';
+import { HorizontalProductItem } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import type { Banners } from '../../data/models/banners_response_data';
@@ -10,13 +10,13 @@ import { BannerSize } from '../../data/models/banners_response_data';
 import type { HomeSlidersResponseData } from '../../data/models/home_sliders_response';
 import type { HomeController } from '../home_controller';
 import type { HomeData } from '../home_data';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel } from '@/core/ui/banner_carousel';
 import {
   CategoryCarouselOptions,
   HalfRowCarouselOptions,
   ThumbCarouselOptions,
   type CarouselSettings,
-} from './home_carousel_options';
+} from '@/core/ui/carousel_options';
 
 export interface ProductHorizontalListProps {
   /** A success without a record (a reply without "data") leaves the row out, as an empty one does. */

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { APP_MODULES } from '@/app_modules';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import type { BaseError } from '@/core/errors/base_error';
-import type { Result } from '@/core/result/result';
-import { startTestBackend, type TestBackend } from '@/core/testing/stand_in_client';
+import { testFrame } from '@/testing/test_frame';
+import { outcomeOf } from '@/testing/results';
 
 import { OrdersRepositoryToken } from '../../domain/orders_repository';
 import { OrderStatus } from '../model/order_status';
@@ -13,28 +10,15 @@ import { OrdersRequestModel } from '../model/orders_request_model';
 import type { OrdersResponseData } from '../model/orders_response_model';
 import { OrdersRoutes } from './orders_datasource';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testFrame({ standIn: true, signedIn: true });
 beforeEach(() => {
-  backend.register(APP_MODULES);
   backend.standIn.requests.length = 0;
-  backend.signIn();
 });
 
 const repository = () => sl.get(OrdersRepositoryToken);
 const page = (n: number) => repository().getOrders(new OrdersRequestModel('10', String(n)));
 
-function outcome<T>(result: Result<T>): { value?: T; error?: BaseError } {
-  return result.when<{ value?: T; error?: BaseError }>({
-    isSuccess: (value) => ({ value }),
-    isError: (error) => ({ error }),
-  });
-}
-
-const rowsOf = async (n: number): Promise<readonly OrdersResponseData[]> => outcome(await page(n)).value!.data!;
+const rowsOf = async (n: number): Promise<readonly OrdersResponseData[]> => outcomeOf(await page(n)).value!.data!;
 
 describe('the order list', () => {
   it('asks for pages of ten by number and reads the rows newest first, the last page short', async () => {
@@ -59,7 +43,7 @@ describe('the order list', () => {
     const statuses = async () => [...(await rowsOf(1)), ...(await rowsOf(2))].map((row) => row.statusType);
     const english = await statuses();
     expect(new Set(english)).toEqual(new Set(Object.values(OrderStatus)));
-    backend.setLanguage('ar');
+    await backend.setLanguage('ar');
     const arabic = await statuses();
     expect(arabic).toEqual(english);
     expect((await rowsOf(1))[0]!.orderStatus).toBe('قيد التوصيل');
@@ -67,21 +51,21 @@ describe('the order list', () => {
 
   it('keeps a customer’s orders in a new session of theirs', async () => {
     const before = (await rowsOf(1)).map((row) => row.orderId);
-    backend.newShopper();
-    backend.signIn();
+    await backend.newShopper();
+    await backend.signIn();
     expect((await rowsOf(1)).map((row) => row.orderId)).toEqual(before);
   });
 
   it('gives a guest the backend’s refusal and no rows', async () => {
-    backend.newShopper();
-    expect(outcome(await page(1)).error).toMatchObject({ kind: 'CustomError', message: 'Please sign in first' });
+    await backend.newShopper();
+    expect(outcomeOf(await page(1)).error).toMatchObject({ kind: 'CustomError', message: 'Please sign in first' });
   });
 });
 
 describe('one order', () => {
   it('reads its totals, ordered products, history and invoice address', async () => {
     const row = (await rowsOf(1))[1]!;
-    const order = outcome(await repository().getOrder(row.orderId)).value!.data!;
+    const order = outcomeOf(await repository().getOrder(row.orderId)).value!.data!;
     expect(backend.standIn.requests.at(-1)!.query).toEqual({ order_id: row.orderId });
     expect(order.orderId).toBe(Number(row.orderId));
     expect(order.total).toBe(row.total);
@@ -102,7 +86,7 @@ describe('one order', () => {
 
   it('lists the steps of a delivered order, with a note that has no status', async () => {
     const delivered = (await rowsOf(1)).find((row) => row.statusType === OrderStatus.Delivered)!;
-    const history = outcome(await repository().getOrder(delivered.orderId)).value!.data!.history!;
+    const history = outcomeOf(await repository().getOrder(delivered.orderId)).value!.data!.history!;
     expect(history.map((entry) => entry.statusType)).toEqual([
       OrderStatus.WaitingForPayment,
       OrderStatus.New,
@@ -119,7 +103,7 @@ describe('one order', () => {
     { name: 'an unknown order', orderId: '999999', message: 'Order not found' },
     { name: 'an id that is no number', orderId: '1001; drop', message: 'Order not found' },
   ])('refuses $name with the backend’s message', async ({ orderId, message }) => {
-    expect(outcome(await repository().getOrder(orderId)).error).toMatchObject({ kind: 'CustomError', message });
+    expect(outcomeOf(await repository().getOrder(orderId)).error).toMatchObject({ kind: 'CustomError', message });
   });
 });
 
@@ -135,7 +119,7 @@ describe('replies the readers refuse', () => {
     { name: 'a product that is no object', route: 'one', body: { data: { ...row, products: ['x'] } } },
   ])('turn $name into an unknown error', async ({ route, body }) => {
     backend.standIn.faults.add({ route: OrdersRoutes.orders, body, times: 1 });
-    const error = route === 'list' ? outcome(await page(1)).error : outcome(await repository().getOrder('7')).error;
+    const error = route === 'list' ? outcomeOf(await page(1)).error : outcomeOf(await repository().getOrder('7')).error;
     expect(error?.kind).toBe('UnknownError');
   });
 });

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/service_locator';
 import { HttpMethod } from '@/core/net/http_method';
 import { send } from '@/core/net/request';
 import type { Result } from '@/core/result/result';
@@ -17,8 +16,6 @@ export interface OrdersDatasource {
   /** The order id as a list row has it. */
   getOrder(orderId: string): Promise<Result<OrderOneResponseModel>>;
 }
-
-export const OrdersDatasourceToken = token<OrdersDatasource>('OrdersDatasource');
 
 /** Neither call covers the screen or toasts an error: the screens show their own failure. */
 export class OrdersDatasourceImpl implements OrdersDatasource {

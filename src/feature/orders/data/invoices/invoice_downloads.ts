@@ -1,5 +1,3 @@
-import { token } from '@/core/di/service_locator';
-
 /**
  * Where invoices that the app does not show itself are saved, and how they are handed to the
  * platform's viewer. A browser form (the browser's own download), a phone form (the device's
@@ -20,8 +18,6 @@ export interface InvoiceDownloads {
   /** Hands a saved file to the platform's viewer for its type. */
   open(folder: string, fileName: string, mimeType: string): Promise<void>;
 }
-
-export const InvoiceDownloadsToken = token<InvoiceDownloads>('InvoiceDownloads');
 
 /** The phones' shared download folder, tried first. */
 export const SHARED_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';

@@ -1,7 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { token } from '@/core/di/service_locator';
-
 /** How long an invoice may take to arrive. */
 export const INVOICE_TIMEOUT_MS = 60_000;
 
@@ -38,5 +36,3 @@ export class InvoiceFetcher {
     }
   }
 }
-
-export const InvoiceFetcherToken = token<InvoiceFetcher>('InvoiceFetcher');

@@ -28,7 +28,7 @@ export class PhoneInvoiceDownloads implements InvoiceDownloads {
         }
       },
       externalStorage: async () => (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri,
-      log: (message) => sl.maybe(LoggerToken)?.error(message),
+      log: (message) => sl.get(LoggerToken).error(message),
     });
   }
 

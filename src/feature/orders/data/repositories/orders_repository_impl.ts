@@ -3,7 +3,7 @@ import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
 import type { OrdersRepository } from '../../domain/orders_repository';
-import { OrdersDatasourceToken } from '../data_sources/orders_datasource';
+import { OrdersDatasourceToken } from '../../domain/orders_tokens';
 import type { OrderOneResponseModel } from '../model/order_one_response_model';
 import type { OrdersRequestModel } from '../model/orders_request_model';
 import type { OrdersResponseModel } from '../model/orders_response_model';

@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { OrderDetailsRoute } from '@/core/navigation/routes';
 import { CustomText, cssW, HLine, TextStyles, withStyle } from '@/core/ui';
-import { ProductImage } from '@/feature/products/presentation/widgets/product_image';
+import { ProductImage } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import type { OrdersResponseData } from '../../data/model/orders_response_model';

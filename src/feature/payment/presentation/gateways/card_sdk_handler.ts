@@ -4,12 +4,12 @@ import { LoadingHelperToken } from '@/core/common/loading_helper';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
-import { CrashReporterToken } from '@/core/net/net_services';
+import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
 import { buildSettings } from '@/env/build_settings';
 import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import type { CardSdkTransaction, SdkResultMap } from '../../data/gateways/card_gateway_sdk';
-import { CardGatewaySdkToken } from '../../payment_tokens';
+import { CardGatewaySdkToken } from '../../domain/payment_tokens';
 import { sdkConfiguration } from './card_sdk_runs';
 
 /** The text form the gateway's values are shown in: text as it is, anything else as none. */
@@ -97,11 +97,11 @@ export abstract class CardSdkHandler {
 }
 
 export function showOverlay(): void {
-  sl.maybe(LoadingHelperToken)?.showLoadingDialog();
+  sl.get(LoadingHelperToken).showLoadingDialog();
 }
 
 export function hideOverlay(): void {
-  sl.maybe(LoadingHelperToken)?.dismiss();
+  sl.get(LoadingHelperToken).dismiss();
 }
 
 /**
@@ -117,5 +117,5 @@ export function signedInCustomer(): LoginResponseData | undefined {
 export function report(error: unknown, what?: string): void {
   const phone = signedInCustomer()?.telephone ?? '';
   const text = what ?? (error instanceof Error ? error.message : String(error));
-  void sl.maybe(CrashReporterToken)?.captureException(error, `${text}  Phone: ${phone}`);
+  void sl.get(CrashReportingToken).captureException(error, `${text}  Phone: ${phone}`);
 }

@@ -5,8 +5,7 @@ import { useCart } from '@/core/notifiers/cart_model';
 import { useProductSubscriptionActions, useProductSubscriptions } from '@/core/notifiers/product_subscription_notifier';
 import { cssH, cssW, useSettledTaps } from '@/core/ui';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { ProductsRoutes } from '@/feature/products/data/products_datasource';
-import { HorizontalListQuantity } from '@/feature/products/presentation/widgets/horizontal_list_quantity';
+import { HorizontalListQuantity, ProductsRoutes } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 const CART_ICON = `${import.meta.env.BASE_URL}assets/icons/cart.svg`;

@@ -5,17 +5,13 @@ import { sl } from '@/core/di/service_locator';
 import { DecodeError } from '@/core/model/json_readers';
 import { SessionEnvironmentToken } from '@/core/net/net_services';
 import { ConfigReader } from '@/env/config_reader';
+import { productRecord, productWire } from '@/testing/products';
 
 import { ProductResponseData } from './product_response_data';
 
 const BASE_URL = 'https://shop.example';
 
-/** A product as the backend sends it, with only what the case is about overridden. */
-function productJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { product_id: '7', name: 'Rose Balm', price: '10', quantity: '5', stock_status: 'In Stock', ...overrides };
-}
-
-const read = (overrides: Record<string, unknown> = {}) => ProductResponseData.fromJson(productJson(overrides));
+const read = productRecord;
 
 function useLanguage(code: string): void {
   sl.registerSingleton(SessionEnvironmentToken, {
@@ -336,30 +332,30 @@ describe('missing and loosely typed values take the defaults', () => {
 describe('the wrong shape fails the read', () => {
   const cases: { name: string; input: unknown }[] = [
     { name: 'a product that is text', input: 'product 7' },
-    { name: 'a product that is a list', input: [productJson()] },
+    { name: 'a product that is a list', input: [productWire()] },
     { name: 'null', input: null },
-    { name: 'an object for a text', input: productJson({ meta_title: { en: 'x' } }) },
-    { name: 'a gallery that is an object', input: productJson({ images: { 0: 'a.jpg' } }) },
-    { name: 'variants that are a non-empty list', input: productJson({ variant_products: [{ value: 'x' }] }) },
-    { name: 'variants that are a number', input: productJson({ variant_products: 3 }) },
-    { name: 'a price that is not a number', input: productJson({ price: 'abc' }) },
-    { name: 'a special price that is not a number', input: productJson({ special: 'soon' }) },
-    { name: 'a price beyond the range of numbers', input: productJson({ price: '1e400' }) },
-    { name: 'a price that is a truth value', input: productJson({ price: true }) },
-    { name: 'a stock quantity that is not a number', input: productJson({ quantity: 'many' }) },
-    { name: 'a stock quantity that is not whole', input: productJson({ quantity: '3.5' }) },
-    { name: 'a negative stock quantity', input: productJson({ quantity: -1 }) },
-    { name: 'a negative order quantity', input: productJson({ orderQuantity: -2 }) },
-    { name: 'a brand id that is not a number', input: productJson({ manufacturer_id: 'x' }) },
+    { name: 'an object for a text', input: productWire({ meta_title: { en: 'x' } }) },
+    { name: 'a gallery that is an object', input: productWire({ images: { 0: 'a.jpg' } }) },
+    { name: 'variants that are a non-empty list', input: productWire({ variant_products: [{ value: 'x' }] }) },
+    { name: 'variants that are a number', input: productWire({ variant_products: 3 }) },
+    { name: 'a price that is not a number', input: productWire({ price: 'abc' }) },
+    { name: 'a special price that is not a number', input: productWire({ special: 'soon' }) },
+    { name: 'a price beyond the range of numbers', input: productWire({ price: '1e400' }) },
+    { name: 'a price that is a truth value', input: productWire({ price: true }) },
+    { name: 'a stock quantity that is not a number', input: productWire({ quantity: 'many' }) },
+    { name: 'a stock quantity that is not whole', input: productWire({ quantity: '3.5' }) },
+    { name: 'a negative stock quantity', input: productWire({ quantity: -1 }) },
+    { name: 'a negative order quantity', input: productWire({ orderQuantity: -2 }) },
+    { name: 'a brand id that is not a number', input: productWire({ manufacturer_id: 'x' }) },
   ];
   it.each(cases)('$name', ({ input }) => expect(() => ProductResponseData.fromJson(input)).toThrow(DecodeError));
 });
 
 describe('equality', () => {
   it.each([
-    { name: 'same id, everything else different', a: productJson(), b: { product_id: '7', price: '99' }, equal: true },
-    { name: 'a number id and its text', a: productJson({ product_id: 7 }), b: productJson(), equal: true },
-    { name: 'different ids', a: productJson(), b: productJson({ product_id: '8' }), equal: false },
+    { name: 'same id, everything else different', a: productWire(), b: { product_id: '7', price: '99' }, equal: true },
+    { name: 'a number id and its text', a: productWire({ product_id: 7 }), b: productWire(), equal: true },
+    { name: 'different ids', a: productWire(), b: productWire({ product_id: '8' }), equal: false },
   ])('$name', ({ a, b, equal }) => {
     expect(ProductResponseData.fromJson(a).equals(ProductResponseData.fromJson(b))).toBe(equal);
   });
@@ -370,7 +366,7 @@ describe('equality', () => {
 });
 
 describe('offline form', () => {
-  const full = productJson({
+  const full = productWire({
     cart_id: '31',
     description: 'Soft balm',
     meta_title: 'Rose Balm',

@@ -4,8 +4,9 @@ import { ConfigReader } from '@/env/config_reader';
 import { S } from '@/generated/l10n';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
+import { productRecord } from '@/testing/products';
 
-import { ProductResponseData } from '../../data/models/product_response_data';
+import type { ProductResponseData } from '../../data/models/product_response_data';
 import {
   cardActionOf,
   productCardModel,
@@ -19,13 +20,11 @@ ConfigReader.initializeWith({ BASE_URL: 'https://shop.test', API: '/index.php?ro
 /** A product as the backend sends it, in stock at 100.00 unless a case says otherwise. */
 const product = (fields: Record<string, unknown> = {}, flags: Partial<ProductResponseData> = {}) =>
   Object.assign(
-    ProductResponseData.fromJson({
-      product_id: '7',
+    productRecord({
       name: 'Velvet lipstick',
       image: 'catalog/products/7.svg',
       price: '100.0000',
       special: 0,
-      stock_status: 'In Stock',
       quantity: 5,
       ...fields,
     }),

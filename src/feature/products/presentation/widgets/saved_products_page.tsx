@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AppPage, PaginationGridView, type PagingController } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
-import { CashbackWidget } from '@/feature/check_out/presentation/widgets/cashback_widget';
+import { CashbackWidget } from '@/feature/check_out/public';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';
 import { ProductItem } from './product_item';

@@ -1,24 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import {
-  AppTextButton,
-  CustomText,
-  cssR,
-  cssSp,
-  cssW,
-  cssH,
-  TextStyles,
-  useScreenLifetime,
-  withStyle,
-} from '@/core/ui';
+import { AppTextButton, CustomText, cssR, cssSp, cssW, cssH, TextStyles, withStyle } from '@/core/ui';
 import type {
   OrderSurveyOptions,
   OrderSurveys,
   SurveyResponseData,
 } from '@/feature/home/data/models/survey_response_model';
-import { HomeController } from '@/feature/home/presentation/home_controller';
-import type { SheetContext } from '@/feature/home/presentation/home_prompts';
+import type { SheetContext } from '@/feature/home/public';
 import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
 
@@ -38,6 +27,12 @@ const TITLE_STYLE = withStyle(TextStyles.bodyLarge, { weight: HEAVIEST, color: '
 const ORDER_STYLE = withStyle(TextStyles.bodyMedium, { size: 12, color: 'var(--app-sub-title-gray1)' });
 const QUESTION_STYLE = withStyle(TextStyles.bodyMedium, { weight: HEAVIEST, color: 'var(--app-title-black1)' });
 
+/** What the sheet tells the backend: the home tab's prompts, which offered it. */
+export interface SurveyReplies {
+  cancelSurvey(orderId: string): Promise<void>;
+  submitSurvey(survey: SurveyResponseData, sheet: SheetContext): Promise<void>;
+}
+
 /**
  * The sheet over the whole app that holds the survey, open while `isOffered`, until it closes
  * itself (sent or closed); a tap outside it leaves it open.
@@ -46,10 +41,12 @@ export function OrderSurveySheet({
   survey,
   isOffered,
   onClosed,
+  replies,
 }: {
   survey: SurveyResponseData;
   isOffered: boolean;
   onClosed: () => void;
+  replies: SurveyReplies;
 }) {
   const [isClosing, setClosing] = useState(false);
   const isOpen = isOffered && !isClosing;
@@ -97,20 +94,26 @@ export function OrderSurveySheet({
         className="order-survey-sheet__stage"
         style={{ borderTopLeftRadius: cssR(20), borderTopRightRadius: cssR(20) }}
       >
-        <OrderSurveyWidget survey={survey} sheet={sheet} />
+        <OrderSurveyWidget survey={survey} sheet={sheet} replies={replies} />
       </div>
     </IonModal>
   );
 }
 
 /** The delivered order's questions with their answers as faces, the send button and the close icon. */
-export function OrderSurveyWidget({ survey, sheet }: { survey: SurveyResponseData; sheet: SheetContext }) {
+export function OrderSurveyWidget({
+  survey,
+  sheet,
+  replies,
+}: {
+  survey: SurveyResponseData;
+  sheet: SheetContext;
+  replies: SurveyReplies;
+}) {
   const s = S.of();
-  // The sheet's own controller, for its two calls; it loads nothing.
-  const controller = useScreenLifetime(() => new HomeController(), { dispose: (own) => own.dispose() });
   const close = () => {
     sheet.pop();
-    void controller.prompts.cancelSurvey(survey.deliveredOrderId);
+    void replies.cancelSurvey(survey.deliveredOrderId);
   };
   return (
     <div className="order-survey" id="order-survey" role="dialog" aria-labelledby="order-survey-title">
@@ -155,7 +158,7 @@ export function OrderSurveyWidget({ survey, sheet }: { survey: SurveyResponseDat
         id="order-survey-send"
         text={s.save_evaluate_products}
         width="100%"
-        onPressed={() => void controller.prompts.submitSurvey(survey, sheet)}
+        onPressed={() => void replies.submitSurvey(survey, sheet)}
       />
     </div>
   );

@@ -16,7 +16,7 @@ import {
   cssR,
   cssW,
 } from '@/core/ui';
-import type { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
+import type { CheckOutController } from '@/feature/check_out/public';
 import { S } from '@/generated/l10n';
 
 import { ProfileSheet } from './profile_sheet';

@@ -1,4 +1,4 @@
-import { cssH } from '@/core/ui/scale';
+import { cssH } from './scale';
 
 /** Every banner carousel's settings. */
 export interface CarouselSettings {
