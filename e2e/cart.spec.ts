@@ -252,6 +252,24 @@ describe('the cart of a signed-in customer', () => {
   );
 });
 
+/** Waits until the stand-in has seen no new load of the cart for a second and a half. */
+async function cartLoadsSettled(session: AppSession): Promise<void> {
+  const loads = () =>
+    session.standIn.requests.filter((r) => r.route === '/rozade/v2/cart' && r.method === 'GET').length;
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = loads();
+        const isQuiet = now === seen;
+        seen = now;
+        return isQuiet;
+      },
+      { interval: 1_500, timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 describe('a cart that did not load', () => {
   it.each([
     { name: 'a server error', fault: { status: 500 } },
@@ -272,6 +290,11 @@ describe('a cart that did not load', () => {
     ]);
     await onPage(page, 'home-shell').locator('.home-nav-bar__item[data-tab="3"]').click();
     const error = cartPage(page).getByTestId('page-error-view');
+    await error.waitFor();
+    // Opening the tab starts several loads (the tab's, the screen's, one after its first frame, one
+    // after the delivery address is told); all of them must have failed before the backend mends,
+    // or a late one brings the lines by itself and the retry is never what is tried.
+    await cartLoadsSettled(app);
     await error.waitFor();
     expect(await cartPage(page).getByTestId('empty-cart').count()).toBe(0);
     // The device knew of no line: the badge keeps that rather than any figure of the failed reply.
