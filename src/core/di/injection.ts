@@ -112,7 +112,8 @@ export async function configureDependencies(options: DependencyOptions): Promise
   sl.registerSingleton(SubscriptionRestoreToken, () => ProductSubscriptionNotifier.instance.initSubscription());
 
   // What the REST client looks up at call time.
-  sl.registerFactory(CookieStoreToken, () => new SPHelper());
+  // The cookie is kept by the preferences helper; the client sees only its cookie part.
+  sl.registerFactory(CookieStoreToken, () => sl.get(ISpHelperToken));
   sl.registerLazySingleton(SessionEnvironmentToken, () => new AppSessionEnvironment());
   // The overlay the client shows is the one the root draws.
   sl.registerLazySingleton(LoadingOverlayToken, () => sl.get(LoadingHelperToken));
