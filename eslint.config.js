@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { URL } from 'node:url';
 
 import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -81,6 +82,34 @@ const featureFaceRules = readdirSync(new URL('./src/feature', import.meta.url), 
     };
   });
 
+// Imports come packages first, then the app's own layers from the core outwards, then the stand-in a
+// test drives, then the folder's neighbours. An import with no bindings (a style sheet, a polyfill) runs
+// where it stands, so the rule neither moves it nor moves anything across it.
+const backendFromTests = ['../', '../../', '../../../', '../../../../', '../../../../../'].map((up) => ({
+  pattern: `${up}backend/**`,
+  group: 'parent',
+  position: 'before',
+}));
+const importOrder = [
+  'error',
+  {
+    groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+    pathGroups: [
+      { pattern: '@/core/**', group: 'internal', position: 'before' },
+      { pattern: '@/env/**', group: 'internal', position: 'before' },
+      { pattern: '@/app_modules', group: 'internal' },
+      { pattern: '@/feature/**', group: 'internal' },
+      { pattern: '@/generated/**', group: 'internal', position: 'after' },
+      { pattern: '@/testing/**', group: 'internal', position: 'after' },
+      ...backendFromTests,
+    ],
+    pathGroupsExcludedImportTypes: ['builtin'],
+    distinctGroup: false,
+    'newlines-between': 'ignore',
+    alphabetize: { order: 'asc', caseInsensitive: false },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'android', 'ios'] },
   js.configs.recommended,
@@ -88,11 +117,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/consistent-type-imports': 'error',
+      'import-x/order': importOrder,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', noEnums, noMaybeLookups],
     },

@@ -11,10 +11,10 @@ import { generate } from 'selfsigned';
 import { FaultBook, type Fault } from './faults';
 import { fail, type Lang, type Reply, type RequestContext, text } from './http';
 import { outsideServices, type OutsideServices } from './outside_services';
+import { redactBody, redactCookie } from './redaction';
 import { RouteTable, type ServiceHandler, ServiceTable, type SiteTable } from './route_table';
 import { routeModules, serviceModules, siteModules } from './routes';
 import { InsightsLog, type ReceivedEvent } from './search/insights_events';
-import { redactBody, redactCookie } from './redaction';
 import { SessionStore } from './sessions';
 import { type BuildHandler, serveBuild } from './static_build';
 

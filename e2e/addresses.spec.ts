@@ -5,11 +5,11 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { applyChanges, cartOf } from '../backend/cart';
 import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
-import { atRest as atRestEvery, readsBefore, withinViewport } from './support/layout';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
-import { SEEDED_PHONE } from './support/sign_in';
 import { LANGUAGES, type Messages } from './support/languages';
+import { atRest as atRestEvery, readsBefore, withinViewport } from './support/layout';
+import { closeSessionsAfterEach } from './support/sessions';
+import { SEEDED_PHONE } from './support/sign_in';
 
 /** Where the browser says the device is: a street in Riyadh. */
 const DEVICE_AT = { latitude: 24.7136, longitude: 46.6753 };

@@ -12,13 +12,13 @@ import {
   screenshot,
   standStill,
 } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { cartLine, cartPage, openCartTab, sessionOf, summaryValue } from './support/cart';
 import { gridCards, waitForGrid } from './support/grids';
 import { homePage, waitForHomeFilled } from './support/home';
-import { readsBefore, withinViewport } from './support/layout';
-import { loginPage, SEEDED_PHONE, sentCode, sheet, sheetRisen } from './support/sign_in';
 import { LANGUAGES } from './support/languages';
+import { readsBefore, withinViewport } from './support/layout';
+import { closeSessionsAfterEach } from './support/sessions';
+import { loginPage, SEEDED_PHONE, sentCode, sheet, sheetRisen } from './support/sign_in';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -15,7 +15,6 @@ import {
   stackLocations,
   VIEWPORT,
 } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import {
   cartLine,
   cartPage,
@@ -27,9 +26,10 @@ import {
   swipeTowardsStart,
 } from './support/cart';
 import { waitForHomeFilled } from './support/home';
-import { atRest, readsBefore, withinViewport } from './support/layout';
-import { signInWithCode } from './support/sign_in';
 import { LANGUAGES } from './support/languages';
+import { atRest, readsBefore, withinViewport } from './support/layout';
+import { closeSessionsAfterEach } from './support/sessions';
+import { signInWithCode } from './support/sign_in';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { type AppSession, CUSTOMER_TELEPHONE, enterHomeShell, onPage, openApp } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { openProfileTab, profileRow } from './support/profile';
+import { closeSessionsAfterEach } from './support/sessions';
 import { signIn } from './support/sign_in';
 
 let app: AppSession | undefined;

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { CAROUSEL_ANIMATION_MS, CAROUSEL_AUTO_PLAY_MS } from '@/core/ui/carousel_options';
 import { SWAP_SETTLE_MS } from '@/core/ui/use_settled_taps';
 import { arabicMessages } from '@/generated/intl/messages_ar';
-import { CAROUSEL_ANIMATION_MS, CAROUSEL_AUTO_PLAY_MS } from '@/core/ui/carousel_options';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { type AppSession, openApp, screenshot, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

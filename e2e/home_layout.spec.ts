@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { controlsNamedWrongly } from './support/accessibility';
 import { type AppSession, frame, onPage, openApp, screenshot, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, waitForHomeFilled } from './support/home';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

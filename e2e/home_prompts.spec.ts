@@ -13,10 +13,10 @@ import {
   standStill,
   VIEWPORT,
 } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
-import { type SettingsBuild, settingsBuild } from './support/settings_build';
 import { TEXTS } from './support/languages';
+import { closeSessionsAfterEach } from './support/sessions';
+import { type SettingsBuild, settingsBuild } from './support/settings_build';
 
 const POPUP = '/rozade/v2/popup_image';
 const SURVEY_OFFER = '/rozade/v2/order/isCustomerAuthorizedForTakeSurvey';

@@ -7,9 +7,9 @@ import { applyChanges, cartOf } from '../backend/cart';
 import { catalogue, isAvailable } from '../backend/catalogue';
 import { rowProducts } from '../backend/home/rows';
 import { type AppSession, CUSTOMER_TELEPHONE, enterHomeShell, onPage, openApp, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

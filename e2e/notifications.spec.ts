@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { englishMessages } from '@/generated/intl/messages_en';
 
 import { type AppSession, onPage, openApp, screenshot, stackLocations, standStill, VIEWPORT } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

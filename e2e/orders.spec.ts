@@ -5,9 +5,9 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { INVOICE_ROUTE } from '../backend/orders';
 import { type AppSession, frame, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
+import { LANGUAGES, TEXTS } from './support/languages';
 import { closeSessionsAfterEach } from './support/sessions';
 import { signIn } from './support/sign_in';
-import { LANGUAGES, TEXTS } from './support/languages';
 
 type Lang = keyof typeof TEXTS;
 const ORDERS_ROUTE = '/rozade/v2/order';

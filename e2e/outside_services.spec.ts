@@ -4,8 +4,8 @@ import type { SeenAttributionCall, SeenEnvelope } from '../backend/outside_servi
 import type { StandIn } from '../backend/server';
 
 import { type AppSession, enterHomeShell, openApp, screenshot } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { homePage } from './support/home';
+import { closeSessionsAfterEach } from './support/sessions';
 import { type SettingsBuild, settingsBuild } from './support/settings_build';
 
 const KEY = '0123456789abcdef0123456789abcdef';

@@ -9,11 +9,11 @@ import { orderBookOf } from '../backend/orders';
 import { savedCardsOf } from '../backend/payment/saved_cards';
 import type { Session } from '../backend/sessions';
 import { type AppSession, onPage, openApp, screenshot, stackLocations, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { cartPage, openCartTab, sessionOf } from './support/cart';
-import { readsBefore, withinViewport } from './support/layout';
-import { SEEDED_PHONE } from './support/sign_in';
 import { LANGUAGES, type Messages } from './support/languages';
+import { readsBefore, withinViewport } from './support/layout';
+import { closeSessionsAfterEach } from './support/sessions';
+import { SEEDED_PHONE } from './support/sign_in';
 
 /** What the stand-in's gateway pages say, in their own language. */
 const GATEWAY_WORDS = {

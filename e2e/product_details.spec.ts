@@ -6,9 +6,9 @@ import { englishMessages } from '@/generated/intl/messages_en';
 import { catalogue, isAvailable, localized, type Product } from '../backend/catalogue';
 import { rowProducts } from '../backend/home/rows';
 import { type AppSession, CUSTOMER_TELEPHONE, frame, onPage, openApp, screenshot, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 import { LANGUAGES, TEXTS } from './support/languages';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -6,10 +6,10 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { catalogue } from '../backend/catalogue';
 import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { gridCards, PRODUCTS_ROUTE, productQueries, readsInOrder, waitForGrid } from './support/grids';
 import { homePage, picturesOnScreenLoaded, waitForHomeFilled } from './support/home';
 import { TEXTS } from './support/languages';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -6,7 +6,7 @@ import { englishMessages } from '@/generated/intl/messages_en';
 
 import { PRIVACY_NOTICE_URL } from '../backend/account';
 import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
+import { LANGUAGES } from './support/languages';
 import {
   atRest,
   openProfileTab,
@@ -19,8 +19,8 @@ import {
   toasts,
   withinViewport,
 } from './support/profile';
+import { closeSessionsAfterEach } from './support/sessions';
 import { loginPage, SEEDED_PHONE } from './support/sign_in';
-import { LANGUAGES } from './support/languages';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -8,9 +8,9 @@ import { customerJson } from '../backend/auth/customer_json';
 import { SearchServicePaths } from '../backend/routes/search_service';
 import { STAND_IN_INDEX_NAME, STAND_IN_SEARCH_API_KEY, STAND_IN_SEARCH_APP_ID } from '../backend/search/service_keys';
 import { type AppSession, onPage, openApp, screenshot, standStill, VIEWPORT } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { picturesOnScreenLoaded } from './support/home';
 import { TEXTS } from './support/languages';
+import { closeSessionsAfterEach } from './support/sessions';
 
 type Lang = keyof typeof TEXTS;
 

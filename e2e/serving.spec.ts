@@ -2,8 +2,8 @@ import type { Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { type AppSession, openApp, screenshot } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { waitForHomeFilled } from './support/home';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { type AppSession, enterHomeShell, onPage, openApp, screenshot, standStill } from './support/browser';
-import { closeSessionsAfterEach } from './support/sessions';
 import { homePage } from './support/home';
 import { LANGUAGES } from './support/languages';
+import { closeSessionsAfterEach } from './support/sessions';
 
 let app: AppSession | undefined;
 closeSessionsAfterEach();

@@ -14,9 +14,9 @@ import {
   standStill,
   VIEWPORT,
 } from './support/browser';
+import { TEXTS } from './support/languages';
 import { closeSessionsAfterEach } from './support/sessions';
 import { askForCode, loginPage, SEEDED_PHONE, sentCode, sheet, sheetRisen, typeCode } from './support/sign_in';
-import { TEXTS } from './support/languages';
 
 type Lang = keyof typeof TEXTS;
 

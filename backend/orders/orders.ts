@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { customerOf } from '../auth';
+import { FREE_SHIPPING_THRESHOLD, SHIPPING_FEE, VAT_RATE } from '../cart/shipping';
 import { catalogue, isAvailable, payablePrice, seededRandom } from '../catalogue';
 import type { Localized } from '../catalogue';
-import { FREE_SHIPPING_THRESHOLD, SHIPPING_FEE, VAT_RATE } from '../cart/shipping';
 import type { Session } from '../sessions';
 import { type OrderStatusKey, STATUS_PATHS } from './statuses';
 

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { Customer } from '../auth';
 import type { StoredAddress } from '../account';
+import type { Customer } from '../auth';
 import type { Lang } from '../http';
 import type { StoredOrder } from './order_store';
 import type { Placement } from './payment_state';

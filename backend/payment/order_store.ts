@@ -1,5 +1,5 @@
-import type { Session } from '../sessions';
 import { type OrderDraft, orderBookOf, type StoredOrder } from '../orders';
+import type { Session } from '../sessions';
 import { perStandIn } from './per_stand_in';
 
 export type { OrderDraft, StoredOrder } from '../orders';

@@ -1,6 +1,6 @@
 import type { Transaction } from '../gateway/card_gateway';
-import { addCardPage, CARD_RESULT_PATH, cardPage, checkoutPage, shopReturnPage } from '../gateway/pages';
 import type { EntryRefusal } from '../gateway/card_gateway';
+import { addCardPage, CARD_RESULT_PATH, cardPage, checkoutPage, shopReturnPage } from '../gateway/pages';
 import type { CheckoutDecision } from '../gateway/web_checkout';
 import type { Lang, Reply } from '../http';
 import { cardGatewayFor, webCheckoutFor } from '../payment/shop_gateways';

@@ -1,6 +1,6 @@
 import type { Reply } from '../http';
-import { MAPS_API_KEY_FORM } from '../maps/service_keys';
 import { autocomplete, nearbySearch, placeDetails, reverseGeocode } from '../maps/places';
+import { MAPS_API_KEY_FORM } from '../maps/service_keys';
 import { drawTile, PLACE_ICON_SVG } from '../maps/tiles';
 import type { ServiceModule, ServiceRequest, SiteModule } from '../route_table';
 

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { STAND_IN_SEARCH } from '@/env/build_settings';
 
-import { type StandIn, startStandIn } from '../server';
 import { normalizeForSearch } from '../search/search_index';
 import { STAND_IN_INDEX_NAME, STAND_IN_SEARCH_API_KEY, STAND_IN_SEARCH_APP_ID } from '../search/service_keys';
+import { type StandIn, startStandIn } from '../server';
 
 let standIn: StandIn;
 beforeAll(async () => {

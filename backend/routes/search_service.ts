@@ -1,6 +1,6 @@
+import { catalogue } from '../catalogue';
 import type { Reply } from '../http';
 import type { ServiceModule, ServiceRequest } from '../route_table';
-import { catalogue } from '../catalogue';
 import { InsightsEventError, readEventBatch } from '../search/insights_events';
 import { buildIndex } from '../search/search_index';
 import { readSearchParams, SearchParamsError, searchResult } from '../search/search_query';

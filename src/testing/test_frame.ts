@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
 import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { AppConfig } from '@/core/common/app_config';
 import { toastCenter } from '@/core/common/custom_toast';
@@ -14,6 +13,7 @@ import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
 import { localPlatformServices, type LocalPlatformServices } from '@/core/services/platform/platform_services';
 import { ConfigReader } from '@/env/config_reader';
+import { APP_MODULES } from '@/app_modules';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 
 import { API_PREFIX, startStandIn, type StandIn } from '../../backend/server';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { sl } from '@/core/di/service_locator';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
+import { sl } from '@/core/di/service_locator';
 import type { LanguageModel } from '@/core/localization/language_model';
 import { LocalizedNameHelper } from '@/core/localization/localized_name_helper';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';

@@ -6,13 +6,13 @@ import { sl } from '@/core/di/service_locator';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { AuthService } from '@/core/services/auth_service';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
-import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 import { HomeRoutes } from '@/feature/home/data/home_datasource';
 import { HomeController } from '@/feature/home/presentation/home_controller';
 import { fillCart } from '@/feature/payment/testing/payment_shopper';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { ProfileController } from '@/feature/profile/presentation/profile_controller';
+import { testFrame } from '@/testing/test_frame';
 
 const shopper = testFrame({ standIn: true });
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
-import { sl } from '@/core/di/service_locator';
-import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { MemoryPreferencesBackend } from '@/core/datasource/preferences_store';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
+import { sl } from '@/core/di/service_locator';
+import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { HttpClientToken } from '@/core/net/http_client';
 import { localPlatformServices, type LocalPlatformServices } from '@/core/services/platform/platform_services';
 import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import { ConfigError, ConfigReader } from '@/env/config_reader';
+import { APP_MODULES } from '@/app_modules';
 
 import { AppConfig } from './app_config';
 import { runStartUp, type StartUpHost } from './start_up';

@@ -1,23 +1,23 @@
 import { AppConfig } from '@/core/common/app_config';
+import type { PreferencesBackend } from '@/core/datasource/preferences_store';
+import type { FeatureModule } from '@/core/di/feature_module';
 import { configureDependencies } from '@/core/di/injection';
 import { sl } from '@/core/di/service_locator';
-import type { FeatureModule } from '@/core/di/feature_module';
 import { CartRestoreToken, SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import type { PreferencesBackend } from '@/core/datasource/preferences_store';
 import { GlobalNotificationToken } from '@/core/services/notifications/global_notification';
-import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
-import { markFirstScreenShown } from '@/core/services/platform/first_screen';
-import { exposeLocalPushControls } from '@/core/services/platform/local_push_controls';
-import type { PlatformServices } from '@/core/services/platform/platform_services';
 import { AnalyticsConsentToken } from '@/core/services/platform/analytics_consent';
 import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
+import { markFirstScreenShown } from '@/core/services/platform/first_screen';
 import { InstallAttributionToken } from '@/core/services/platform/install_attribution';
 import { LocalNotificationsToken } from '@/core/services/platform/local_notifications';
+import { exposeLocalPushControls } from '@/core/services/platform/local_push_controls';
+import type { PlatformServices } from '@/core/services/platform/platform_services';
+import { platformServicesFor } from '@/core/services/platform/production_platform_services';
 import { PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { SmsCodeRetrieverToken } from '@/core/services/platform/sms_code_retriever';
+import { WHITE_STATUS_BAR } from '@/core/services/platform/status_bar';
 import { StatusBarToken } from '@/core/services/platform/status_bar';
-import { platformServicesFor } from '@/core/services/platform/production_platform_services';
 import { buildSettings as defaultBuildSettings, type BuildSettings } from '@/env/build_settings';
 
 /** What start-up needs of the place it runs in (the browser page, or a test). */

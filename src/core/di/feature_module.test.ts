@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
 import { ROUTE_DEFINITIONS } from '@/core/navigation/routes';
+import { APP_MODULES } from '@/app_modules';
 
 import { appModules, featureModule, registerModules, routeTableOf } from './feature_module';
 import { ServiceLocator, token } from './service_locator';

@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { startStandIn, type StandIn } from '../../../backend/server';
-import { redactCookie } from '../../../backend/redaction';
 import { AppConfig } from '@/core/common/app_config';
 import { CouponCodeSourceToken, UnauthorizedLogoutToken } from '@/core/common/app_session_environment';
-import { sl } from '@/core/di/service_locator';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
+import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { BaseResponseModel } from '@/core/model/base_response_model';
 import type { Result } from '@/core/result/result';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
-import { startApp, type AppStart } from '@/testing/test_frame';
 import { outcomeOf } from '@/testing/results';
+import { startApp, type AppStart } from '@/testing/test_frame';
+import { redactCookie } from '../../../backend/redaction';
+import { startStandIn, type StandIn } from '../../../backend/server';
 
 import { ApiUrl } from './api_url';
 import { CancelToken } from './cancel_token';

@@ -1,5 +1,5 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { Capacitor } from '@capacitor/core';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { sl, token } from '@/core/di/service_locator';
 import {

@@ -12,8 +12,8 @@ import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
 import { ProductsRepositoryToken } from '@/feature/products/domain/products_repository';
-import { testFrame } from '@/testing/test_frame';
 import { productWire } from '@/testing/products';
+import { testFrame } from '@/testing/test_frame';
 
 const backend = testFrame({ standIn: true });
 

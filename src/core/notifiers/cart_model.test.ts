@@ -13,9 +13,9 @@ import { CartResponseTotal } from '@/feature/check_out/data/models/cart_response
 import { CouponResponseData } from '@/feature/check_out/data/models/coupon_response_data';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
-import { startApp, type AppStart } from '@/testing/test_frame';
-import { successOf } from '@/testing/results';
 import { catalogueRecord } from '@/testing/products';
+import { successOf } from '@/testing/results';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { cartOf, type CartState } from '../../../backend/cart';
 import { startStandIn, type StandIn } from '../../../backend/server';

@@ -7,8 +7,8 @@ import { sl } from '@/core/di/service_locator';
 import { SubscriptionRestoreToken } from '@/core/di/start_up_steps';
 import { makeSessionCookie } from '@/core/net/session_cookie';
 import { ProductsRoutes } from '@/feature/products/data/products_datasource';
-import { startApp, type AppStart } from '@/testing/test_frame';
 import { catalogueRecord } from '@/testing/products';
+import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { catalogue, subscriptionsOf } from '../../../backend/catalogue';
 import { startStandIn, type StandIn } from '../../../backend/server';

@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppConfig } from '@/core/common/app_config';
+import type { MemoryPreferencesBackend } from '@/core/datasource/preferences_store';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
-import { CancelToken } from '@/core/net/cancel_token';
-import { HttpClientToken } from '@/core/net/http_client';
-import { HttpMethod } from '@/core/net/http_method';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
 import { OrdersScreenRoute, WishListScreenRoute } from '@/core/navigation/routes';
+import { CancelToken } from '@/core/net/cancel_token';
+import { HttpClientToken } from '@/core/net/http_client';
+import { HttpMethod } from '@/core/net/http_method';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { ProductSubscriptionNotifier } from '@/core/notifiers/product_subscription_notifier';
-import type { MemoryPreferencesBackend } from '@/core/datasource/preferences_store';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { startApp } from '@/testing/test_frame';

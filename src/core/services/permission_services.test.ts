@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { toastCenter } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 
-import { AppSettingsOpenerToken } from './platform/app_settings';
 import {
   isPermissionUsable,
   PermissionServices,
   type AppPermission,
   type PermissionStatus,
 } from './permission_services';
+import { AppSettingsOpenerToken } from './platform/app_settings';
 
 function servicesAnswering(status: PermissionStatus | Error) {
   const ask = async (): Promise<PermissionStatus> => {

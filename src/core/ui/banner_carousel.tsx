@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useTextDirection } from '@/core/localization/use_text_direction';
-import { watchOnScreen } from './on_screen';
 
 import { canLoopSlides } from './carousel_loop';
+import type { CarouselSettings } from './carousel_options';
+import type { LiveCarouselProps } from './live_carousel';
+import { watchOnScreen } from './on_screen';
 
 // The library's layout of its boxes, without its code: the still carousel stands in the same boxes.
 import 'swiper/css';
-
-import type { CarouselSettings } from './carousel_options';
-import type { LiveCarouselProps } from './live_carousel';
 
 export interface CarouselPage {
   readonly key: string;

@@ -3,11 +3,11 @@ import { flushSync } from 'react-dom';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { SwiperSlide } from 'swiper/react';
 
-import { watchOnScreen } from './on_screen';
 import { AppSwiper } from './app_swiper';
 
 import { loops, type CarouselPage, type HeldPress } from './banner_carousel';
 import type { CarouselSettings } from './carousel_options';
+import { watchOnScreen } from './on_screen';
 
 export interface LiveCarouselProps {
   readonly settings: CarouselSettings;

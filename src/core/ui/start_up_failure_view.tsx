@@ -1,6 +1,5 @@
-import { catalogText } from '@/generated/l10n';
-
 import { ConfigError } from '@/env/config_reader';
+import { catalogText } from '@/generated/l10n';
 
 /** What the shopper sees when start-up stopped before the app could be shown. */
 export function StartUpFailureView({ error }: { error: unknown }) {

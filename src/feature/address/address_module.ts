@@ -3,13 +3,13 @@ import { lazyScreen } from '@/core/navigation/route_table';
 import { mapsSettings } from '@/env/maps_settings';
 
 import { AddressDatasourceImpl } from './data/address_datasource';
-import { AddressDatasourceToken } from './domain/address_tokens';
 import { AddressRepositoryImpl } from './data/address_repository_impl';
 import { MapsWebApi, mapsOriginOf } from './data/maps/maps_web_api';
-import { MapsWebApiToken } from './domain/address_tokens';
 import { AddressRepositoryToken } from './domain/address_repository';
-import { CapacitorDeviceLocation, WebApiGeocoder } from './presentation/address_services';
+import { MapsWebApiToken } from './domain/address_tokens';
+import { AddressDatasourceToken } from './domain/address_tokens';
 import { DeviceGeocoderToken, DeviceLocationToken } from './domain/address_tokens';
+import { CapacitorDeviceLocation, WebApiGeocoder } from './presentation/address_services';
 
 export const addressModule = featureModule({
   name: 'address',

@@ -2,9 +2,9 @@ import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
 import { AuthDatasourceImpl } from './data/auth_datasource';
-import { AuthDatasourceToken } from './domain/auth_tokens';
 import { AuthRepositoryImpl } from './data/auth_repository_impl';
 import { AuthRepositoryToken } from './domain/auth_repository';
+import { AuthDatasourceToken } from './domain/auth_tokens';
 
 export const authModule = featureModule({
   name: 'auth',

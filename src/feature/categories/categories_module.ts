@@ -2,9 +2,9 @@ import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
 import { CategoriesDatasourceImpl } from './data/categories_datasource';
-import { CategoriesDatasourceToken } from './domain/categories_tokens';
 import { CategoriesRepositoryImpl } from './data/categories_repository_impl';
 import { CategoriesRepositoryToken } from './domain/categories_repository';
+import { CategoriesDatasourceToken } from './domain/categories_tokens';
 
 export const categoriesModule = featureModule({
   name: 'categories',

@@ -3,11 +3,11 @@ import { lazyScreen } from '@/core/navigation/route_table';
 import { CartLoadToken, CartWritesToken } from '@/core/notifiers/notifier_backends';
 
 import { CheckoutDatasourceImpl } from './data/checkout_datasource';
-import { CheckoutDatasourceToken } from './domain/check_out_tokens';
 import { CheckoutRepositoryImpl } from './data/checkout_repository_impl';
+import { CheckOutTabLoadsToken } from './domain/check_out_tab_loads';
+import { CheckoutDatasourceToken } from './domain/check_out_tokens';
 import { CheckoutRepositoryToken } from './domain/checkout_repository';
 import { BackendCartLoader } from './presentation/backend_cart_loader';
-import { CheckOutTabLoadsToken } from './domain/check_out_tab_loads';
 
 export const checkOutModule = featureModule({
   name: 'check_out',

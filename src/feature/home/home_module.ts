@@ -1,14 +1,14 @@
 import { featureModule } from '@/core/di/feature_module';
-import { lazyScreen } from '@/core/navigation/route_table';
 import { AppRouterToken } from '@/core/navigation/app_router';
+import { lazyScreen } from '@/core/navigation/route_table';
 import { PushTargetsToken } from '@/core/services/notifications/global_notification';
 
 import { HomeDatasourceImpl } from './data/home_datasource';
-import { HomeDatasourceToken } from './domain/home_tokens';
 import { HomeRepositoryImpl } from './data/home_repository_impl';
 import { HomeRepositoryToken } from './domain/home_repository';
-import { BrowserImagePrefetcher, PlatformAppLinks, PlatformAppVersion } from './presentation/home_services';
+import { HomeDatasourceToken } from './domain/home_tokens';
 import { AppLinksToken, AppVersionSourceToken, ImagePrefetcherToken } from './domain/home_tokens';
+import { BrowserImagePrefetcher, PlatformAppLinks, PlatformAppVersion } from './presentation/home_services';
 import { HomePushTargets } from './presentation/home_targets';
 
 export const homeModule = featureModule({

@@ -2,13 +2,13 @@ import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
 import { OrdersDatasourceImpl } from './data/data_sources/orders_datasource';
-import { OrdersDatasourceToken } from './domain/orders_tokens';
-import { InvoiceDownloadsToken } from './domain/orders_tokens';
 import { InvoiceFetcher } from './data/invoices/invoice_fetcher';
-import { InvoiceFetcherToken } from './domain/orders_tokens';
 import { PlatformInvoiceDownloads } from './data/invoices/platform_invoice_downloads';
 import { OrdersRepositoryImpl } from './data/repositories/orders_repository_impl';
 import { OrdersRepositoryToken } from './domain/orders_repository';
+import { InvoiceFetcherToken } from './domain/orders_tokens';
+import { InvoiceDownloadsToken } from './domain/orders_tokens';
+import { OrdersDatasourceToken } from './domain/orders_tokens';
 
 export const ordersModule = featureModule({
   name: 'orders',

@@ -2,9 +2,9 @@ import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
 import { ProductDetailsDatasourceImpl } from './data/product_details_datasource';
-import { ProductDetailsDatasourceToken } from './domain/product_details_tokens';
 import { ProductDetailsRepositoryImpl } from './data/product_details_repository_impl';
 import { ProductDetailsRepositoryToken } from './domain/product_details_repository';
+import { ProductDetailsDatasourceToken } from './domain/product_details_tokens';
 
 export const productDetailsModule = featureModule({
   name: 'product_details',

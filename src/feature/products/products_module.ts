@@ -2,9 +2,9 @@ import { featureModule } from '@/core/di/feature_module';
 import { SubscriptionWritesToken } from '@/core/notifiers/notifier_backends';
 
 import { ProductsDatasourceImpl, ProductsRoutes } from './data/products_datasource';
-import { ProductsDatasourceToken } from './domain/products_tokens';
 import { ProductsRepositoryImpl } from './data/products_repository_impl';
 import { ProductsRepositoryToken } from './domain/products_repository';
+import { ProductsDatasourceToken } from './domain/products_tokens';
 
 export const productsModule = featureModule({
   name: 'products',

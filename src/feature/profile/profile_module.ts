@@ -2,9 +2,9 @@ import { featureModule } from '@/core/di/feature_module';
 import { lazyScreen } from '@/core/navigation/route_table';
 
 import { ProfileDatasourceImpl } from './data/profile_datasource';
-import { ProfileDatasourceToken } from './domain/profile_tokens';
 import { ProfileRepositoryImpl } from './data/profile_repository_impl';
 import { ProfileRepositoryToken } from './domain/profile_repository';
+import { ProfileDatasourceToken } from './domain/profile_tokens';
 
 export const profileModule = featureModule({
   name: 'profile',

@@ -1,5 +1,5 @@
-import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { Capacitor } from '@capacitor/core';
+import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
 
 import type { FirebaseOptions } from '@/core/services/platform/firebase_services';
 import { scrubValue } from '@/core/services/platform/privacy';

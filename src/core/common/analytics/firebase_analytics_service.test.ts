@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_MODULES } from '@/app_modules';
 import { MemoryPreferencesBackend } from '@/core/datasource/preferences_store';
 import { configureDependencies } from '@/core/di/injection';
 import { sl } from '@/core/di/service_locator';
@@ -9,8 +8,8 @@ import { LocalAnalyticsConsent } from '@/core/services/platform/analytics_consen
 import { markFirstScreenShown } from '@/core/services/platform/first_screen';
 import { localPlatformServices } from '@/core/services/platform/platform_services';
 import { ConfigReader } from '@/env/config_reader';
+import { APP_MODULES } from '@/app_modules';
 
-import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import {
   type AnalyticsProduct,
   CustomEvents,
@@ -18,6 +17,7 @@ import {
   FirebaseAnalyticsHelperToken,
   ScreenViews,
 } from './firebase_analytics_helper';
+import { FirebaseAnalyticsService } from './firebase_analytics_service';
 
 // The SDK's module boundary: the Capacitor plugin and Firebase's JavaScript SDK behind it.
 const sdk = vi.hoisted(() => ({

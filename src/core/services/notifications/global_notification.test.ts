@@ -5,8 +5,8 @@ import { toastCenter } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
 import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
-import { LocalPushMessaging, type PushAuthorization } from '@/core/services/platform/push_messaging';
 import { TrayLocalNotifications } from '@/core/services/platform/local_notifications';
+import { LocalPushMessaging, type PushAuthorization } from '@/core/services/platform/push_messaging';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { startApp } from '@/testing/test_frame';
 

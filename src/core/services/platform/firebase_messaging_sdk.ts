@@ -1,7 +1,7 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 
-import type { PushMessage } from './push_messaging';
 import type { MessagingSdk } from './capacitor_push_messaging';
+import type { PushMessage } from './push_messaging';
 
 function messageOf(notification: Notification): PushMessage {
   return {

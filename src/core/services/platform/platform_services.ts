@@ -1,14 +1,14 @@
 import { type AnalyticsService, RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 
+import { LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
 import { LocalAppReview, type AppReview } from './app_review';
 import { LocalAppSettings, type AppSettingsOpener } from './app_settings';
-import { LocalAnalyticsConsent, type AnalyticsConsent } from './analytics_consent';
 import { LocalCrashReporting, type CrashReporting } from './crash_reporting';
 import { LocalFirebaseServices, type FirebaseServices } from './firebase_services';
-import { TrayLocalNotifications, type LocalNotificationsService } from './local_notifications';
 import { LocalInstallAttribution, type InstallAttribution } from './install_attribution';
-import { LocalRemoteVersion, type RemoteVersionSource } from './remote_version';
+import { TrayLocalNotifications, type LocalNotificationsService } from './local_notifications';
 import { LocalPushMessaging, sessionPushStore, type PushMessaging } from './push_messaging';
+import { LocalRemoteVersion, type RemoteVersionSource } from './remote_version';
 import { LocalSessionRecording, type SessionRecording } from './session_recording';
 import { hasWebOtp, LocalSmsCodeRetriever, WebOtpCodeRetriever, type SmsCodeRetriever } from './sms_code_retriever';
 import { LocalStatusBar, type StatusBar } from './status_bar';

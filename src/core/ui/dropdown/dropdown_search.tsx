@@ -3,8 +3,8 @@ import { chevronDown, close } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 
 import { deepEqual } from '@/core/common/equality';
-import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
+import { S } from '@/generated/l10n';
 
 import { useFormField } from '../app_form';
 import { CustomText } from '../custom_text';

@@ -1,9 +1,9 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement as defineFab, IonFab as IonFabElement } from '@ionic/core/components/ion-fab.js';
 import {
   defineCustomElement as defineFabButton,
   IonFabButton as IonFabButtonElement,
 } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineFab, IonFab as IonFabElement } from '@ionic/core/components/ion-fab.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,6 +1,6 @@
-import type { IonDatetimeEvents } from '@ionic/react';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonDatetime as IonDatetimeElement } from '@ionic/core/components/ion-datetime.js';
+import type { IonDatetimeEvents } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

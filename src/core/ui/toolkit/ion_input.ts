@@ -1,6 +1,6 @@
-import type { IonInputEvents } from '@ionic/react';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
+import type { IonInputEvents } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,6 +1,4 @@
-import type { IonItemOptionsEvents, IonItemSlidingEvents } from '@ionic/react';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement as defineItem, IonItem as IonItemElement } from '@ionic/core/components/ion-item.js';
 import {
   defineCustomElement as defineItemOption,
   IonItemOption as IonItemOptionElement,
@@ -13,7 +11,9 @@ import {
   defineCustomElement as defineItemSliding,
   IonItemSliding as IonItemSlidingElement,
 } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineItem, IonItem as IonItemElement } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList, IonList as IonListElement } from '@ionic/core/components/ion-list.js';
+import type { IonItemOptionsEvents, IonItemSlidingEvents } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -8,8 +8,8 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { PlacePickerRoute } from '@/core/navigation/routes';
 import { LoadingOverlayToken } from '@/core/net/net_services';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { testFrame } from '@/testing/test_frame';
 
 import { addressBookOf } from '../../../../backend/account';
 import type { Session } from '../../../../backend/sessions';

@@ -6,9 +6,9 @@ import { sl } from '@/core/di/service_locator';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { Gaps } from '@/core/theme/gaps';
 import { AppPage, CustomText, cssH, cssW, useScreenLifetime } from '@/core/ui';
-import { S } from '@/generated/l10n';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
+import { S } from '@/generated/l10n';
 
 import { AddressController } from './address_controller';
 import { AddressView } from './widgets/address_view';

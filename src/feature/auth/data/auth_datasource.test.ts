@@ -4,8 +4,8 @@ import { AppConfig } from '@/core/common/app_config';
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
-import { testFrame } from '@/testing/test_frame';
 import { successOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { CODE_LIFETIME_MS, LOCKOUT_STEPS, MAX_WRONG_CODES } from '../../../../backend/auth';
 import { redactCookie } from '../../../../backend/redaction';

@@ -6,8 +6,8 @@ import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
 import type { AuthRepository } from '../domain/auth_repository';
-import type { AuthDatasource } from './auth_datasource';
 import { AuthDatasourceToken } from '../domain/auth_tokens';
+import type { AuthDatasource } from './auth_datasource';
 import type { LoginResponseModel } from './models/login_response_model';
 import type { OTPResponseModel } from './models/otp_response_model';
 

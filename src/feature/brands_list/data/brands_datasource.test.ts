@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { DecodeError } from '@/core/model/json_readers';
-import { testFrame } from '@/testing/test_frame';
 import { successOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { BrandsRepositoryToken } from '../domain/brands_repository';

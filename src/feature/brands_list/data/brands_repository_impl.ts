@@ -2,8 +2,8 @@ import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
-import type { BrandsRepository } from '../domain/brands_repository';
 import { BrandsDatasourceToken } from '../domain/brands_list_tokens';
+import type { BrandsRepository } from '../domain/brands_repository';
 import type { BrandsModel } from './models/brands_model';
 import type { ManufacturerResponse } from './models/manufacturer_response';
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
 import { sl } from '@/core/di/service_locator';
-import { testFrame } from '@/testing/test_frame';
 import { CategoriesRoutes } from '@/feature/categories/data/categories_datasource';
 import { CategoriesRepositoryToken } from '@/feature/categories/domain/categories_repository';
 import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { englishMessages } from '@/generated/intl/messages_en';
+import { testFrame } from '@/testing/test_frame';
 
 import { CashBackHistoryController } from './cashback_history_controller';
 import { cashbackLines } from './cashback_history_rows';

@@ -11,8 +11,8 @@ import {
   useScreenLifetime,
   StateLadder,
 } from '@/core/ui';
-import { S } from '@/generated/l10n';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
+import { S } from '@/generated/l10n';
 
 import type { CashbackHistoryData } from '../data/models/cashback_history_model';
 import { CashBackHistoryController } from './cashback_history_controller';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import { testFrame } from '@/testing/test_frame';
 import { successOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue } from '../../../../backend/catalogue';
 import { CategoriesRepositoryToken } from '../domain/categories_repository';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
+import type { RecordingAnalyticsService } from '@/core/common/analytics/analytics_service';
 import { AppConfig, NO_CATEGORY_SELECTED } from '@/core/common/app_config';
-import { testFrame } from '@/testing/test_frame';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
 import { shownModelOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue, queryProducts } from '../../../../backend/catalogue';
 import { CategoryData } from '../data/models/category_data';

@@ -6,8 +6,8 @@ import { usePageStack } from '@/core/navigation/page_stack';
 import type { CategoriesRouteArgs } from '@/core/navigation/routes';
 import { AppPage, BuildShimmerView, cssH, cssW, useScreenLifetime, StateLadder } from '@/core/ui';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
-import { ProductImage } from '@/feature/products/public';
 import type { HomeShell } from '@/feature/home/public';
+import { ProductImage } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
 import { CategoryData } from '../data/models/category_data';

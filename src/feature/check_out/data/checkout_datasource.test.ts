@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { testFrame } from '@/testing/test_frame';
 import { outcomeOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import { CheckoutRepositoryToken } from '../domain/checkout_repository';

@@ -2,8 +2,8 @@ import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
-import type { CheckoutRepository } from '../domain/checkout_repository';
 import { CheckoutDatasourceToken } from '../domain/check_out_tokens';
+import type { CheckoutRepository } from '../domain/checkout_repository';
 import type { AddCartRequestModel } from './models/add_cart_request_model';
 import type { AddCartResponseModel } from './models/add_cart_response_model';
 import type { CouponResponseModel } from './models/coupon_response_model';

@@ -7,8 +7,8 @@ import { Translate } from '@/core/localization/translate';
 import { CartModel } from '@/core/notifiers/cart_model';
 import type { CartLoad, CartLoadOutcome } from '@/core/notifiers/notifier_backends';
 import { productListJson, storeInBackground } from '@/core/notifiers/stored_lists';
-import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { HomeRepositoryToken } from '@/feature/home/public';
+import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import type { CartResponseData } from '../data/models/cart_response_model';
 import { CouponResponseData } from '../data/models/coupon_response_data';

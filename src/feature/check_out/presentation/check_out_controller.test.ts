@@ -10,12 +10,12 @@ import { CartRestoreToken } from '@/core/di/start_up_steps';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { testFrame } from '@/testing/test_frame';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
-import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { PaymentRoutes } from '@/feature/payment/data/payment_datasource';
+import { ProfileRoutes } from '@/feature/profile/data/profile_datasource';
 import { englishMessages } from '@/generated/intl/messages_en';
+import { testFrame } from '@/testing/test_frame';
 
 import { addressBookOf, addressJson } from '../../../../backend/account';
 import { applyChanges, cartOf } from '../../../../backend/cart';

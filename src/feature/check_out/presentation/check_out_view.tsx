@@ -15,14 +15,14 @@ import { LoginScreenRoute, PaymentScreenRoute } from '@/core/navigation/routes';
 import { useCart } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier, useCheckout } from '@/core/notifiers/checkout_notifier';
 import { Gaps } from '@/core/theme/gaps';
-import { IonList } from '@/core/ui/toolkit/list_rows';
 import { AppPage, AppTextButton, CustomText, PulseLoader, StateLadder, cssH, cssW, useScreenLifetime } from '@/core/ui';
+import { IonList } from '@/core/ui/toolkit/list_rows';
+import { IonModal } from '@/core/ui/toolkit/modal';
 import { AddressController, AddressView } from '@/feature/address/public';
 import { HomeTab, type HomeShell } from '@/feature/home/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { AddressCart } from '@/feature/profile/public';
 import { S } from '@/generated/l10n';
-import { IonModal } from '@/core/ui/toolkit/modal';
 
 import { CheckOutController } from './check_out_controller';
 import { checkoutStep } from './checkout_step';

@@ -1,9 +1,8 @@
-import { S } from '@/generated/l10n';
-
 import { CashedImage } from '@/core/ui/cashed_image';
 import { CustomText } from '@/core/ui/custom_text';
 import { cssH } from '@/core/ui/scale';
 import { TextStyles, withStyle } from '@/core/ui/text_styles';
+import { S } from '@/generated/l10n';
 import type { DemoItem } from './demo_pages';
 
 const PRICE_STYLE = withStyle(TextStyles.titleLarge, { color: 'var(--ion-color-primary)' });

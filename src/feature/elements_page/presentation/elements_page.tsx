@@ -7,7 +7,6 @@ import { useNotifier } from '@/core/common/use_notifier';
 import { sl } from '@/core/di/service_locator';
 import { CustomError, Errors } from '@/core/errors/base_error';
 import { applyDocumentLanguage } from '@/core/localization/document_language';
-import { catalogText, S } from '@/generated/l10n';
 
 import { AppBarWidget } from '@/core/ui/app_bar_widget';
 import { AppForm, FormKey } from '@/core/ui/app_form';
@@ -33,9 +32,10 @@ import { CustomToastToken, ShowError, type ErrorToast } from '@/core/ui/show_err
 import { Skeleton } from '@/core/ui/skeleton';
 import { TextStyles } from '@/core/ui/text_styles';
 import { IonModal } from '@/core/ui/toolkit/modal';
+import { catalogText, S } from '@/generated/l10n';
 import { DemoProductCell, DemoRow } from './demo_cells';
-import { FiltersSection } from './filters_section';
 import { demoLoader, demoPicture, type DemoPlan } from './demo_pages';
+import { FiltersSection } from './filters_section';
 
 import '@/core/ui/ui.css';
 import './elements_page.css';

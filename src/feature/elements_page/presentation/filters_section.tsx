@@ -5,7 +5,6 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig } from '@/core/common/app_config';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
-import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import {
   filterQuery,
   onFilterChanged,
@@ -14,6 +13,7 @@ import {
   AppSortWidget,
   SortModel,
 } from '@/feature/filter/public';
+import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 
 const DEMO_BRANDS = ['Lumira', 'Velbrook', 'Oudara'].map((name, i) => new BrandsData({ id: String(i + 1), name }));
 const DEMO_CATEGORIES = ['Makeup', 'Fragrance', 'Hair care'].map(

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
+import { filterQuery, isCurrentRecord, onFilterChanged, selectedRecord } from '@/feature/filter/widgets/filter_choice';
 import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { S } from '@/generated/l10n';
 
-import { filterQuery, isCurrentRecord, onFilterChanged, selectedRecord } from '@/feature/filter/widgets/filter_choice';
 import { isCurrentSort, SortModel, sortChoices } from './sort_model';
 
 afterEach(async () => {

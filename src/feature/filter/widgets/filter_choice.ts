@@ -1,9 +1,8 @@
 import type { GenericBloc } from '@/core/bloc/generic_bloc';
 import type { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import type { CategoryData } from '@/feature/categories/data/models/category_data';
-import type { ProductsRequestFields } from '@/feature/products/data/models/products_request_model';
-
 import type { SortModel } from '@/feature/filter/sort/sort_model';
+import type { ProductsRequestFields } from '@/feature/products/data/models/products_request_model';
 
 /** A brand or category as the filters see it: only its id tells whether one is chosen. */
 export interface FilterRecord {

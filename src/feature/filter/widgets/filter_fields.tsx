@@ -8,10 +8,10 @@ import { useAppConfig } from '@/core/common/app_config';
 import { CustomText, FilterDropdownTextField, TextStyles, useScale } from '@/core/ui';
 import type { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import type { CategoryData } from '@/feature/categories/data/models/category_data';
+import { isCurrentSort, sortChoices, type SortModel } from '@/feature/filter/sort/sort_model';
 import { S } from '@/generated/l10n';
 
 import { isCurrentRecord, selectedRecord } from './filter_choice';
-import { isCurrentSort, sortChoices, type SortModel } from '@/feature/filter/sort/sort_model';
 
 import './filter_fields.css';
 

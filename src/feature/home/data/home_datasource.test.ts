@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import type { BaseError } from '@/core/errors/base_error';
 import { ErrorPresenterToken, LoadingOverlayToken } from '@/core/net/net_services';
-import { testFrame } from '@/testing/test_frame';
 import { failureOf, successOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';

@@ -5,8 +5,8 @@ import { rewrap } from '@/core/result/rewrap';
 import type { CartResponseModel } from '@/feature/check_out/data/models/cart_response_model';
 
 import type { HomeRepository } from '../domain/home_repository';
-import type { HomeDatasource } from './home_datasource';
 import { HomeDatasourceToken } from '../domain/home_tokens';
+import type { HomeDatasource } from './home_datasource';
 import type { BannersResponseModel } from './models/banners_response_data';
 import type { AddDeviceTokenRequestModel } from './models/home_request_models';
 import type { HomeSlidersResponseModel } from './models/home_sliders_response';

@@ -9,8 +9,8 @@ import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
-import { testFrame } from '@/testing/test_frame';
 import { shownModelOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import { catalogue } from '../../../../backend/catalogue';

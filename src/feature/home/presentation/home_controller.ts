@@ -1,21 +1,21 @@
 import { BaseBloc } from '@/core/bloc/base_bloc';
 import { Loads } from '@/core/bloc/loads';
 import { AppConfig } from '@/core/common/app_config';
+import { CustomToast, ToastType } from '@/core/common/custom_toast';
 import { customerSessionMark } from '@/core/common/customer_session';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';
+import { Translate } from '@/core/localization/translate';
 import { readNumber } from '@/core/model/json_readers';
 import type { AppRouter } from '@/core/navigation/app_router';
 import { SubCategoriesViewRoute } from '@/core/navigation/routes';
+import { openScreenTarget } from '@/core/navigation/screen_target';
 import { NetworkInfoToken } from '@/core/net/network_info';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CartLoadToken } from '@/core/notifiers/notifier_backends';
-import { CustomToast, ToastType } from '@/core/common/custom_toast';
-import { Translate } from '@/core/localization/translate';
-import { openScreenTarget } from '@/core/navigation/screen_target';
-import { PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { CrashReportingToken } from '@/core/services/platform/crash_reporting';
+import { PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { preloadPicture } from '@/core/ui/preload_picture';
 import { ShowError } from '@/core/ui/show_error';
 import type { BrandsModel } from '@/feature/brands_list/data/models/brands_model';
@@ -24,14 +24,14 @@ import type { CategoriesModel } from '@/feature/categories/data/models/categorie
 import { CategoriesRepositoryToken } from '@/feature/categories/public';
 
 import type { BannersResponseData } from '../data/models/banners_response_data';
-import type { PopupResponseData } from '../data/models/popup_response_model';
 import { AddDeviceTokenRequestModel } from '../data/models/home_request_models';
 import type { HomeSlidersResponseData } from '../data/models/home_sliders_response';
+import type { PopupResponseData } from '../data/models/popup_response_model';
 import { FreeShippingStatus, type ShippingConfigResponseData } from '../data/models/shipping_config_response';
 import { HomeRepositoryToken } from '../domain/home_repository';
+import { AppVersionSourceToken } from '../domain/home_tokens';
 import type { HomeData } from './home_data';
 import { HomePrompts } from './home_prompts';
-import { AppVersionSourceToken } from '../domain/home_tokens';
 import { manufacturerRequest } from './home_targets';
 
 /** How long after the tab starts the profile-completion check runs. */

@@ -5,13 +5,13 @@ import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue } from '../../../../backend/catalogue';
+import { AppLinksToken } from '../domain/home_tokens';
 import { HomeData } from './home_data';
 import type { AppLinks } from './home_services';
-import { AppLinksToken } from '../domain/home_tokens';
 import type { ProductsGridArgs } from './home_targets';
 import { NotingTargets } from './noting_targets';
 import { HomeTab } from './tab_stacks';

@@ -11,8 +11,8 @@ import { CheckOutTabLoadsToken } from '@/feature/check_out/public';
 import { HomeRepositoryToken } from '@/feature/home/domain/home_repository';
 
 import { LinkResourceType } from '../data/models/link_type_model';
-import type { LinkSubscription } from './home_services';
 import { AppLinksToken } from '../domain/home_tokens';
+import type { LinkSubscription } from './home_services';
 import { HomeTargets, manufacturerRequest } from './home_targets';
 import { HomeTab, type HomeShell, TAB_COUNT, TabController, TabStacks } from './tab_stacks';
 

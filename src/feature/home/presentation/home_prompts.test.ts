@@ -8,18 +8,18 @@ import { AppRouterToken, type AppRouter } from '@/core/navigation/app_router';
 import { ProductDetailsScreenRouteArgs, ProfileInfoRouteArgs } from '@/core/navigation/routes';
 import { RemoteVersionSourceToken } from '@/core/services/platform/remote_version';
 import { DatabaseRemoteVersion } from '@/core/services/platform/remote_version';
-import { testFrame } from '@/testing/test_frame';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
+import { testFrame } from '@/testing/test_frame';
 
 import { DATABASE_PREFIX } from '../../../../backend/outside_services';
 import type { StandIn } from '../../../../backend/server';
 import type { Session } from '../../../../backend/sessions';
 import { PopupResponseData } from '../data/models/popup_response_model';
 import type { SurveyResponseData } from '../data/models/survey_response_model';
+import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
 import { HomeController, PROFILE_CHECK_DELAY_MS } from './home_controller';
 import { HomeData } from './home_data';
 import type { SheetContext } from './home_prompts';
-import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
 import type { ProductsGridArgs, SubCategoriesArgs } from './home_targets';
 import { NotingTargets } from './noting_targets';
 

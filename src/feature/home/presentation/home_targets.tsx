@@ -2,8 +2,8 @@ import { lazy, type ReactNode } from 'react';
 
 import type { AppRouter } from '@/core/navigation/app_router';
 import type { PushTargets } from '@/core/services/notifications/global_notification';
-import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { loadSubCategoriesView } from '@/feature/categories/public';
+import { ProductsRequestModel } from '@/feature/products/data/models/products_request_model';
 import { loadProductsGridViewScreen, openProductDetails } from '@/feature/products/public';
 
 import type { HomeData } from './home_data';

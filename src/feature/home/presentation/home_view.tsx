@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 
-import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { useAppRouter } from '@/core/navigation/route_host';
 import {
   AppPage,

@@ -1,8 +1,8 @@
 import { DateExtension, DateTimeExtension } from '@/core/common/date_extension';
 import { formatMoney } from '@/core/model/json_readers';
-import type { TextKey } from '@/generated/l10n';
 import type { OrderTotals } from '@/feature/payment/data/models/order_totals';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
+import type { TextKey } from '@/generated/l10n';
 
 import type { OrderHistory, OrderOneResponseData } from '../data/model/order_one_response_model';
 import { OrderStatus } from '../data/model/order_status';

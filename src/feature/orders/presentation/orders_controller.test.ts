@@ -9,12 +9,12 @@ import { testFrame } from '@/testing/test_frame';
 
 import { INVOICE_ROUTE } from '../../../../backend/orders';
 import { OrdersRoutes } from '../data/data_sources/orders_datasource';
-import { InvoiceDownloadsToken } from '../domain/orders_tokens';
 import { InvoiceFetcher } from '../data/invoices/invoice_fetcher';
-import { InvoiceFetcherToken } from '../domain/orders_tokens';
 import { LocalInvoiceDownloads } from '../data/invoices/local_invoice_downloads';
 import type { OrderOneResponseData } from '../data/model/order_one_response_model';
 import { OrderStatus } from '../data/model/order_status';
+import { InvoiceFetcherToken } from '../domain/orders_tokens';
+import { InvoiceDownloadsToken } from '../domain/orders_tokens';
 import { OrdersController } from './orders_controller';
 
 const backend = testFrame({ standIn: true, signedIn: true });

@@ -10,12 +10,12 @@ import { Result } from '@/core/result/result';
 import { PAGE_SIZE, PagingController } from '@/core/ui/paging/paging_controller';
 
 import { documentTypeOf, invoiceFileName, isPdfInvoice } from '../data/invoices/invoice_file_name';
-import { InvoiceDownloadsToken } from '../domain/orders_tokens';
-import { InvoiceFetcherToken } from '../domain/orders_tokens';
 import type { OrderOneResponseData } from '../data/model/order_one_response_model';
 import { OrdersRequestModel } from '../data/model/orders_request_model';
 import type { OrdersResponseData } from '../data/model/orders_response_model';
 import { OrdersRepositoryToken } from '../domain/orders_repository';
+import { InvoiceFetcherToken } from '../domain/orders_tokens';
+import { InvoiceDownloadsToken } from '../domain/orders_tokens';
 
 const HTTP_OK = 200;
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
 import { OrdersRepositoryToken } from '@/feature/orders/domain/orders_repository';
 import { failureOf, successOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
-import { addressOf, fillCart, saveCard } from '../testing/payment_shopper';
 import { PaymentRepositoryToken } from '../domain/payment_repository';
+import { addressOf, fillCart, saveCard } from '../testing/payment_shopper';
 import { OrderRequestModel } from './models/order_request_model';
 import { PaymentMethods } from './models/payment_methods';
 import { SetPaymentRequestModel } from './models/set_payment_request_model';

@@ -5,6 +5,7 @@ import { rewrap } from '@/core/result/rewrap';
 import type { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 
 import type { PaymentRepository } from '../domain/payment_repository';
+import { PaymentDatasourceToken } from '../domain/payment_tokens';
 import type { ChargeOrderResponseModel } from './models/charge_order_response_model';
 import type { HasCashbackResponseModel } from './models/has_cashback_response_model';
 import type { OrderRequestModel } from './models/order_request_model';
@@ -13,7 +14,6 @@ import type { PaymentMethodsResponseModel } from './models/payment_methods_respo
 import type { SetPaymentRequestModel } from './models/set_payment_request_model';
 import type { SetShippingRequestModel } from './models/set_shipping_request_model';
 import type { TamaraUrlResponse } from './models/tamara_url_response';
-import { PaymentDatasourceToken } from '../domain/payment_tokens';
 import type { WebCheckoutRequest } from './payment_datasource';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import { CancelToken } from '@/core/net/cancel_token';
-import { HttpClientToken } from '@/core/net/http_client';
-import { HttpMethod } from '@/core/net/http_method';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
 import { PaymentScreenRoute, type SuccessScreenRouteArgs } from '@/core/navigation/routes';
+import { CancelToken } from '@/core/net/cancel_token';
+import { HttpClientToken } from '@/core/net/http_client';
+import { HttpMethod } from '@/core/net/http_method';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
 import { AuthService } from '@/core/services/auth_service';
-import { testFrame } from '@/testing/test_frame';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
+import { testFrame } from '@/testing/test_frame';
 
 import { addressOf, fillCart } from '../testing/payment_shopper';
 import { ScriptedGateways } from '../testing/scripted_gateways';

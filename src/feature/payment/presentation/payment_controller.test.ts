@@ -8,13 +8,13 @@ import { AppRouterToken } from '@/core/navigation/app_router';
 import { PaymentScreenRoute, type SuccessScreenRouteArgs } from '@/core/navigation/routes';
 import { CartModel } from '@/core/notifiers/cart_model';
 import { CheckoutNotifier } from '@/core/notifiers/checkout_notifier';
-import { testFrame } from '@/testing/test_frame';
+import { HomeRoutes } from '@/feature/home/data/home_datasource';
 import { englishMessages } from '@/generated/intl/messages_en';
+import { testFrame } from '@/testing/test_frame';
 
 import { cartOf } from '../../../../backend/cart';
 import { paymentLedgerOf } from '../../../../backend/payment/payment_state';
 import { ScriptedApplePay } from '../data/gateways/apple_pay';
-import { HomeRoutes } from '@/feature/home/data/home_datasource';
 
 import { PaymentRoutes } from '../data/payment_datasource';
 import { addressOf, fillCart, saveCard, standInRoutes } from '../testing/payment_shopper';

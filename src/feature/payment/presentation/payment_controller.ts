@@ -17,8 +17,8 @@ import { buildSettings } from '@/env/build_settings';
 import { CheckoutRepositoryToken, CheckOutController } from '@/feature/check_out/public';
 import { catalogText, S } from '@/generated/l10n';
 
-import type { HasCashbackData } from '../data/models/has_cashback_response_model';
 import type { ChargeOrderResponseModel } from '../data/models/charge_order_response_model';
+import type { HasCashbackData } from '../data/models/has_cashback_response_model';
 import type { OrderItemResponse } from '../data/models/order_item_response';
 import { OrderRequestModel } from '../data/models/order_request_model';
 import type { PaymentMethods } from '../data/models/payment_methods';

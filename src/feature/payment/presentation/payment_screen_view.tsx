@@ -20,10 +20,10 @@ import {
   cssW,
   useScreenLifetime,
 } from '@/core/ui';
+import { IonModal } from '@/core/ui/toolkit/modal';
 import { PaymentSummary } from '@/feature/check_out/public';
 import { CardUtils, CardsController, CardsScreen } from '@/feature/user_cards/public';
 import { S } from '@/generated/l10n';
-import { IonModal } from '@/core/ui/toolkit/modal';
 
 import type { PaymentMethods } from '../data/models/payment_methods';
 import { PaymentController, returnToCart } from './payment_controller';

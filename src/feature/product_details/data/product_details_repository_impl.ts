@@ -5,8 +5,8 @@ import { rewrap } from '@/core/result/rewrap';
 import type { ProductsResponseModel } from '@/feature/products/data/models/products_response_model';
 
 import type { ProductDetailsRepository } from '../domain/product_details_repository';
-import type { ProductDetailsResponseModel } from './models/product_details_response_model';
 import { ProductDetailsDatasourceToken } from '../domain/product_details_tokens';
+import type { ProductDetailsResponseModel } from './models/product_details_response_model';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */
 export class ProductDetailsRepositoryImpl implements ProductDetailsRepository {

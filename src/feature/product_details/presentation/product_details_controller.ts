@@ -15,8 +15,8 @@ import { InstallAttributionToken, partnerParametersFor } from '@/core/services/p
 import { ShareServicesToken } from '@/core/services/share_services';
 import { buildSettings, type BuildSettings } from '@/env/build_settings';
 import { HomeSlidersResponseData } from '@/feature/home/data/models/home_sliders_response';
-import { SearchInsightsToken, type SearchInsights } from '@/feature/search/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
+import { SearchInsightsToken, type SearchInsights } from '@/feature/search/public';
 
 import { ProductDetailsRepositoryToken } from '../domain/product_details_repository';
 

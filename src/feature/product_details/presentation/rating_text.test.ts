@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { averageRatingText, starsOf } from './rating_text';
 import { ratingText } from './product_details_controller';
+import { averageRatingText, starsOf } from './rating_text';
 
 describe('a rating as text', () => {
   it.each([

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import { CustomError, NotFoundError } from '@/core/errors/base_error';
-import { testFrame } from '@/testing/test_frame';
 import { successOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue, payablePrice, subscriptionsOf, wishlistOf } from '../../../../backend/catalogue';
 import { ProductsRepositoryToken } from '../domain/products_repository';

@@ -4,9 +4,9 @@ import type { Result } from '@/core/result/result';
 import { rewrap } from '@/core/result/rewrap';
 
 import type { ProductsRepository } from '../domain/products_repository';
+import { ProductsDatasourceToken } from '../domain/products_tokens';
 import type { ProductsRequestModel } from './models/products_request_model';
 import type { ProductsResponseModel } from './models/products_response_model';
-import { ProductsDatasourceToken } from '../domain/products_tokens';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */
 export class ProductsRepositoryImpl implements ProductsRepository {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppConfig } from '@/core/common/app_config';
-import { testFrame } from '@/testing/test_frame';
 import { pagingStatusOf } from '@/core/ui/paging/paging_controller';
 import { CategoryData } from '@/feature/categories/data/models/category_data';
 import { sortChoices } from '@/feature/filter/sort/sort_model';
+import { testFrame } from '@/testing/test_frame';
 
 import { catalogue, queryProducts } from '../../../../backend/catalogue';
 import { ProductsRequestModel } from '../data/models/products_request_model';

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { testFrame } from '@/testing/test_frame';
 import { failureOf, successOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { PRIVACY_NOTICE_URL, walletOf } from '../../../../backend/account';
 import type { Customer } from '../../../../backend/auth';

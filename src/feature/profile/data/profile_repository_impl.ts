@@ -6,6 +6,7 @@ import type { LoginResponseModel } from '@/feature/auth/data/models/login_respon
 import type { CashbackHistoryModel } from '@/feature/cashback_history/data/models/cashback_history_model';
 
 import type { ProfileRepository } from '../domain/profile_repository';
+import { ProfileDatasourceToken } from '../domain/profile_tokens';
 import type { CustomerCouponResponseModel } from './models/customer_coupon_response_model';
 import type { CustomerPointsModel } from './models/customer_points_model';
 import type { CustomerPointsPlansModel } from './models/customer_points_plans_model';
@@ -13,7 +14,6 @@ import type { CustomerWalletAmountModel } from './models/customer_wallet_amount_
 import type { EditProfileRequestModel } from './models/edit_profile_request_model';
 import type { TermsConditionsResponse } from './models/terms_conditions_response';
 import type { ProfileDatasource } from './profile_datasource';
-import { ProfileDatasourceToken } from '../domain/profile_tokens';
 
 /** Looks its data source up on every call, so a registration made later is the one used. */
 export class ProfileRepositoryImpl implements ProfileRepository {

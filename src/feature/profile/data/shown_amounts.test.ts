@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
 import type { Result } from '@/core/result/result';
-import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRoutes } from '@/feature/orders/data/data_sources/orders_datasource';
 import { OrdersRequestModel } from '@/feature/orders/data/model/orders_request_model';
@@ -11,6 +10,7 @@ import { PaymentRoutes } from '@/feature/payment/data/payment_datasource';
 import { PaymentRepositoryToken } from '@/feature/payment/domain/payment_repository';
 import { addressOf } from '@/feature/payment/testing/payment_shopper';
 import { outcomeOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { ProfileRepositoryToken } from '../domain/profile_repository';
 import { ProfileRoutes } from './profile_datasource';

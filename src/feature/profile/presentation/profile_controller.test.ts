@@ -9,13 +9,13 @@ import { sl } from '@/core/di/service_locator';
 import type { LanguageModel } from '@/core/localization/language_model';
 import { AppRouterToken } from '@/core/navigation/app_router';
 import { navigatorKey } from '@/core/navigation/navigator_key';
-import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { ProfileInfoRoute } from '@/core/navigation/routes';
-import { testFrame } from '@/testing/test_frame';
+import { LocalPushMessaging, PushMessagingToken } from '@/core/services/platform/push_messaging';
 import { builtInLanguages } from '@/feature/auth/data/built_in_languages';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { CheckOutController } from '@/feature/check_out/presentation/check_out_controller';
 import { englishMessages } from '@/generated/intl/messages_en';
+import { testFrame } from '@/testing/test_frame';
 
 import { walletOf } from '../../../../backend/account';
 import type { Customer } from '../../../../backend/auth';

@@ -2,11 +2,11 @@ import { createMemoryCache } from '@algolia/client-common';
 import { liteClient } from 'algoliasearch/lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { ConfigReader } from '@/env/config_reader';
 import { searchSettings } from '@/env/build_settings';
+import { ConfigReader } from '@/env/config_reader';
 
-import { API_PREFIX, type StandIn, startStandIn } from '../../../../backend/server';
 import { SearchServicePaths } from '../../../../backend/routes/search_service';
+import { API_PREFIX, type StandIn, startStandIn } from '../../../../backend/server';
 import { openSearchIndex } from './algolia_search_index';
 import { FilterState } from './filter_state';
 import { HitsSearcher, type SearchOutcome } from './hits_searcher';

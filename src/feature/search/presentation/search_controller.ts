@@ -1,3 +1,4 @@
+import { GenericBloc } from '@/core/bloc/generic_bloc';
 import {
   FirebaseAnalyticsHelperToken,
   logScreenView,
@@ -8,7 +9,6 @@ import { ChangeNotifier } from '@/core/common/change_notifier';
 import { LoggerToken } from '@/core/common/logger';
 import { TextEditingController } from '@/core/common/text_editing_controller';
 import { useNotifier } from '@/core/common/use_notifier';
-import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { ISpHelperToken } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import { Errors } from '@/core/errors/base_error';

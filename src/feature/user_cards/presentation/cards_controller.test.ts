@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { FailureState, SuccessState } from '@/core/bloc/base_state';
-import { testFrame } from '@/testing/test_frame';
+import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { saveCard } from '@/feature/payment/testing/payment_shopper';
+import { testFrame } from '@/testing/test_frame';
 
 import { CardsRoutes } from '../data/cards_datasource';
 import { CardsController } from './cards_controller';

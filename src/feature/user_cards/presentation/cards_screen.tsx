@@ -6,9 +6,9 @@ import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { CustomText, EmptyRecordsView, cssH, useScreenView, StateLadder } from '@/core/ui';
-import { S } from '@/generated/l10n';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@/core/ui/toolkit/list_rows';
+import { S } from '@/generated/l10n';
 
 import type { UserCardsResponseData, UserCardsResponseModel } from '../data/models/user_cards_response_model';
 import { CardUtils } from './card_utils';

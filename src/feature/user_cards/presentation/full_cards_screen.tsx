@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 
 import { AppPage, CustomText, useScreenLifetime } from '@/core/ui';
-import { S } from '@/generated/l10n';
 import { IonFab, IonFabButton } from '@/core/ui/toolkit/fab';
 import { IonRefresher, IonRefresherContent } from '@/core/ui/toolkit/refresher';
+import { S } from '@/generated/l10n';
 
 import { CardsController } from './cards_controller';
 import { CardsScreen } from './cards_screen';

@@ -6,8 +6,8 @@ import { coordinateText, type LatLng } from '../../data/maps/lat_lng';
 import { readPlaceDetails } from '../../data/maps/maps_records';
 import { type MapsWebApi, NO_REPLY } from '../../data/maps/maps_web_api';
 import { MapsWebApiToken } from '../../domain/address_tokens';
-import { type DeviceGeocoder, type Placemark } from '../address_services';
 import { DeviceGeocoderToken } from '../../domain/address_tokens';
+import { type DeviceGeocoder, type Placemark } from '../address_services';
 import type { Camera, LatLngBounds } from '../map/map_view';
 
 /** The address line before the centre was ever named; it counts as no address. */

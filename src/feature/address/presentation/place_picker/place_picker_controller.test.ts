@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { toastCenter, ToastType } from '@/core/common/custom_toast';
 import { sl } from '@/core/di/service_locator';
-import { testFrame } from '@/testing/test_frame';
 import { STAND_IN_MAPS_API_KEY } from '@/env/maps_settings';
+import { testFrame } from '@/testing/test_frame';
 
 import type { LatLng } from '../../data/maps/lat_lng';
 import { MapsPaths } from '../../data/maps/maps_web_api';

@@ -16,9 +16,9 @@ import {
 } from '../../data/maps/maps_records';
 import { type MapsOutcome, type MapsWebApi, NO_REPLY } from '../../data/maps/maps_web_api';
 import { MapsWebApiToken } from '../../domain/address_tokens';
+import { DeviceLocationToken } from '../../domain/address_tokens';
 import { AddressController } from '../address_controller';
 import type { DeviceLocation } from '../address_services';
-import { DeviceLocationToken } from '../../domain/address_tokens';
 import type { Camera } from '../map/map_view';
 import { NewAddress } from '../new_address';
 import { isInSaudiArabia } from './saudi_arabia_check';

@@ -6,8 +6,8 @@ import { onlyDigits, TYPED_DIGITS_PATTERN } from '@/core/common/digits';
 import { sl } from '@/core/di/service_locator';
 import { SmsCodeRetrieverToken } from '@/core/services/platform/sms_code_retriever';
 import { AppTextButton, CustomText, cssH, cssR, cssW, TextStyles, withStyle } from '@/core/ui';
-import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
+import { S } from '@/generated/l10n';
 
 import { PAGE_ASSETS, SCREEN_WIDTH } from '../auth_page';
 import type { LoginController, OtpSheet } from './login_controller';

@@ -1,5 +1,5 @@
-import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { BaseController } from '@/core/bloc/base_controller';
+import { GenericBloc } from '@/core/bloc/generic_bloc';
 import { ISpHelperToken, type ISpHelper } from '@/core/datasource/sp_helper';
 import { sl } from '@/core/di/service_locator';
 import type { AppRouter, RouteEntry } from '@/core/navigation/app_router';

@@ -2,8 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import { sl } from '@/core/di/service_locator';
+import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import { CustomText, cssH, TextStyles, useScreenLifetime, withStyle } from '@/core/ui';
 import { AppVersionSourceToken } from '@/feature/home/public';
 import { S } from '@/generated/l10n';

@@ -3,9 +3,9 @@ import { IonSpinner } from '@ionic/react';
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { BuildShimmerView, CashedImage, cssH, cssR } from '@/core/ui';
-import type { BannersResponseData } from '@/feature/home/data/models/banners_response_data';
 import { BannerCarousel } from '@/core/ui/banner_carousel';
 import { CategoryCarouselOptions } from '@/core/ui/carousel_options';
+import type { BannersResponseData } from '@/feature/home/data/models/banners_response_data';
 
 const SHIMMER_PAGES = Array.from({ length: 5 }, (_, i) => ({
   key: `shimmer-${i}`,

@@ -1,5 +1,5 @@
-import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 import { GenericBloc } from '@/core/bloc/generic_bloc';
+import { dataEnvelopeToJson, readDataEnvelope } from '@/core/model/data_envelope';
 import {
   readObject,
   readObjectOrEmpty,

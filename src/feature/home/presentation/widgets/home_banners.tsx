@@ -4,14 +4,14 @@ import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, PageErrorView, watchOnScreen } from '@/core/ui';
+import { BannerCarousel } from '@/core/ui/banner_carousel';
+import { HomeCarouselOptions } from '@/core/ui/carousel_options';
 import { S } from '@/generated/l10n';
 
 import type { BannersResponseData } from '../../data/models/banners_response_data';
 import type { HomeData } from '../home_data';
 import { manufacturerRequest } from '../home_targets';
-import { BannerCarousel } from '@/core/ui/banner_carousel';
 import { countdownFields, COUNTDOWN_TICK_MS, endTimeOf, hasCountdown, secondsLeft } from './countdown';
-import { HomeCarouselOptions } from '@/core/ui/carousel_options';
 
 const SHIMMER_PAGES = 5;
 

@@ -2,6 +2,13 @@ import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { CashedImage, cssH, cssR, cssW, HorizontalShimmer, PageErrorView } from '@/core/ui';
+import { BannerCarousel } from '@/core/ui/banner_carousel';
+import {
+  CategoryCarouselOptions,
+  HalfRowCarouselOptions,
+  ThumbCarouselOptions,
+  type CarouselSettings,
+} from '@/core/ui/carousel_options';
 import { HorizontalProductItem } from '@/feature/products/public';
 import { S } from '@/generated/l10n';
 
@@ -10,13 +17,6 @@ import { BannerSize } from '../../data/models/banners_response_data';
 import type { HomeSlidersResponseData } from '../../data/models/home_sliders_response';
 import type { HomeController } from '../home_controller';
 import type { HomeData } from '../home_data';
-import { BannerCarousel } from '@/core/ui/banner_carousel';
-import {
-  CategoryCarouselOptions,
-  HalfRowCarouselOptions,
-  ThumbCarouselOptions,
-  type CarouselSettings,
-} from '@/core/ui/carousel_options';
 
 export interface ProductHorizontalListProps {
   /** A success without a record (a reply without "data") leaves the row out, as an empty one does. */

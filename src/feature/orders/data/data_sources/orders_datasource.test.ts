@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '@/core/di/service_locator';
-import { testFrame } from '@/testing/test_frame';
 import { outcomeOf } from '@/testing/results';
+import { testFrame } from '@/testing/test_frame';
 
 import { OrdersRepositoryToken } from '../../domain/orders_repository';
 import { OrderStatus } from '../model/order_status';

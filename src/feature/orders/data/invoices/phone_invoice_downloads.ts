@@ -1,6 +1,6 @@
-import { FileOpener } from '@capacitor-community/file-opener';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
 
 import { LoggerToken } from '@/core/common/logger';
 import { sl } from '@/core/di/service_locator';

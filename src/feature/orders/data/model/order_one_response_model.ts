@@ -9,8 +9,8 @@ import {
   requireStringOrNull,
   type JsonObject,
 } from '@/core/model/json_readers';
-import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { OrderTotals } from '@/feature/payment/data/models/order_totals';
+import { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 
 import { type OrderStatus, parseOrderStatus } from './order_status';
 

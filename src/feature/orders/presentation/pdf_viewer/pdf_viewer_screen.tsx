@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import type { PdfViewerRouteArgs } from '@/core/navigation/routes';

@@ -19,8 +19,8 @@ import {
   RefundedOrderHorizontalStepper,
   ReturnedOrderHorizontalStepper,
 } from './order_stepper';
-import { stepperFor, type StepperName } from './stepper_specs';
 import { StatusMarkView } from './status_mark';
+import { stepperFor, type StepperName } from './stepper_specs';
 
 const TITLE = withStyle(TextStyles.bodyLarge, { weight: 700, color: 'var(--app-color-title-black1)' });
 const SMALL = withStyle(TextStyles.bodyMedium, { color: 'var(--app-sub-title-gray1)' });

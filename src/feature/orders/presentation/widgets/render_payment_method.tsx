@@ -1,5 +1,5 @@
-import { buildSettings } from '@/env/build_settings';
 import { CustomText, cssW, TextStyles, withStyle } from '@/core/ui';
+import { buildSettings } from '@/env/build_settings';
 import { S } from '@/generated/l10n';
 
 const LABEL = withStyle(TextStyles.displayLarge, { size: 16, weight: 700 });

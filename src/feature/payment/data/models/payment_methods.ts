@@ -1,3 +1,4 @@
+import { Translate } from '@/core/localization/translate';
 import {
   DecodeError,
   isJsonObject,
@@ -6,7 +7,6 @@ import {
   requireStringOrNull,
   type JsonObject,
 } from '@/core/model/json_readers';
-import { Translate } from '@/core/localization/translate';
 
 export const CASH_ON_DELIVERY_CODE = 'cod';
 

@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { ConfigReader } from '@/env/config_reader';
-import { S } from '@/generated/l10n';
 import { arabicMessages } from '@/generated/intl/messages_ar';
 import { englishMessages } from '@/generated/intl/messages_en';
+import { S } from '@/generated/l10n';
 import { productRecord } from '@/testing/products';
 
 import type { ProductResponseData } from '../../data/models/product_response_data';

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AdaptivePicker } from '@/core/common/adaptive_picker';
 import { DateTimeExtension } from '@/core/common/date_extension';
+import type { TextEditingController } from '@/core/common/text_editing_controller';
 import { useNotifier } from '@/core/common/use_notifier';
 import { Validator } from '@/core/common/validator';
-import type { TextEditingController } from '@/core/common/text_editing_controller';
-import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import { refuseBrowserBack } from '@/core/navigation/refused_browser_back';
+import { useAppRouter, useRouteEntry } from '@/core/navigation/route_host';
 import type { ProfileInfoRouteArgs } from '@/core/navigation/routes';
 import { Gaps } from '@/core/theme/gaps';
 import {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppTextButton, CustomText, cssR, cssSp, cssW, cssH, TextStyles, withStyle } from '@/core/ui';
+import { IonModal } from '@/core/ui/toolkit/modal';
 import type {
   OrderSurveyOptions,
   OrderSurveys,
@@ -9,7 +10,6 @@ import type {
 } from '@/feature/home/data/models/survey_response_model';
 import type { SheetContext } from '@/feature/home/public';
 import { S } from '@/generated/l10n';
-import { IonModal } from '@/core/ui/toolkit/modal';
 
 import { AppIcon } from './app_icon';
 import { ANSWER_COLORS, getOptionIcon, tapAnswer } from './order_survey_answers';

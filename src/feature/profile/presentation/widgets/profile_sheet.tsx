@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { CustomText, cssR, cssW } from '@/core/ui';
-import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
+import { S } from '@/generated/l10n';
 
 import { PROFILE_ICONS } from './profile_assets';
 

@@ -2,8 +2,8 @@ import type { TextEditingController } from '@/core/common/text_editing_controlle
 import { useNotifier } from '@/core/common/use_notifier';
 import { Gaps } from '@/core/theme/gaps';
 import { AppTextButton, AppTextFormField, cssH, cssW, KeyboardType } from '@/core/ui';
-import { S } from '@/generated/l10n';
 import { IonModal } from '@/core/ui/toolkit/modal';
+import { S } from '@/generated/l10n';
 
 /** As long as a name the backend keeps. */
 const MAX_NAME_LENGTH = 50;
