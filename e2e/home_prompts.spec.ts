@@ -81,7 +81,7 @@ describe('the home popup', () => {
     // A screen reader names the dialog and its picture in the shopper's language.
     const s = TEXTS[lang];
     const dialog = page.getByRole('dialog', { name: s.best_offers, exact: true });
-    expect(await dialog.getByRole('button', { name: s.shopNow, exact: true }).count()).toBe(1);
+    await expect.poll(() => dialog.getByRole('button', { name: s.shopNow, exact: true }).count()).toBe(1);
     await screenshot(page, `home_popup_${lang}`);
     // A tap outside the picture closes it.
     await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height - 20);

@@ -288,7 +288,7 @@ describe('an order whose reply is held', () => {
     expect(await detailsPage(page).getByRole('button', { name: TEXTS[lang].back }).isVisible()).toBe(true);
     await screenshot(page, `order_details_waiting_${lang}`);
     await detailsPage(page).locator('.order-details').waitFor({ timeout: 10_000 });
-    expect(await waiting.count()).toBe(0);
+    await expect.poll(() => waiting.count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 });
