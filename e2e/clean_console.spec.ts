@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { englishMessages } from '@/generated/intl/messages_en';
-
 import { type AppSession, CUSTOMER_TELEPHONE, enterHomeShell, onPage, openApp } from './support/browser';
-import { openProfileTab, profileRow } from './support/profile';
+import { termsShowing } from './support/profile';
 import { closeSessionsAfterEach } from './support/sessions';
 import { signIn } from './support/sign_in';
 
@@ -47,22 +45,11 @@ describe('the console on the ordinary paths', () => {
     const said: string[] = [];
     app = await openApp({ beforeLoad: (page) => recordConsole(page, said) });
     const { page } = app;
-    app.standIn.faults.add({
-      route: '/rozade/v2/information',
-      body: {
-        status: 'success',
-        data: {
-          information_id: 5,
-          description:
-            '<h2 onclick="window.__ran=1">Terms</h2><p onmouseover="window.__ran=2" style="color:red">Kept</p>' +
-            '<svg><a onload="window.__ran=3"><text>x</text></a></svg>',
-        },
-      },
-    });
-    await enterHomeShell(page);
-    await openProfileTab(page);
-    await profileRow(page, englishMessages.terms_conditions).click();
-    const html = onPage(page, 'terms-page').locator('.backend-html');
+    const html = await termsShowing(
+      app,
+      '<h2 onclick="window.__ran=1">Terms</h2><p onmouseover="window.__ran=2" style="color:red">Kept</p>' +
+        '<svg><a onload="window.__ran=3"><text>x</text></a></svg>',
+    );
     await expect.poll(() => html.locator('h2').textContent()).toBe('Terms');
     await html.locator('h2').click();
     await html.locator('p').hover();

@@ -16,6 +16,7 @@ import {
   profileRow,
   readsBefore,
   recordOutsideWindows,
+  termsShowing,
   toasts,
   withinViewport,
 } from './support/profile';
@@ -506,22 +507,11 @@ describe('terms, support and the cashback history', () => {
   it('shows backend HTML without what could run in it', async () => {
     app = await openApp({ beforeLoad: (page) => recordOutsideWindows(page) });
     const { page } = app;
-    app.standIn.faults.add({
-      route: '/rozade/v2/information',
-      body: {
-        status: 'success',
-        data: {
-          information_id: 5,
-          description:
-            '<p id="kept">Kept</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
-            '<a href="javascript:window.__ran=3">bad</a><iframe src="https://example.com"></iframe>',
-        },
-      },
-    });
-    await enterHomeShell(page);
-    await openProfileTab(page);
-    await profileRow(page, englishMessages.terms_conditions).click();
-    const html = onPage(page, 'terms-page').locator('.backend-html');
+    const html = await termsShowing(
+      app,
+      '<p id="kept">Kept</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
+        '<a href="javascript:window.__ran=3">bad</a><iframe src="https://example.com"></iframe>',
+    );
     await html.locator('#kept').waitFor();
     await html.getByText('bad').click();
     await expect.poll(() => html.evaluate((el) => el.innerHTML)).toBe('<p id="kept">Kept</p><img src="x"><a>bad</a>');

@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { onPage, standStill } from './browser';
+import { englishMessages } from '@/generated/intl/messages_en';
+
+import { type AppSession, enterHomeShell, onPage, standStill } from './browser';
 
 export const profilePage = (page: Page) => onPage(page, 'profile-page');
 
@@ -39,3 +41,15 @@ export async function recordOutsideWindows(page: Page, { refuse = false } = {}):
 
 export const outsideWindows = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** The terms page of a guest, drawn from the backend HTML `description`; gives the drawn HTML. */
+export async function termsShowing(session: AppSession, description: string): Promise<Locator> {
+  session.standIn.faults.add({
+    route: '/rozade/v2/information',
+    body: { status: 'success', data: { information_id: 5, description } },
+  });
+  await enterHomeShell(session.page);
+  await openProfileTab(session.page);
+  await profileRow(session.page, englishMessages.terms_conditions).click();
+  return onPage(session.page, 'terms-page').locator('.backend-html');
+}
