@@ -11,6 +11,8 @@ export interface StateLadderProps<T> {
   readonly success: (model: T) => ReactNode;
   /** The box that centres the loader and the failure; without it they stand as they are. */
   readonly centreClassName?: string;
+  /** The page the loader and the failure stand in, for a screen whose record brings a page of its own. */
+  readonly frame?: (content: ReactNode) => ReactNode;
   /** The look while loading, in place of the centred pulse. */
   readonly loading?: () => ReactNode;
   /** Before the first request, and for any state the ladder has no look of its own for. */
@@ -18,9 +20,10 @@ export interface StateLadderProps<T> {
 }
 
 /** A screen's request as the shopper sees it: the loader, the failure with its retry, then the record. */
-export function StateLadder<T>({ state, success, centreClassName, loading, orElse }: StateLadderProps<T>) {
-  const centred = (content: ReactNode) =>
+export function StateLadder<T>({ state, success, centreClassName, frame, loading, orElse }: StateLadderProps<T>) {
+  const boxed = (content: ReactNode) =>
     centreClassName === undefined ? content : <div className={centreClassName}>{content}</div>;
+  const centred = (content: ReactNode) => (frame ? frame(boxed(content)) : boxed(content));
   return state.maybeWhen<ReactNode>({
     loading: () => (loading ? loading() : centred(<PulseLoader />)),
     failure: (error, retry) =>

@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { logScreenView, ScreenViews } from '@/core/common/analytics/firebase_analytics_helper';
 import { usePageStack } from '@/core/navigation/page_stack';
 import type { SubCategoriesViewRouteArgs } from '@/core/navigation/routes';
-import { AppPage, cssH, cssR, cssW, PageErrorView, useScreenLifetime, StateLadder } from '@/core/ui';
+import { AppPage, cssH, cssR, cssW, useScreenLifetime, StateLadder } from '@/core/ui';
 import { CashbackWidget } from '@/feature/check_out/public';
 import { HomeTab, type HomeShell } from '@/feature/home/public';
 import { ProductsPagedGrid } from '@/feature/products/public';
@@ -118,43 +118,41 @@ function CategoryHeader({ category, controller, withMargin }: CategoryPartProps)
   const state = useBlocState(controller.bannersBloc);
   const childs = category.childs ?? [];
   const hasChildren = childs.length > 0;
-  return state.maybeWhen({
-    loading: () => <CategoryBannersShimmer />,
-    failure: (error, retry) => (
-      <div className="category-centre">
-        <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-      </div>
-    ),
-    success: (banners) => {
-      const hasBanners = banners.length > 0;
-      const barHeight = hasChildren ? cssH(142) : '40px';
-      // Expanded, the header is a share of the screen's height, more of it when chips stand in it.
-      const expanded = cssH(812 * (hasChildren ? 0.39 : 0.35));
-      return (
-        <>
-          {hasBanners && (
-            <div
-              className="category-header__banners"
-              style={{ minHeight: `calc(${expanded} - ${barHeight})`, paddingTop: hasChildren ? 0 : cssH(5) }}
-            >
-              <CategoryBanners bannersBloc={controller.bannersBloc} />
-            </div>
-          )}
-          <div
-            className="category-header__bar"
-            style={{ height: barHeight, paddingInline: cssR(16), paddingBottom: cssR(5) }}
-          >
-            {hasChildren && (
-              <>
-                <SubCategories childs={childs} withMargin={withMargin} />
-                <div style={{ height: 5 }} />
-              </>
+  return (
+    <StateLadder
+      state={state}
+      centreClassName="category-centre"
+      loading={() => <CategoryBannersShimmer />}
+      success={(banners) => {
+        const hasBanners = banners.length > 0;
+        const barHeight = hasChildren ? cssH(142) : '40px';
+        // Expanded, the header is a share of the screen's height, more of it when chips stand in it.
+        const expanded = cssH(812 * (hasChildren ? 0.39 : 0.35));
+        return (
+          <>
+            {hasBanners && (
+              <div
+                className="category-header__banners"
+                style={{ minHeight: `calc(${expanded} - ${barHeight})`, paddingTop: hasChildren ? 0 : cssH(5) }}
+              >
+                <CategoryBanners bannersBloc={controller.bannersBloc} />
+              </div>
             )}
-            <CategoryControls controller={controller} />
-          </div>
-        </>
-      );
-    },
-    orElse: () => null,
-  });
+            <div
+              className="category-header__bar"
+              style={{ height: barHeight, paddingInline: cssR(16), paddingBottom: cssR(5) }}
+            >
+              {hasChildren && (
+                <>
+                  <SubCategories childs={childs} withMargin={withMargin} />
+                  <div style={{ height: 5 }} />
+                </>
+              )}
+              <CategoryControls controller={controller} />
+            </div>
+          </>
+        );
+      }}
+    />
+  );
 }

@@ -9,7 +9,7 @@ import {
   cssH,
   cssW,
   DrawnWhenNear,
-  PageErrorView,
+  StateLadder,
   PullToRefresh,
   useAppLook,
   useScreenLifetime,
@@ -136,8 +136,9 @@ function CategoriesBlock({ controller, homeData }: { controller: HomeController;
   const state = useBlocState(controller.categoriesBloc);
   return (
     <div className="home-categories-block" data-testid="home-categories">
-      {state.maybeWhen({
-        loading: () => (
+      <StateLadder
+        state={state}
+        loading={() => (
           <div style={{ paddingInline: cssW(16) }}>
             <BuildShimmerView width={100} height={20} radius={5} />
             <div style={{ height: 5 }} />
@@ -147,31 +148,28 @@ function CategoriesBlock({ controller, homeData }: { controller: HomeController;
               ))}
             </div>
           </div>
-        ),
-        failure: (error, retry) => (
-          <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-        ),
-        success: (model) => <HomeCategories categories={model ?? new CategoriesModel()} homeData={homeData} />,
-        orElse: () => null,
-      })}
+        )}
+        success={(model) => <HomeCategories categories={model ?? new CategoriesModel()} homeData={homeData} />}
+      />
     </div>
   );
 }
 
 function BrandsBlock({ controller, homeData }: { controller: HomeController; homeData: HomeData }) {
   const state = useBlocState(controller.brandsBloc);
-  return state.maybeWhen({
-    loading: () => (
-      <div className="home-shimmer-row home-shimmer-row--centred">
-        {SHIMMER_ITEMS.map((i) => (
-          <BuildShimmerView key={i} width={68} height={68} shape="circle" margin="0 12px 0 0" />
-        ))}
-      </div>
-    ),
-    failure: (error, retry) => <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />,
-    success: (model) => <BrandsWidget brands={model.data ?? []} homeData={homeData} />,
-    orElse: () => null,
-  });
+  return (
+    <StateLadder
+      state={state}
+      loading={() => (
+        <div className="home-shimmer-row home-shimmer-row--centred">
+          {SHIMMER_ITEMS.map((i) => (
+            <BuildShimmerView key={i} width={68} height={68} shape="circle" margin="0 12px 0 0" />
+          ))}
+        </div>
+      )}
+      success={(model) => <BrandsWidget brands={model.data ?? []} homeData={homeData} />}
+    />
+  );
 }
 
 /** The cashback strip under the tab's top bar; its place is held until the shipping configuration has answered. */

@@ -10,12 +10,11 @@ import {
   cssH,
   cssW,
   HLine,
-  PageErrorView,
+  StateLadder,
   TextStyles,
   useScreenLifetime,
   withStyle,
 } from '@/core/ui';
-import { PulseLoader } from '@/core/ui/pulse_loader';
 import { PaymentRowWidget } from '@/feature/check_out/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
 import { ProductImage } from '@/feature/products/public';
@@ -47,45 +46,46 @@ export function OrderDetails({ args }: { readonly args: OrderDetailsRouteArgs })
   });
   const state = useBlocState(controller.orderBloc);
   // Until the order is there, the page keeps its way back and shows the state in its middle.
-  const centred = (content: ReactNode) => (
+  const waiting = (content: ReactNode) => (
     <AppPage id="order-details-page" title="" showBack>
       <div className="order-details__centre">{content}</div>
     </AppPage>
   );
-  return state.maybeWhen({
-    loading: () => centred(<PulseLoader />),
-    failure: (error, retry) =>
-      centred(<PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />),
-    success: (order) => (
-      <AppPage
-        id="order-details-page"
-        title={s.order_num(order.orderId ?? '')}
-        showBack
-        actions={
-          order.invoiceFile
-            ? [
-                <button
-                  key="invoice"
-                  type="button"
-                  className="order-details__invoice"
-                  onClick={() => void controller.openInvoice(order.invoiceFile, router)}
-                >
-                  <span
-                    className="order-details__invoice-icon"
-                    style={{ width: cssW(20), height: cssW(20), maskImage: `url(${ICON})` }}
-                    aria-hidden="true"
-                  />
-                  <CustomText text={s.invoice} style={ACCENT} />
-                </button>,
-              ]
-            : undefined
-        }
-      >
-        <OrderDetailsBody order={order} />
-      </AppPage>
-    ),
-    orElse: () => centred(<IonSpinner />),
-  });
+  return (
+    <StateLadder
+      state={state}
+      frame={waiting}
+      success={(order) => (
+        <AppPage
+          id="order-details-page"
+          title={s.order_num(order.orderId ?? '')}
+          showBack
+          actions={
+            order.invoiceFile
+              ? [
+                  <button
+                    key="invoice"
+                    type="button"
+                    className="order-details__invoice"
+                    onClick={() => void controller.openInvoice(order.invoiceFile, router)}
+                  >
+                    <span
+                      className="order-details__invoice-icon"
+                      style={{ width: cssW(20), height: cssW(20), maskImage: `url(${ICON})` }}
+                      aria-hidden="true"
+                    />
+                    <CustomText text={s.invoice} style={ACCENT} />
+                  </button>,
+                ]
+              : undefined
+          }
+        >
+          <OrderDetailsBody order={order} />
+        </AppPage>
+      )}
+      orElse={() => waiting(<IonSpinner />)}
+    />
+  );
 }
 
 export function OrderDetailsBody({ order }: { readonly order: OrderOneResponseData }) {

@@ -14,7 +14,7 @@ import {
   AppTextButton,
   BuildShimmerView,
   CustomText,
-  PageErrorView,
+  StateLadder,
   PulseLoader,
   cssH,
   cssW,
@@ -147,16 +147,14 @@ function MethodsBlock({
   const chosen = checkout.paymentMethod?.code;
   return (
     <section className="payment-methods" data-testid="payment-methods">
-      {methods.maybeWhen({
-        loading: () => (
+      <StateLadder
+        state={methods}
+        loading={() => (
           <div className="payment-methods__loading">
             <PulseLoader />
           </div>
-        ),
-        failure: (error, retry) => (
-          <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-        ),
-        success: (list) => (
+        )}
+        success={(list) => (
           <>
             <CustomText
               text={S.of().payment_options}
@@ -184,9 +182,8 @@ function MethodsBlock({
               )}
             </div>
           </>
-        ),
-        orElse: () => null,
-      })}
+        )}
+      />
     </section>
   );
 }
@@ -324,24 +321,29 @@ function AddCardTile({
 
 function CashbackBlock({ controller }: { readonly controller: PaymentController }) {
   const state = useBlocState(controller.hasCashbackBloc);
-  return state.maybeWhen({
-    loading: () => <BuildShimmerView height={cssH(70)} />,
-    failure: (error, retry) => <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />,
-    success: (data) =>
-      data.isEligible ? (
-        <section className="payment-cashback" data-testid="cashback-reward">
-          <CustomText text={`${S.of().reward} `} style={{ size: 16, weight: 700, color: 'var(--app-title-black1)' }} />
-          <div className="payment-cashback__box">
-            <CustomText text="5%" style={{ size: 28, weight: 900, color: 'var(--ion-color-primary)' }} />
+  return (
+    <StateLadder
+      state={state}
+      loading={() => <BuildShimmerView height={cssH(70)} />}
+      success={(data) =>
+        data.isEligible ? (
+          <section className="payment-cashback" data-testid="cashback-reward">
             <CustomText
-              text={` ${S.of().cashback}`}
-              style={{ size: 16, weight: 600, color: 'var(--ion-color-primary)' }}
+              text={`${S.of().reward} `}
+              style={{ size: 16, weight: 700, color: 'var(--app-title-black1)' }}
             />
-          </div>
-        </section>
-      ) : null,
-    orElse: () => null,
-  });
+            <div className="payment-cashback__box">
+              <CustomText text="5%" style={{ size: 28, weight: 900, color: 'var(--ion-color-primary)' }} />
+              <CustomText
+                text={` ${S.of().cashback}`}
+                style={{ size: 16, weight: 600, color: 'var(--ion-color-primary)' }}
+              />
+            </div>
+          </section>
+        ) : null
+      }
+    />
+  );
 }
 
 function PaymentBar({ controller }: { readonly controller: PaymentController }) {

@@ -6,7 +6,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { AppConfig } from '@/core/common/app_config';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { ImageGaleryRoute, LoginScreenRoute, type ProductDetailsScreenRouteArgs } from '@/core/navigation/routes';
-import { cssH, PageErrorView, useScreenLifetime, useSettledTaps } from '@/core/ui';
+import { cssH, StateLadder, useScreenLifetime, useSettledTaps } from '@/core/ui';
 import { useActionSheet } from '@/core/ui/toolkit/action_sheet';
 import { HomeTargets, manufacturerRequest, ProductHorizontalList } from '@/feature/home/public';
 import type { ProductResponseData } from '@/feature/products/data/models/product_response_data';
@@ -38,21 +38,15 @@ export function ProductDetailsView({ args }: { readonly args: ProductDetailsScre
   const state = useBlocState(controller.productBloc);
   return (
     <IonPage id="product-details-page" className="pd-page">
-      {state.maybeWhen({
-        loading: () => <WaitingPage content={<ProductDetailsLoader />} />,
-        failure: (error, retry) => (
-          <WaitingPage
-            content={
-              <div className="pd-centre">
-                <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-              </div>
-            }
-          />
-        ),
-        success: (product) => (
+      <StateLadder
+        state={state}
+        centreClassName="pd-centre"
+        frame={(content) => <WaitingPage content={content} />}
+        loading={() => <WaitingPage content={<ProductDetailsLoader />} />}
+        success={(product) => (
           <LoadedPage key={product.productId} product={product} controller={controller} fromAlgolia={fromAlgolia} />
-        ),
-        orElse: () => (
+        )}
+        orElse={() => (
           <WaitingPage
             content={
               <div className="pd-centre">
@@ -60,8 +54,8 @@ export function ProductDetailsView({ args }: { readonly args: ProductDetailsScre
               </div>
             }
           />
-        ),
-      })}
+        )}
+      />
     </IonPage>
   );
 }

@@ -26,7 +26,7 @@ import {
   BuildShimmerView,
   CustomText,
   HLine,
-  PageErrorView,
+  StateLadder,
   cssH,
   cssSp,
   cssW,
@@ -189,34 +189,35 @@ function PointsLine({ controller }: { readonly controller: ProfileController }) 
   const [plansPoints, setPlansPoints] = useState<string | undefined>();
   const [success, setSuccess] = useState<string | undefined>();
   const s = S.of();
-  const line = state.maybeWhen({
-    loading: () => (
-      <div className="points-line" data-testid="points-loading" style={{ paddingTop: cssH(16) }}>
-        <BuildShimmerView width={cssW(120)} height={cssH(20)} />
-        <BuildShimmerView width={cssW(50)} height={cssH(20)} />
-      </div>
-    ),
-    failure: (error, retry) => <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />,
-    success: (points) => (
-      <ProfileRow
-        id="profile-points"
-        title={s.exchange_loyalty_points}
-        picture="loyality_points.svg"
-        onTap={() => setPlansPoints(points.customerPoints)}
-        trailing={
-          <span className="points-line__value">
-            <CustomText
-              text={points.customerPoints}
-              style={{ size: 16, weight: 700, color: 'var(--app-title-black1)' }}
-            />
-            <span style={{ width: cssW(5) }} />
-            <CustomText text={s.points} style={{ size: 12, weight: 400, color: 'var(--app-title-black1)' }} />
-          </span>
-        }
-      />
-    ),
-    orElse: () => null,
-  });
+  const line = (
+    <StateLadder
+      state={state}
+      loading={() => (
+        <div className="points-line" data-testid="points-loading" style={{ paddingTop: cssH(16) }}>
+          <BuildShimmerView width={cssW(120)} height={cssH(20)} />
+          <BuildShimmerView width={cssW(50)} height={cssH(20)} />
+        </div>
+      )}
+      success={(points) => (
+        <ProfileRow
+          id="profile-points"
+          title={s.exchange_loyalty_points}
+          picture="loyality_points.svg"
+          onTap={() => setPlansPoints(points.customerPoints)}
+          trailing={
+            <span className="points-line__value">
+              <CustomText
+                text={points.customerPoints}
+                style={{ size: 16, weight: 700, color: 'var(--app-title-black1)' }}
+              />
+              <span style={{ width: cssW(5) }} />
+              <CustomText text={s.points} style={{ size: 12, weight: 400, color: 'var(--app-title-black1)' }} />
+            </span>
+          }
+        />
+      )}
+    />
+  );
   return (
     <>
       {line}

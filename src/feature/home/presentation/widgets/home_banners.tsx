@@ -3,10 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, PageErrorView, watchOnScreen } from '@/core/ui';
+import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, StateLadder, watchOnScreen } from '@/core/ui';
 import { BannerCarousel } from '@/core/ui/banner_carousel';
 import { HomeCarouselOptions } from '@/core/ui/carousel_options';
-import { S } from '@/generated/l10n';
 
 import type { BannersResponseData } from '../../data/models/banners_response_data';
 import type { HomeData } from '../home_data';
@@ -27,8 +26,9 @@ export function HomeBanners({
   const settings = new HomeCarouselOptions().options;
   return (
     <div className="home-banners" data-testid="home-banners">
-      {state.maybeWhen({
-        loading: () => (
+      <StateLadder
+        state={state}
+        loading={() => (
           <BannerCarousel
             settings={settings}
             pages={Array.from({ length: SHIMMER_PAGES }, (_, i) => ({
@@ -36,11 +36,8 @@ export function HomeBanners({
               node: <BuildShimmerView height={cssH(270)} radius={cssR(17)} />,
             }))}
           />
-        ),
-        failure: (error, retry) => (
-          <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-        ),
-        success: (banners) =>
+        )}
+        success={(banners) =>
           banners.length === 0 ? null : (
             <BannerCarousel
               settings={settings}
@@ -56,9 +53,9 @@ export function HomeBanners({
                 ),
               }))}
             />
-          ),
-        orElse: () => null,
-      })}
+          )
+        }
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { BaseBloc } from '@/core/bloc/base_bloc';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
-import { CashedImage, cssH, cssR, cssW, HorizontalShimmer, PageErrorView } from '@/core/ui';
+import { CashedImage, cssH, cssR, cssW, HorizontalShimmer, StateLadder } from '@/core/ui';
 import { BannerCarousel } from '@/core/ui/banner_carousel';
 import {
   CategoryCarouselOptions,
@@ -43,12 +43,10 @@ export function ProductHorizontalList({
   const state = useBlocState(bloc);
   return (
     <section className="product-row" id={id}>
-      {state.maybeWhen({
-        loading: () => <HorizontalShimmer />,
-        failure: (error, retry) => (
-          <PageErrorView message={error.message} buttonText={S.of().tryAgain} onRetry={retry} />
-        ),
-        success: (row) =>
+      <StateLadder
+        state={state}
+        loading={() => <HorizontalShimmer />}
+        success={(row) =>
           !row?.products?.length ? null : (
             <>
               <div style={{ height: 15 }} />
@@ -81,9 +79,9 @@ export function ProductHorizontalList({
                 <span style={{ flex: `0 0 ${cssW(16)}` }} />
               </div>
             </>
-          ),
-        orElse: () => null,
-      })}
+          )
+        }
+      />
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { Gaps } from '@/core/theme/gaps';
-import { AppTextButton, BuildShimmerView, CustomText, PageErrorView, cssH, cssR, cssW } from '@/core/ui';
+import { AppTextButton, BuildShimmerView, CustomText, StateLadder, cssH, cssR, cssW } from '@/core/ui';
 import { S } from '@/generated/l10n';
 
 import type { CustomerPointsPlansData } from '../../data/models/customer_points_plans_model';
@@ -24,35 +24,36 @@ export function CustomerPointsPlans({ controller, points, screens }: CustomerPoi
   // Every opening of the sheet asks the backend again.
   useEffect(() => void controller.getCustomerPointsPlans(), [controller]);
   const s = S.of();
-  return state.maybeWhen({
-    loading: () => (
-      <div data-testid="plans-loading">
-        {[0, 1, 2].map((n) => (
-          <BuildShimmerView key={n} height={cssH(50)} radius={cssR(19)} margin={`${cssH(10)} 0 0`} />
-        ))}
-      </div>
-    ),
-    failure: (error, retry) => <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />,
-    success: (plans) => (
-      <div className="points-plans" data-testid="points-plans">
-        <CustomText text={`ⓘ ${s.exchange_points}`} style={SMALL} overflow="ellipsis" />
-        {Gaps.vGap(6)}
-        <CustomText
-          text={s.points_balance(points)}
-          style={{ ...SMALL, color: 'var(--ion-color-primary)' }}
-          overflow="ellipsis"
-        />
-        {plans.map((plan, index) => (
-          <PlanCard
-            key={`${plan.customerPointsMarketId}-${index}`}
-            plan={plan}
-            onClaim={() => void controller.convertPointsToCashback(plan.customerPointsMarketId, screens)}
+  return (
+    <StateLadder
+      state={state}
+      loading={() => (
+        <div data-testid="plans-loading">
+          {[0, 1, 2].map((n) => (
+            <BuildShimmerView key={n} height={cssH(50)} radius={cssR(19)} margin={`${cssH(10)} 0 0`} />
+          ))}
+        </div>
+      )}
+      success={(plans) => (
+        <div className="points-plans" data-testid="points-plans">
+          <CustomText text={`ⓘ ${s.exchange_points}`} style={SMALL} overflow="ellipsis" />
+          {Gaps.vGap(6)}
+          <CustomText
+            text={s.points_balance(points)}
+            style={{ ...SMALL, color: 'var(--ion-color-primary)' }}
+            overflow="ellipsis"
           />
-        ))}
-      </div>
-    ),
-    orElse: () => null,
-  });
+          {plans.map((plan, index) => (
+            <PlanCard
+              key={`${plan.customerPointsMarketId}-${index}`}
+              plan={plan}
+              onClaim={() => void controller.convertPointsToCashback(plan.customerPointsMarketId, screens)}
+            />
+          ))}
+        </div>
+      )}
+    />
+  );
 }
 
 function PlanCard({ plan, onClaim }: { readonly plan: CustomerPointsPlansData; readonly onClaim: () => void }) {

@@ -11,7 +11,7 @@ import {
   BuildShimmerView,
   CustomText,
   FormKey,
-  PageErrorView,
+  StateLadder,
   cssH,
   cssR,
   cssW,
@@ -36,10 +36,10 @@ export function WalletBalance({ controller }: { readonly controller: CheckOutCon
   const s = S.of();
   return (
     <>
-      {state.maybeWhen({
-        loading: () => <BuildShimmerView height={cssH(100)} radius={cssR(19)} />,
-        failure: (error, retry) => <PageErrorView message={error.message} buttonText={s.tryAgain} onRetry={retry} />,
-        success: (wallet) => (
+      <StateLadder
+        state={state}
+        loading={() => <BuildShimmerView height={cssH(100)} radius={cssR(19)} />}
+        success={(wallet) => (
           <div
             className="profile-card wallet-card"
             data-testid="wallet-card"
@@ -64,9 +64,8 @@ export function WalletBalance({ controller }: { readonly controller: CheckOutCon
               <AppTextButton text={s.add_voucher} width="30vw" height={cssH(40)} onPressed={() => setSheetOpen(true)} />
             </div>
           </div>
-        ),
-        orElse: () => null,
-      })}
+        )}
+      />
       <VoucherSheet controller={controller} isOpen={isSheetOpen} onClose={() => setSheetOpen(false)} />
     </>
   );
