@@ -100,7 +100,8 @@ export class HomeController {
   readonly perfumesBloc = new BaseBloc<HomeRowRecord>();
   readonly bestOffersBloc = new BaseBloc<HomeRowRecord>();
   readonly brandsBloc = new BaseBloc<BrandsModel>();
-  readonly bannersBloc = new BaseBloc<BannersResponseData[]>([]);
+  // Nothing before its first request, so that the carousel holds its place from the first frame.
+  readonly bannersBloc = new BaseBloc<BannersResponseData[]>();
   readonly spHelper: ISpHelper = sl.get(ISpHelperToken);
 
   /** Each holder's newest load wins; once the tab has gone, no reply changes anything. */

@@ -5,7 +5,7 @@ import { useBlocStateWhenIdle } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, StateLadder, watchOnScreen } from '@/core/ui';
 import { BannerCarousel } from '@/core/ui/banner_carousel';
-import { HomeCarouselOptions } from '@/core/ui/carousel_options';
+import { HomeCarouselOptions, type CarouselSettings } from '@/core/ui/carousel_options';
 
 import type { BannersResponseData } from '../../data/models/banners_response_data';
 import type { HomeData } from '../home_data';
@@ -43,15 +43,9 @@ export function HomeBanners({
     <div className="home-banners" data-testid="home-banners">
       <StateLadder
         state={state}
-        loading={() => (
-          <BannerCarousel
-            settings={settings}
-            pages={Array.from({ length: SHIMMER_PAGES }, (_, i) => ({
-              key: `shimmer-${i}`,
-              node: <BuildShimmerView height={cssH(270)} radius={cssR(17)} />,
-            }))}
-          />
-        )}
+        // Before the request as while it runs: the carousel's place is held from the first frame.
+        orElse={() => <ShimmerCarousel settings={settings} />}
+        loading={() => <ShimmerCarousel settings={settings} />}
         success={(banners) =>
           banners.length === 0 ? null : (
             <BannerCarousel
@@ -73,6 +67,18 @@ export function HomeBanners({
         }
       />
     </div>
+  );
+}
+
+function ShimmerCarousel({ settings }: { settings: CarouselSettings }) {
+  return (
+    <BannerCarousel
+      settings={settings}
+      pages={Array.from({ length: SHIMMER_PAGES }, (_, i) => ({
+        key: `shimmer-${i}`,
+        node: <BuildShimmerView height={cssH(270)} radius={cssR(17)} />,
+      }))}
+    />
   );
 }
 

@@ -45,6 +45,7 @@ export function ProductHorizontalList({
     <section className="product-row" id={id}>
       <StateLadder
         state={state}
+        orElse={() => <HorizontalShimmer />}
         loading={() => <HorizontalShimmer />}
         success={(row) =>
           !row?.products?.length ? null : (
