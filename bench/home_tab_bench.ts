@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { startStandIn } from '../backend/server';
 import { findChromium, launchBrowser, VIEWPORT } from '../e2e/support/browser';
-import { picturesOnScreenLoaded } from '../e2e/support/home';
+import { picturesOnScreenLoaded } from '../e2e/support/pictures';
 
 import { buildClient } from './build_client';
 import { serveReference } from './reference_server';

@@ -75,6 +75,35 @@ describe('the home tab', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('asks for its two largest pictures before anything below its first screen', async () => {
+    const asked: string[] = [];
+    app = await openApp({
+      lang: 'en',
+      storedLanguage: 'en',
+      path: '/home-route',
+      withHomePrompts: true,
+      beforeLoad: async (page) => {
+        page.on('request', (request) => asked.push(new URL(request.url()).pathname + new URL(request.url()).search));
+      },
+    });
+    await homePage(app.page).locator('#home-row-makeupBloc .product-card').first().waitFor();
+    await app.page.getByTestId('home-popup').waitFor();
+    const isPicture = (address: string) => address.startsWith('/image/');
+    const isBelowFirstScreen = (address: string) =>
+      address.includes('manufacturer') || (address.includes('product/slider') && !address.includes('key=Makeup'));
+    await expect.poll(() => asked.filter(isBelowFirstScreen).length).toBe(10);
+    await expect.poll(() => asked.some((address) => address.includes('/catalog/products/'))).toBe(true);
+    const firstBanner = asked.find((address) => address.includes('/catalog/banners/'));
+    const popup = asked.find((address) => address.includes('/catalog/popups/'));
+    const largest = Math.max(asked.indexOf(firstBanner!), asked.indexOf(popup!));
+    const rest = asked.findIndex(
+      (address) => isBelowFirstScreen(address) || (isPicture(address) && address !== firstBanner && address !== popup),
+    );
+    expect(largest).toBeGreaterThanOrEqual(0);
+    expect(rest).toBeGreaterThan(largest);
+    expect(app.problems).toEqual([]);
+  });
+
   it('sweeps its loading placeholders by transform alone, and only those on screen', async () => {
     app = await openApp({ path: '/home-route' });
     const { page, standIn } = app;

@@ -60,10 +60,12 @@ describe.each(['en', 'ar'] as const)('the product grids in %s', (lang) => {
       ['3', '2'],
     ]);
 
+    const queriedBefore = productQueries(app!.standIn).length;
     await screen.locator('#sort-filter .app-dropdown__value').click();
     await page.locator('.app-select-dialog__row').filter({ hasText: s.sort_price_low }).click();
+    // The sorted first page; the grid, still scrolled to its end, may go on to the next one at once.
     await expect
-      .poll(() => productQueries(app!.standIn).at(-1))
+      .poll(() => productQueries(app!.standIn).slice(queriedBefore)[0])
       .toMatchObject({ category: '3', sort: 'p.price', order: 'ASC', page: '1' });
     await screen.locator('.category-title').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await cardPrices(page, 'sub-categories-page')).length).toBeGreaterThanOrEqual(10);

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { runStartUp } from '@/core/common/start_up';
@@ -29,10 +30,13 @@ export async function mainCommon(env: string): Promise<void> {
       waitForScreenSize,
       renderApp: () => {
         isShown = true;
-        root.render(
-          <CrashBoundary>
-            <App />
-          </CrashBoundary>,
+        // Drawn in slices, so that the first screen's drawing is no single long task.
+        startTransition(() =>
+          root.render(
+            <CrashBoundary>
+              <App />
+            </CrashBoundary>,
+          ),
         );
       },
     });

@@ -3,6 +3,10 @@ import type { Page } from 'playwright-core';
 import { HOME_ROWS } from '../../src/feature/home/presentation/home_controller';
 
 import { onPage } from './browser';
+// Apart from the home tab's records, so that a script run outside the test runner can take it too.
+import { picturesOnScreenLoaded } from './pictures';
+
+export { picturesOnScreenLoaded };
 
 export const homePage = (page: Page) => onPage(page, 'home-page');
 
@@ -24,20 +28,4 @@ export async function waitForHomeFilled(page: Page): Promise<void> {
   await home.locator('.brand-badge').first().scrollIntoViewIfNeeded();
   await home.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
   await picturesOnScreenLoaded(page);
-}
-
-/** Pictures load lazily: only those on screen are waited for. */
-export async function picturesOnScreenLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.app-cashed-image[data-phase="loading"]')].every((el) => {
-      const box = el.getBoundingClientRect();
-      return (
-        box.bottom <= 0 ||
-        box.top >= window.innerHeight ||
-        box.right <= 0 ||
-        box.left >= window.innerWidth ||
-        box.width === 0
-      );
-    }),
-  );
 }

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { useFirstScreenShown } from './first_screen';
+
+import { markWhileOnScreen } from './on_screen';
 import { cssLength, type Length } from './scale';
-import { Skeleton } from './skeleton';
 
 export const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/place_holder.png`;
 
@@ -18,8 +20,13 @@ export interface CashedImageProps {
   readonly alt?: string;
   /** The skeleton takes the picture's own box instead of 1.2 times its width (the home's top banners). */
   readonly shouldSkeletonFill?: boolean;
-  /** The page's largest picture, asked for first and at once rather than when near the screen. */
+  /**
+   * The page's largest picture, asked for first and at once rather than when near the screen; the
+   * others wait while the first screen's largest pictures are held for (`holdForFirstScreen`).
+   */
   readonly isPriority?: boolean;
+  /** Told once the picture, or the placeholder in its place, has been drawn. */
+  readonly onSettled?: () => void;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -45,10 +52,20 @@ function CashedImageView({
   alt = '',
   shouldSkeletonFill = false,
   isPriority = false,
+  onSettled,
 }: CashedImageProps) {
   // An empty address cannot load; it goes straight to the placeholder.
   const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
-  const source = phase === 'failed' ? PLACEHOLDER_PICTURE : url;
+  const mayLoad = useFirstScreenShown() || isPriority;
+  const source = phase === 'failed' ? PLACEHOLDER_PICTURE : mayLoad ? url : undefined;
+  const onSettledRef = useRef(onSettled);
+  useEffect(() => {
+    onSettledRef.current = onSettled;
+  });
+  useEffect(() => {
+    // Effects run after the frame that drew the picture.
+    if (phase !== 'loading') onSettledRef.current?.();
+  }, [phase]);
   const classes = ['app-cashed-image'];
   if (whiteBackground) classes.push('app-cashed-image--white');
   if (phase === 'loading') classes.push('app-cashed-image--loading');
@@ -58,19 +75,16 @@ function CashedImageView({
       ? // 1.2 times as high as wide, also for widths in percent.
         { width: cssLength(width), aspectRatio: '5 / 6' }
       : { width: cssLength(width), height: cssLength(height) };
+  if (phase === 'loading' && hasOwnHeight && !shouldSkeletonFill) classes.push('app-cashed-image--tall-skeleton');
   return (
-    <span className={classes.join(' ')} style={boxSize} data-phase={phase}>
-      {phase === 'loading' && (
-        <span
-          className={
-            shouldSkeletonFill || !hasOwnHeight
-              ? 'app-cashed-image__skeleton'
-              : 'app-cashed-image__skeleton app-cashed-image__skeleton--tall'
-          }
-        >
-          <Skeleton width="100%" height="100%" />
-        </span>
-      )}
+    // While loading, the box draws the skeleton itself: no element of its own to take out when the
+    // picture arrives, which on a screen of many pictures is a removal from the page per picture.
+    <span
+      ref={phase === 'loading' ? markWhileOnScreen : undefined}
+      className={classes.join(' ')}
+      style={boxSize}
+      data-phase={phase}
+    >
       <img
         src={source}
         alt={alt}

@@ -2,6 +2,11 @@ import { BuildShimmerView } from './build_shimmer_view';
 import { cssH, cssR, cssW } from './scale';
 
 const CARDS = Array.from({ length: 10 }, (_, i) => i);
+/**
+ * A home row's cards scale with the screen's width, 124 units of its 375 each: four cover it. The
+ * rest of the row would be drawn out of sight, and taken out again when the row arrives.
+ */
+const ROW_CARDS = CARDS.slice(0, 4);
 const BAR_RADIUS = cssR(5);
 const BAR_HEIGHT = cssH(20);
 
@@ -16,7 +21,7 @@ export function HorizontalShimmer() {
       <BuildShimmerView height={cssH(100)} radius={BAR_RADIUS} margin={`0 0 5px`} />
       <BuildShimmerView width={cssW(100)} height={BAR_HEIGHT} radius={BAR_RADIUS} margin={`0 0 5px`} />
       <div className="app-shimmer-row">
-        {CARDS.map((card) => (
+        {ROW_CARDS.map((card) => (
           <div key={card} className="app-shimmer-card" style={{ width: cssW(112), marginInlineEnd: cssW(12) }}>
             <PictureBlock width={cssW(112)} />
             <BuildShimmerView width={cssW(100)} height={BAR_HEIGHT} radius={BAR_RADIUS} />

@@ -1,6 +1,5 @@
 import { featureModule } from '@/core/di/feature_module';
 import { AppRouterToken } from '@/core/navigation/app_router';
-import { lazyScreen } from '@/core/navigation/route_table';
 import { PushTargetsToken } from '@/core/services/notifications/global_notification';
 
 import { HomeDatasourceImpl } from './data/home_datasource';
@@ -8,6 +7,7 @@ import { HomeRepositoryImpl } from './data/home_repository_impl';
 import { HomeRepositoryToken } from './domain/home_repository';
 import { HomeDatasourceToken } from './domain/home_tokens';
 import { AppLinksToken, AppVersionSourceToken, ImagePrefetcherToken } from './domain/home_tokens';
+import { Home } from './presentation/home';
 import { BrowserImagePrefetcher, PlatformAppLinks, PlatformAppVersion } from './presentation/home_services';
 import { HomePushTargets } from './presentation/home_targets';
 
@@ -23,6 +23,7 @@ export const homeModule = featureModule({
     sl.registerLazySingleton(AppVersionSourceToken, () => new PlatformAppVersion());
   },
   routes: {
-    HomeRoute: lazyScreen(() => import('./presentation/home'), 'Home'),
+    // The shell every launch shows first, or under the page a link opens: its code comes with start-up's.
+    HomeRoute: Home,
   },
 });

@@ -21,6 +21,7 @@ import { HOME_ROWS, HomeController, PROFILE_CHECK_DELAY_MS } from './home_contro
 const SLIDER = '/rozade/v3/product/slider';
 const BANNERS = '/rozade/v2/banner';
 const SHIPPING = '/rozade/v2/shipping/freeShippingConfig';
+const BRANDS = '/rozade/v2/manufacturer';
 const DEVICE_TOKEN = '/rozade/v2/auth/storeUserDeviceToken';
 
 const frame = testFrame({ standIn: true });
@@ -60,6 +61,31 @@ describe('the start of the home tab', () => {
     expect(AppConfig.instance.brandsData).toEqual(shownModelOf(controller.brandsBloc).data);
     // A guest's device token is never sent.
     expect(requestsTo(DEVICE_TOKEN)).toHaveLength(0);
+  });
+
+  it('asks for the rows below the first one and the brands only once the first screen is shown', async () => {
+    let shown!: () => void;
+    const started = controller.start({ belowFirstScreen: new Promise<void>((resolve) => (shown = resolve)) });
+    await expect.poll(() => shownModelOf(controller.rowBloc(HOME_ROWS[0]!.blocName))).toBeDefined();
+    await expect.poll(() => shownModelOf(controller.bannersBloc)).toBeDefined();
+    expect(requestsTo(SLIDER).map((request) => request.query.key)).toEqual([HOME_ROWS[0]!.sliderKey]);
+    expect(requestsTo(BRANDS)).toHaveLength(0);
+
+    shown();
+    await started;
+    expect(requestsTo(SLIDER).map((request) => request.query.key)).toEqual(HOME_ROWS.map((row) => row.sliderKey));
+    expect(requestsTo(BRANDS)).toHaveLength(1);
+  });
+
+  it('asks for nothing below the first screen when the tab closes before it is shown', async () => {
+    let shown!: () => void;
+    const started = controller.start({ belowFirstScreen: new Promise<void>((resolve) => (shown = resolve)) });
+    await expect.poll(() => requestsTo(SLIDER)).toHaveLength(1);
+    controller.dispose();
+    shown();
+    await started;
+    expect(requestsTo(SLIDER)).toHaveLength(1);
+    expect(requestsTo(BRANDS)).toHaveLength(0);
   });
 
   it('puts the categories into the configuration after the first frame', async () => {

@@ -100,7 +100,8 @@ export class HomeController {
   readonly perfumesBloc = new BaseBloc<HomeRowRecord>();
   readonly bestOffersBloc = new BaseBloc<HomeRowRecord>();
   readonly brandsBloc = new BaseBloc<BrandsModel>();
-  readonly bannersBloc = new BaseBloc<BannersResponseData[]>([]);
+  // Nothing before its first request, so that the carousel holds its place from the first frame.
+  readonly bannersBloc = new BaseBloc<BannersResponseData[]>();
   readonly spHelper: ISpHelper = sl.get(ISpHelperToken);
 
   /** Each holder's newest load wins; once the tab has gone, no reply changes anything. */
@@ -138,12 +139,27 @@ export class HomeController {
   }
 
   /**
-   * Everything the tab loads when it starts, in order, none waited for by another.
+   * Everything the tab loads when it starts, in order, none waited for by another, except that the
+   * rows below the first one and the brands, which are below the first screen, wait for
+   * `belowFirstScreen` when it is given (the first screen's largest pictures drawn).
    * `onProfileCheck` runs after the delay, unless the tab has gone by then; the push token waits
    * for `userRestored` (the shell's restore of the stored customer) to know who is signed in.
    */
-  start(options: { onProfileCheck?: () => void; userRestored?: Promise<unknown> } = {}): Promise<unknown> {
-    const loads: Promise<unknown>[] = [this.getUserCart(), this.getHomeBanners(), ...this.loadRows(), this.getBrands()];
+  start(
+    options: { onProfileCheck?: () => void; userRestored?: Promise<unknown>; belowFirstScreen?: Promise<unknown> } = {},
+  ): Promise<unknown> {
+    const [firstRow, ...otherRows] = HOME_ROWS;
+    const belowFirstScreen = async () => {
+      await options.belowFirstScreen;
+      if (this.isClosed) return;
+      await Promise.all([...otherRows.map((row) => this.loadRow(row.blocName)), this.getBrands()]);
+    };
+    const loads: Promise<unknown>[] = [
+      this.getUserCart(),
+      this.getHomeBanners(),
+      this.loadRow(firstRow!.blocName),
+      belowFirstScreen(),
+    ];
     this.after(PROFILE_CHECK_DELAY_MS, () => options.onProfileCheck?.());
     loads.push(this.addDeviceToken(options.userRestored));
     return Promise.all(loads);

@@ -15,6 +15,7 @@ import type { SurveyResponseData } from '../data/models/survey_response_model';
 import { isOlderVersion } from '../domain/app_version';
 import { HomeRepositoryToken } from '../domain/home_repository';
 import { AppVersionSourceToken, ImagePrefetcherToken } from '../domain/home_tokens';
+import { loadPromptDialogs } from './home_prompt_dialogs_loader';
 
 /** Answers that say the order disappointed: after one of them no review is asked for. */
 const NEGATIVE_ANSWERS: ReadonlySet<string> = new Set(['Not', 'not', 'غير']);
@@ -62,6 +63,8 @@ export class HomePrompts {
     if (!popup || (popup.status ?? '') !== POPUP_SHOWN_STATUS) return;
     const id = popup.popupImageId ?? '';
     if ((await this.spHelper.getIsPopupAppear) && (await this.spHelper.getPopupId) === id) return;
+    // The dialog's code comes while its picture does (in a page; logic tests have none).
+    if (typeof document !== 'undefined') void loadPromptDialogs();
     const isLoaded = await sl.get(ImagePrefetcherToken).prefetch(popup.imageUrl ?? '');
     if (!isLoaded || this.isClosed()) return;
     await this.spHelper.writeLastShowingDate(new Date());

@@ -6,14 +6,11 @@ import { loadOrderSurveySheet } from '@/feature/profile/public';
 
 import type { HomeController } from './home_controller';
 import type { HomeData } from './home_data';
+import { loadPromptDialogs } from './home_prompt_dialogs_loader';
 
 // The prompts' code loads when one of them is first shown.
-const PopupDialog = lazy(() =>
-  import('./widgets/home_prompt_dialogs').then((module) => ({ default: module.PopupDialog })),
-);
-const UpdateDialog = lazy(() =>
-  import('./widgets/home_prompt_dialogs').then((module) => ({ default: module.UpdateDialog })),
-);
+const PopupDialog = lazy(() => loadPromptDialogs().then((module) => ({ default: module.PopupDialog })));
+const UpdateDialog = lazy(() => loadPromptDialogs().then((module) => ({ default: module.UpdateDialog })));
 const OrderSurveySheet = lazy(() =>
   loadOrderSurveySheet().then((module) => ({
     default: module.OrderSurveySheet,
@@ -21,7 +18,16 @@ const OrderSurveySheet = lazy(() =>
 );
 
 /** The tab's prompts over the whole app, for as long as the tab lives. */
-export function HomePromptsView({ controller, homeData }: { controller: HomeController; homeData: HomeData }) {
+export function HomePromptsView({
+  controller,
+  homeData,
+  onPopupPictureSettled,
+}: {
+  controller: HomeController;
+  homeData: HomeData;
+  /** Told once the popup's picture has been drawn. */
+  onPopupPictureSettled?: () => void;
+}) {
   const router = useAppRouter();
   const prompts = controller.prompts;
   const popup = useBlocState(prompts.popupBloc).isSelectedOption;
@@ -40,6 +46,7 @@ export function HomePromptsView({ controller, homeData }: { controller: HomeCont
             popup={popup}
             onTapped={() => void controller.popupTapped(popup, router, homeData)}
             onDismissed={() => prompts.closePopup()}
+            onPictureSettled={onPopupPictureSettled}
           />
         </Suspense>
       )}

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { BaseBloc } from '@/core/bloc/base_bloc';
-import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useBlocStateWhenIdle } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { BuildShimmerView, CashedImage, cssH, cssR, cssSp, cssW, StateLadder, watchOnScreen } from '@/core/ui';
 import { BannerCarousel } from '@/core/ui/banner_carousel';
-import { HomeCarouselOptions } from '@/core/ui/carousel_options';
+import { HomeCarouselOptions, type CarouselSettings } from '@/core/ui/carousel_options';
 
 import type { BannersResponseData } from '../../data/models/banners_response_data';
 import type { HomeData } from '../home_data';
@@ -18,25 +18,34 @@ const SHIMMER_PAGES = 5;
 export function HomeBanners({
   homeData,
   bannersBloc,
+  onFirstPictureSettled,
 }: {
   homeData: HomeData;
   bannersBloc: BaseBloc<BannersResponseData[]>;
+  /** Told once the first banner's picture has been drawn, or once it is known that none comes. */
+  onFirstPictureSettled?: () => void;
 }) {
-  const state = useBlocState(bannersBloc);
+  const state = useBlocStateWhenIdle(bannersBloc);
   const settings = new HomeCarouselOptions().options;
+  const onSettledRef = useRef(onFirstPictureSettled);
+  useEffect(() => {
+    onSettledRef.current = onFirstPictureSettled;
+  });
+  const hasNoPicture = state.maybeWhen({
+    success: (banners) => banners.length === 0,
+    failure: () => true,
+    orElse: () => false,
+  });
+  useEffect(() => {
+    if (hasNoPicture) onSettledRef.current?.();
+  }, [hasNoPicture]);
   return (
     <div className="home-banners" data-testid="home-banners">
       <StateLadder
         state={state}
-        loading={() => (
-          <BannerCarousel
-            settings={settings}
-            pages={Array.from({ length: SHIMMER_PAGES }, (_, i) => ({
-              key: `shimmer-${i}`,
-              node: <BuildShimmerView height={cssH(270)} radius={cssR(17)} />,
-            }))}
-          />
-        )}
+        // Before the request as while it runs: the carousel's place is held from the first frame.
+        orElse={() => <ShimmerCarousel settings={settings} />}
+        loading={() => <ShimmerCarousel settings={settings} />}
         success={(banners) =>
           banners.length === 0 ? null : (
             <BannerCarousel
@@ -47,6 +56,7 @@ export function HomeBanners({
                   <BannerPage
                     banner={banner}
                     isFirst={index === 0}
+                    onPictureSettled={index === 0 ? () => onSettledRef.current?.() : undefined}
                     homeData={homeData}
                     onCountdownEnded={() => removeBanner(bannersBloc, banner)}
                   />
@@ -57,6 +67,18 @@ export function HomeBanners({
         }
       />
     </div>
+  );
+}
+
+function ShimmerCarousel({ settings }: { settings: CarouselSettings }) {
+  return (
+    <BannerCarousel
+      settings={settings}
+      pages={Array.from({ length: SHIMMER_PAGES }, (_, i) => ({
+        key: `shimmer-${i}`,
+        node: <BuildShimmerView height={cssH(270)} radius={cssR(17)} />,
+      }))}
+    />
   );
 }
 
@@ -71,11 +93,13 @@ function removeBanner(bloc: BaseBloc<BannersResponseData[]>, banner: BannersResp
 function BannerPage({
   banner,
   isFirst,
+  onPictureSettled,
   homeData,
   onCountdownEnded,
 }: {
   banner: BannersResponseData;
   isFirst: boolean;
+  onPictureSettled?: () => void;
   homeData: HomeData;
   onCountdownEnded: () => void;
 }) {
@@ -108,6 +132,7 @@ function BannerPage({
           whiteBackground
           shouldSkeletonFill
           isPriority={isFirst}
+          onSettled={onPictureSettled}
           alt={banner.title}
         />
       </span>

@@ -45,10 +45,12 @@ export function PopupDialog({
   popup,
   onTapped,
   onDismissed,
+  onPictureSettled,
 }: {
   popup: PopupResponseData;
   onTapped: () => void;
   onDismissed: () => void;
+  onPictureSettled?: () => void;
 }) {
   useAppDialog(
     (close) => (
@@ -64,7 +66,15 @@ export function PopupDialog({
             onTapped();
           }}
         >
-          <CashedImage url={popup.imageUrl ?? ''} width="100%" height="100%" fit="cover" />
+          {/* The largest picture of the home tab while it shows. */}
+          <CashedImage
+            url={popup.imageUrl ?? ''}
+            width="100%"
+            height="100%"
+            fit="cover"
+            isPriority
+            onSettled={onPictureSettled}
+          />
         </button>
       </div>
     ),

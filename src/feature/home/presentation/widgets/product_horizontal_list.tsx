@@ -1,5 +1,5 @@
 import type { BaseBloc } from '@/core/bloc/base_bloc';
-import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useBlocStateWhenIdle } from '@/core/bloc/use_bloc_state';
 import { useAppRouter } from '@/core/navigation/route_host';
 import { CashedImage, cssH, cssR, cssW, HorizontalShimmer, StateLadder } from '@/core/ui';
 import { BannerCarousel } from '@/core/ui/banner_carousel';
@@ -40,11 +40,12 @@ export function ProductHorizontalList({
   homeController,
   id,
 }: ProductHorizontalListProps) {
-  const state = useBlocState(bloc);
+  const state = useBlocStateWhenIdle(bloc);
   return (
     <section className="product-row" id={id}>
       <StateLadder
         state={state}
+        orElse={() => <HorizontalShimmer />}
         loading={() => <HorizontalShimmer />}
         success={(row) =>
           !row?.products?.length ? null : (
