@@ -63,8 +63,10 @@ function CashedImageView({
     onSettledRef.current = onSettled;
   });
   useEffect(() => {
-    // Effects run after the frame that drew the picture.
-    if (phase !== 'loading') onSettledRef.current?.();
+    if (phase === 'loading') return;
+    // Told after the next frame has been drawn, the first to show the picture; told even when the
+    // picture has gone by then, as a hold released by it must not wait for its limit.
+    requestAnimationFrame(() => setTimeout(() => onSettledRef.current?.(), 0));
   }, [phase]);
   const classes = ['app-cashed-image'];
   if (whiteBackground) classes.push('app-cashed-image--white');

@@ -34,6 +34,9 @@ function observerFor(root: Element | null, margin: Margin): IntersectionObserver
   return observer;
 }
 
+/** Each content's scroller, asked of the toolkit once: every asking waits a frame of its own. */
+const scrollers = new WeakMap<HTMLIonContentElement, Promise<HTMLElement>>();
+
 /**
  * The element that clips the page around `element`: the toolkit's content scrolls inside its own
  * shadow root, and a margin only reaches past the viewport when measured from that scroller.
@@ -41,7 +44,14 @@ function observerFor(root: Element | null, margin: Margin): IntersectionObserver
 async function scrollerOf(element: Element): Promise<Element | null> {
   const content = element.closest('ion-content');
   if (!content) return null;
-  return content.getScrollElement();
+  let scroller = scrollers.get(content);
+  if (!scroller) {
+    scroller = content.getScrollElement();
+    // A content that failed to give one is asked again next time.
+    scroller.catch(() => scrollers.delete(content));
+    scrollers.set(content, scroller);
+  }
+  return scroller;
 }
 
 /**

@@ -58,17 +58,18 @@ export interface ImagePrefetcher {
 
 /** Pictures come from any host the content policy lets images come from, so they load as images, not requests. */
 export class BrowserImagePrefetcher implements ImagePrefetcher {
-  async prefetch(url: string): Promise<boolean> {
+  prefetch(url: string): Promise<boolean> {
     // Without a document (Node) there is no image cache to fill.
-    if (!url || typeof Image === 'undefined') return false;
+    if (!url || typeof Image === 'undefined') return Promise.resolve(false);
     const image = new Image();
+    // Loaded is enough: the shown picture decodes off the main thread as it is drawn, while waiting
+    // for a decode here put the popup behind whatever else the main thread was doing.
+    const isLoaded = new Promise<boolean>((resolve) => {
+      image.onload = () => resolve(true);
+      image.onerror = () => resolve(false);
+    });
     image.src = url;
-    try {
-      await image.decode();
-      return true;
-    } catch {
-      return false;
-    }
+    return isLoaded;
   }
 }
 
