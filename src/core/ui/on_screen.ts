@@ -34,24 +34,16 @@ function observerFor(root: Element | null, margin: Margin): IntersectionObserver
   return observer;
 }
 
-/** Each content's scroller, asked of the toolkit once: every asking waits a frame of its own. */
-const scrollers = new WeakMap<HTMLIonContentElement, Promise<HTMLElement>>();
-
 /**
  * The element that clips the page around `element`: the toolkit's content scrolls inside its own
- * shadow root, and a margin only reaches past the viewport when measured from that scroller.
+ * shadow root, and a margin only reaches past the viewport when measured from that scroller. Once
+ * the toolkit has drawn the content, its scroller is read at once; asking the toolkit waits a frame
+ * per asking, which a page of many placeholders pays for each of them.
  */
 async function scrollerOf(element: Element): Promise<Element | null> {
   const content = element.closest('ion-content');
   if (!content) return null;
-  let scroller = scrollers.get(content);
-  if (!scroller) {
-    scroller = content.getScrollElement();
-    // A content that failed to give one is asked again next time.
-    scroller.catch(() => scrollers.delete(content));
-    scrollers.set(content, scroller);
-  }
-  return scroller;
+  return content.shadowRoot?.querySelector('.inner-scroll') ?? content.getScrollElement();
 }
 
 /**
