@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useFirstScreenShown } from './first_screen';
-
 import { markWhileOnScreen } from './on_screen';
 import { cssLength, type Length } from './scale';
 
