@@ -104,6 +104,8 @@ describe('the cart tab', () => {
       await deleteAction.click();
       await expect.poll(() => other.count()).toBe(0);
       await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('1');
+      // The removal's cart reload draws the coupon field afresh: typed into before it lands, the code would go.
+      await cartLoadsSettled(app);
 
       const field = cartPage(page).getByRole('textbox', { name: s.apply_coupon_here });
       await field.fill('GLOW15');

@@ -204,8 +204,13 @@ export function bannerImagePath(id: string): string {
   return `catalog/banners/${id}.${PICTURE_EXTENSION}`;
 }
 
+/** Every banner the stand-in shows: the home tab's top and row banners and the categories' own. */
+export function everyBanner(): readonly BannerSeed[] {
+  return [...TOP_BANNERS, ...Object.values(CATEGORY_BANNERS).flat(), ...ROW_BANNER_SEEDS];
+}
+
 export function findBanner(id: string): BannerSeed | undefined {
-  return [...TOP_BANNERS, ...Object.values(CATEGORY_BANNERS).flat(), ...ROW_BANNER_SEEDS].find((b) => b.id === id);
+  return everyBanner().find((b) => b.id === id);
 }
 
 /** A banner as the backend sends it: the picture's path relative, the times in its local form. */

@@ -10,6 +10,9 @@ export { picturesOnScreenLoaded };
 
 export const homePage = (page: Page) => onPage(page, 'home-page');
 
+const SCROLL_ATTEMPTS = 20;
+const SCROLL_TIMEOUT_MS = 1_000;
+
 /**
  * Waits until every block of the home tab has drawn its content. Blocks below the first screen
  * are drawn as the shopper scrolls near them, so this goes down the page once, row by row, and
@@ -21,8 +24,16 @@ export async function waitForHomeFilled(page: Page): Promise<void> {
   await home.locator('.home-chip').first().waitFor();
   await home.locator('#home-row-makeupBloc .product-card').first().waitFor();
   for (const row of HOME_ROWS) {
-    await home.locator(`#home-row-${row.blocName}`).scrollIntoViewIfNeeded();
-    await home.locator(`section#home-row-${row.blocName}`).waitFor({ state: 'attached' });
+    // The row's stand-in gives way to the row as it comes near: scrolled to until the row itself is there.
+    const drawn = home.locator(`section#home-row-${row.blocName}`);
+    for (let attempt = 0; (await drawn.count()) === 0; attempt++) {
+      if (attempt === SCROLL_ATTEMPTS) throw new Error(`the home row ${row.blocName} was never drawn`);
+      await home
+        .locator(`#home-row-${row.blocName}`)
+        .scrollIntoViewIfNeeded({ timeout: SCROLL_TIMEOUT_MS })
+        .catch(() => undefined);
+    }
+    await drawn.scrollIntoViewIfNeeded();
   }
   await home.locator('#home-row-toolsBloc .product-card').first().waitFor();
   await home.locator('.brand-badge').first().scrollIntoViewIfNeeded();
