@@ -165,6 +165,11 @@ export const HomeView = memo(function HomeView({ homeData }: { homeData: HomeDat
   );
 });
 
+/** Whether a block's request has answered, with its record or with a failure. */
+function hasAnswered(state: BaseState<unknown>): boolean {
+  return state.maybeWhen({ success: () => true, failure: () => true, orElse: () => false });
+}
+
 /**
  * A block below the first screen, drawn a screen ahead of the shopper once its reply is in. While
  * it loads it is drawn only when it comes on screen: a placeholder drawn out of sight is never seen,
@@ -181,11 +186,7 @@ function LaterBlock({
   reservedHeight: string;
   children: ReactNode;
 }) {
-  const isAnswered = useBlocStateWhenIdle(bloc).maybeWhen({
-    success: () => true,
-    failure: () => true,
-    orElse: () => false,
-  });
+  const isAnswered = hasAnswered(useBlocStateWhenIdle(bloc));
   return (
     <DrawnWhenNear id={id} reservedHeight={reservedHeight} margin={isAnswered ? undefined : '0px'}>
       {children}
@@ -241,10 +242,6 @@ function BrandsBlock({ controller, homeData }: { controller: HomeController; hom
 
 /** The cashback strip under the tab's top bar; its place is held until the shipping configuration has answered. */
 function HomeCashback({ controller }: { controller: HomeController }) {
-  const isPending = useBlocState(controller.shippingConfigBloc).maybeWhen({
-    success: () => false,
-    failure: () => false,
-    orElse: () => true,
-  });
+  const isPending = !hasAnswered(useBlocState(controller.shippingConfigBloc));
   return <CashbackWidget isPending={isPending} />;
 }
