@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 
 import { contentSecurityPolicy } from './build/csp';
+import { launchScreen } from './build/launch_screen';
 import { preloadStartUpModules } from './build/start_up_preloads';
 import { toolkitPurity } from './build/toolkit_purity';
 
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
       /\/@capacitor\/network\/dist\/esm\/web\.js$/,
     ]),
     toolkitPurity(),
+    launchScreen(),
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 512 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { runStartUp } from '@/core/common/start_up';
 import { CrashBoundary } from '@/core/ui/crash_boundary';
+import { applyPageStyles } from '@/core/ui/page_styles';
 import { StartUpFailureView } from '@/core/ui/start_up_failure_view';
 import { ConfigReader } from '@/env/config_reader';
 import { rememberLaunchAddress } from '@/feature/home/presentation/home_services';
@@ -17,6 +18,7 @@ import { APP_MODULES } from './app_modules';
 export async function mainCommon(env: string): Promise<void> {
   // Before the router replaces an address that names no page: it may be a shared shop link.
   rememberLaunchAddress(window.location.href);
+  const pageStyles = applyPageStyles(document);
   const root = createRoot(document.getElementById('root')!);
   let isShown = false;
   try {
@@ -27,7 +29,10 @@ export async function mainCommon(env: string): Promise<void> {
       silenceDebugPrint: () => {
         console.debug = () => undefined;
       },
-      waitForScreenSize,
+      waitForScreenSize: async () => {
+        await pageStyles;
+        await waitForScreenSize();
+      },
       renderApp: () => {
         isShown = true;
         // Drawn in slices, so that the first screen's drawing is no single long task.
@@ -41,7 +46,10 @@ export async function mainCommon(env: string): Promise<void> {
       },
     });
   } catch (error) {
-    if (!isShown) root.render(<StartUpFailureView error={error} />);
+    if (!isShown) {
+      await pageStyles;
+      root.render(<StartUpFailureView error={error} />);
+    }
     throw error;
   }
 }
