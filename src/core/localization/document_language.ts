@@ -1,6 +1,7 @@
 import { canonicalLanguageCode } from './language_codes';
 
 import './fonts.css';
+import './fonts/latin.css';
 
 export type TextDirection = 'ltr' | 'rtl';
 
