@@ -54,6 +54,20 @@ const onlyTheShellShown = (page: Page) =>
     ),
   );
 
+/**
+ * A page pushed over the shell has slid in and hides the shell. The page's slide starts only once
+ * its code and first draw are in, so a wait for running animations alone can end before it starts.
+ */
+const shownOverTheShell = (page: Page, id: string) =>
+  page.waitForFunction((shownId) => {
+    const shown = document.getElementById(shownId);
+    return (
+      !!shown &&
+      !shown.classList.contains('ion-page-invisible') &&
+      !!document.getElementById('home-shell')?.classList.contains('ion-page-hidden')
+    );
+  }, id);
+
 /** Taps, by its place on screen, the first element that is wholly in view: a click by locator would scroll first. */
 async function tapFirstInView(page: Page, selector: string): Promise<void> {
   const point = await homePage(page)
@@ -159,6 +173,7 @@ describe('the home tab’s scroll position', () => {
     await scrollTo(page, 900);
     await tapFirstInView(page, '.product-card');
     await page.waitForURL(/\/product-details-screen$/);
+    await shownOverTheShell(page, 'product-details-page');
     await standStill(page);
     await page.goBack();
     await onPage(page, 'home-page').waitFor();
@@ -170,6 +185,7 @@ describe('the home tab’s scroll position', () => {
       "router.push(new window.__frame.routes.ProductDetailsScreenRoute({ id: '103', fromAlgolia: false }))",
     );
     await page.waitForURL(/\/product-details-screen$/);
+    await shownOverTheShell(page, 'product-details-page');
     await standStill(page);
     await frame(page, 'router.pop()');
     await onPage(page, 'home-page').waitFor();
