@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -261,6 +262,24 @@ describe('the client build', () => {
     expect((await get(path, { 'Accept-Encoding': 'br', 'If-None-Match': 'W/"other"' })).status).toBe(200);
   });
 
+  it('is served over HTTP/2 on the same port, with a configuration that names the https address', async () => {
+    standIn = await startStandIn({ staticDir: fixtureDist() });
+    const secure = standIn.url.replace('http:', 'https:');
+    const page = await http2Get(secure, '/home-route', { 'accept-encoding': 'br' });
+    expect(page).toMatchObject({ status: 200, headers: { 'content-encoding': 'br' } });
+    expect(brotliDecompressSync(page.body).toString()).toBe(PAGE);
+    const config = await http2Get(secure, '/assets/config/app_config_prod.json');
+    expect(JSON.parse(config.body.toString())).toEqual({ BASE_URL: secure, API: '/index.php?route=' });
+    // A body over the limit is refused on its stream alone; the connection goes on answering.
+    const tooLarge = await http2Get(
+      secure,
+      '/index.php?route=/rozade/v2/cart',
+      { ':method': 'POST', cookie: COOKIE },
+      Buffer.alloc(MAX_BODY_BYTES + 1, 'x'),
+    );
+    expect(tooLarge.status).toBe(413);
+  });
+
   it('gives the configuration a new ETag when it is reached by another address', async () => {
     standIn = await startStandIn({ staticDir: fixtureDist() });
     const byName = await get('/assets/config/app_config_prod.json', { Host: `localhost:${standIn.port}` });
@@ -296,3 +315,26 @@ describe('the client build', () => {
     expect(reply.body.toString() === PAGE).toBe(isPage);
   });
 });
+
+/** One request over HTTP/2 to the stand-in's TLS side, whose certificate nobody signed; the body as it came. */
+function http2Get(origin: string, path: string, headers: Record<string, string> = {}, body?: Buffer) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((resolveReply, reject) => {
+    const session = connect(origin, { rejectUnauthorized: false });
+    session.on('error', reject);
+    const stream = session.request({ ':path': path, ...headers });
+    let status = 0;
+    let replyHeaders: Record<string, unknown> = {};
+    const chunks: Buffer[] = [];
+    stream.on('response', (h) => {
+      status = Number(h[':status']);
+      replyHeaders = h;
+    });
+    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    stream.on('end', () => {
+      session.close();
+      resolveReply({ status, headers: replyHeaders, body: Buffer.concat(chunks) });
+    });
+    stream.on('error', reject);
+    stream.end(body);
+  });
+}

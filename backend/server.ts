@@ -1,15 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
-import { type AddressInfo, createServer as createSocketServer, type Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import etag from 'etag';
 import fresh from 'fresh';
-import { generate } from 'selfsigned';
 
 import { FaultBook, type Fault } from './faults';
 import { fail, type Lang, type Reply, type RequestContext, text } from './http';
+import { hostOf, isSecure, listenOnOnePort } from './one_port';
 import { outsideServices, type OutsideServices } from './outside_services';
 import { redactBody, redactCookie } from './redaction';
 import { RouteTable, type ServiceHandler, ServiceTable, type SiteTable } from './route_table';
@@ -101,44 +99,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       else res.end();
     });
   };
-  const server: Server = createServer(listener);
-  // The attribution SDK speaks only https, to whatever address the build names: the same port
-  // answers TLS too, with a certificate made for this machine on the first such connection.
-  let tlsServer: Promise<TlsServer> | undefined;
-  const secure = () =>
-    (tlsServer ??= generate([{ name: 'commonName', value: 'localhost' }], {
-      keyType: 'ec',
-      curve: 'P-256',
-      algorithm: 'sha256',
-      extensions: [
-        {
-          name: 'subjectAltName',
-          altNames: [
-            { type: 2, value: 'localhost' },
-            { type: 7, ip: '127.0.0.1' },
-          ],
-        },
-      ],
-    }).then((pems) => createTlsServer({ key: pems.private, cert: pems.cert }, listener)));
-  const sockets = new Set<Socket>();
-  const front = createSocketServer((socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-    socket.once('data', (first: Buffer) => {
-      socket.pause();
-      socket.unshift(first);
-      // A TLS connection opens with a handshake record, type 22.
-      const target = first[0] === 0x16 ? secure() : Promise.resolve(server);
-      target.then(
-        (accepting) => {
-          accepting.emit('connection', socket);
-          socket.resume();
-        },
-        () => socket.destroy(),
-      );
-    });
-  });
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = (req.method ?? 'GET').toUpperCase();
@@ -327,10 +287,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   }
 
-  await new Promise<void>((resolveListen) =>
-    front.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen()),
-  );
-  const port = (front.address() as AddressInfo).port;
+  // The attribution SDK speaks only https, to whatever address the build names; a browser given
+  // the https address loads the build over HTTP/2, as from a shop's own host.
+  const front = await listenOnOnePort(listener, options);
+  const port = front.port;
   const url = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
   return {
     url,
@@ -343,13 +303,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     get insightsEvents() {
       return insights.events;
     },
-    close: async () => {
-      const closed = new Promise<void>((r) => front.close(() => r()));
-      server.closeAllConnections();
-      (await tlsServer?.catch(() => undefined))?.closeAllConnections();
-      for (const socket of sockets) socket.destroy();
-      await closed;
-    },
+    close: () => front.close(),
   };
 }
 
@@ -401,7 +355,7 @@ function cors(res: ServerResponse): void {
 }
 
 function originOf(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
+  return `${isSecure(req) ? 'https' : 'http'}://${hostOf(req) ?? '127.0.0.1'}`;
 }
 
 /**
@@ -432,7 +386,9 @@ const TOO_LARGE = Symbol('too large');
  */
 function readBody(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
   const tooLarge = () => {
-    res.setHeader('Connection', 'close');
+    // HTTP/2 ends the stream alone and has no such header.
+    // HTTP/2 ends the stream alone and has no such header.
+    if (req.httpVersionMajor < 2) res.setHeader('Connection', 'close');
     send(res, fail(413, 'Request body too large'));
     return TOO_LARGE;
   };

@@ -47,20 +47,43 @@ const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[
  * stays once it is filled and nothing happens, and Lighthouse's mobile figures. Prints only.
  */
 export async function benchHomeTab(): Promise<void> {
-  const referenceDir = referenceDirOf(process.argv.slice(2), process.env);
+  const args = process.argv.slice(2);
+  const referenceDir = referenceDirOf(args, process.env);
+  const transport = transportOf(args, process.env);
   const client = await buildClient();
   const standIn = await startStandIn({ staticDir: client.dir });
   const reference = referenceDir ? await serveReference(referenceDir) : undefined;
+  const over = (url: string) => (transport === 'http2' ? url.replace(/^http:/, 'https:') : url);
   try {
-    await measureInBrowser(standIn.url, client.dir);
-    const pages: LighthousePage[] = [{ name: 'this app', url: standIn.url + HOME_PATH }];
-    if (reference) pages.push({ name: 'the reference app', url: `${reference.url}/` });
+    console.log(
+      transport === 'http2'
+        ? "  served over https with HTTP/2, as from a shop's own host (--http1 for plain HTTP/1.1)"
+        : '  served over plain HTTP/1.1',
+    );
+    await measureInBrowser(over(standIn.url), client.dir);
+    const pages: LighthousePage[] = [{ name: 'this app', url: over(standIn.url) + HOME_PATH }];
+    if (reference) pages.push({ name: 'the reference app', url: `${over(reference.url)}/` });
     await measureWithLighthouse(pages);
   } finally {
     await reference?.close();
     await standIn.close();
     client.remove();
   }
+}
+
+export type Transport = 'http2' | 'http1';
+
+/**
+ * How the pages are served: https with HTTP/2 (the stand-in's certificate is its own), as browsers
+ * meet a shop's hosts, unless `--http1` (or `BENCH_TRANSPORT=http1`) asks for plain HTTP/1.1, whose
+ * six connections a host queues the load's requests on.
+ */
+export function transportOf(args: readonly string[], env: NodeJS.ProcessEnv): Transport {
+  if (args.includes('--http1')) return 'http1';
+  const setting = env.BENCH_TRANSPORT;
+  if (setting === undefined || setting === '' || setting === 'http2') return 'http2';
+  if (setting === 'http1') return 'http1';
+  throw new Error(`BENCH_TRANSPORT is "http1" or "http2", not "${setting}"`);
 }
 
 /**
@@ -83,7 +106,8 @@ export function referenceDirOf(args: readonly string[], env: NodeJS.ProcessEnv):
 async function measureInBrowser(origin: string, dir: string): Promise<void> {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+    // The stand-in's certificate is made on this machine; nobody signed it.
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, ignoreHTTPSErrors: true });
     const page = await context.newPage();
     await page.addInitScript(RECORD_LONG_TASKS);
     const scripts = new Set<string>();
@@ -206,6 +230,7 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--ignore-certificate-errors',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { listenOnOnePort } from '../backend/one_port';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +26,7 @@ const TYPES: Readonly<Record<string, string>> = {
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.ico', '.ttf']);
 
 export interface ReferenceServer {
+  /** Plain HTTP/1.1; the same port answers https too, over HTTP/2. */
   readonly url: string;
   close(): Promise<void>;
 }
@@ -43,12 +45,13 @@ export function referenceRoot(dir: string): string {
 
 /**
  * A plain static server for a peer app's build: its files with their types, gzipped where that
- * helps, and the app's page for every path that is not a file, so that its router takes over.
+ * helps, and the app's page for every path that is not a file, so that its router takes over. It
+ * answers on one port as the stand-in does, so that both apps are measured over the same transport.
  */
 export async function serveReference(dir: string): Promise<ReferenceServer> {
   const root = referenceRoot(dir);
   const gzipped = new Map<string, Buffer>();
-  const server = createServer((req, res) => {
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://reference').pathname);
@@ -70,15 +73,7 @@ export async function serveReference(dir: string): Promise<ReferenceServer> {
     headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', () => listening()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((closed) => {
-        server.closeAllConnections();
-        server.close(() => closed());
-      }),
   };
+  const server = await listenOnOnePort(listener);
+  return { url: `http://127.0.0.1:${server.port}`, close: () => server.close() };
 }
