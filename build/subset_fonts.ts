@@ -1,18 +1,21 @@
 /**
- * Writes the Latin faces of Inter that the app bundles, each weight in two parts: the letters,
- * digits and signs of English text, which every English screen needs, and the rest of the
- * installed Latin face (accented letters, rarer signs), which the browser fetches only for a text
- * that holds one of them. Both families that are drawn in Inter ("inter", and "carlaSans" in its
- * place) name the same files. Run with `npm run fonts` after the font package changes.
+ * Writes the Latin face of Inter that the app bundles, in two parts: the letters, digits and signs
+ * of English text, which every English screen needs, and the rest of the installed Latin face
+ * (accented letters, rarer signs), which the browser fetches only for a text that holds one of
+ * them. Each part is the variable face cut to the weights the app draws, so that one file serves
+ * them all instead of one file a weight. Both families that are drawn in Inter ("inter", and
+ * "carlaSans" in its place) name the same files. Run with `npm run fonts` after the font package
+ * changes.
  */
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-const SOURCE = 'node_modules/@fontsource/inter/files';
+const SOURCE = 'node_modules/@fontsource-variable/inter/files/inter-latin-wght-normal.woff2';
 const TARGET = 'src/core/localization/fonts';
-const WEIGHTS = [400, 500, 600, 700, 800];
+/** The lightest and the boldest weight the app's styles ask for. */
+const WEIGHTS = { min: 400, max: 800 } as const;
 const FAMILIES = ['inter', 'carlaSans'];
 
 type Range = readonly [number, number];
@@ -67,29 +70,31 @@ const characters = (ranges: readonly Range[]) =>
     .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
     .join('');
 
+const font = await readFile(SOURCE);
 const faces: string[] = [];
-for (const weight of WEIGHTS) {
-  const font = await readFile(join(SOURCE, `inter-latin-${weight}-normal.woff2`));
-  for (const part of PARTS) {
-    const file = `inter-latin-${part.name}-${weight}.woff2`;
-    await writeFile(join(TARGET, file), await subsetFont(font, characters(part.ranges), { targetFormat: 'woff2' }));
-    for (const family of FAMILIES) {
-      faces.push(
-        [
-          '@font-face {',
-          `  font-family: '${family}';`,
-          '  font-style: normal;',
-          '  font-display: swap;',
-          `  font-weight: ${weight};`,
-          `  src: url('./${file}') format('woff2');`,
-          `  unicode-range: ${unicodeRange(part.ranges)};`,
-          '}',
-        ].join('\n'),
-      );
-    }
+for (const part of PARTS) {
+  const file = `inter-latin-${part.name}.woff2`;
+  const cut = await subsetFont(font, characters(part.ranges), {
+    targetFormat: 'woff2',
+    variationAxes: { wght: { min: WEIGHTS.min, max: WEIGHTS.max } },
+  });
+  await writeFile(join(TARGET, file), cut);
+  for (const family of FAMILIES) {
+    faces.push(
+      [
+        '@font-face {',
+        `  font-family: '${family}';`,
+        '  font-style: normal;',
+        '  font-display: swap;',
+        `  font-weight: ${WEIGHTS.min} ${WEIGHTS.max};`,
+        `  src: url('./${file}') format('woff2');`,
+        `  unicode-range: ${unicodeRange(part.ranges)};`,
+        '}',
+      ].join('\n'),
+    );
   }
 }
 await writeFile(
   join(TARGET, 'latin.css'),
-  `/* Written by build/subset_fonts.ts from the installed Inter; run \`npm run fonts\` to write it again. */\n\n${faces.join('\n\n')}\n`,
+  `/* Written by build/subset_fonts.ts from the installed variable Inter; run \`npm run fonts\` to write it again. */\n\n${faces.join('\n\n')}\n`,
 );

@@ -60,7 +60,26 @@ describe('S.load', () => {
     expect(p.registry.isMessageRegistryInitialized()).toBe(false);
   });
 
-  it('has switched the language by the time it returns, before anything is awaited', () => {
+  it('has switched the language by the time it returns once its catalog is prepared, before anything is awaited', async () => {
+    await p.S.prepare('ar');
+    void p.S.load({ languageCode: 'ar' });
+    expect(p.S.of().tryAgain).toBe(ARABIC);
+  });
+
+  it('fetches a catalog that is not in yet: English until it is, Arabic once the load resolves', async () => {
+    const loading = p.S.load({ languageCode: 'ar' });
+    expect(p.S.of().tryAgain).toBe(ENGLISH);
+    await loading;
+    expect(p.S.of().tryAgain).toBe(ARABIC);
+  });
+
+  it('fetches a catalog again after a failed fetch', async () => {
+    vi.doMock('./intl/messages_ar', () => {
+      throw new Error('offline');
+    });
+    await expect(p.S.prepare('ar')).rejects.toThrow();
+    vi.doUnmock('./intl/messages_ar');
+    await p.S.prepare('ar');
     void p.S.load({ languageCode: 'ar' });
     expect(p.S.of().tryAgain).toBe(ARABIC);
   });
@@ -142,7 +161,13 @@ describe('initializeMessages', () => {
     { name: 'finds Arabic for another Arabic country', input: 'ar_EG', exact: undefined, generated: 'ar' },
     { name: 'finds English for a lower-case region', input: 'en-us', exact: undefined, generated: 'en' },
   ];
-  it.each(finds)('$name', ({ input, exact, generated }) => {
+  it('finds no Arabic before its catalog has been fetched', () => {
+    expect(p.findExact('ar')).toBeUndefined();
+    expect(p.findGeneratedMessagesFor('ar_SA')).toBeUndefined();
+  });
+
+  it.each(finds)('$name', async ({ input, exact, generated }) => {
+    await p.deferredLibraries.ar!();
     const catalog = (which: 'ar' | 'en' | undefined) =>
       which === 'ar' ? p.arabicCatalog() : which === 'en' ? p.englishCatalog() : undefined;
     expect(p.findExact(input)).toBe(catalog(exact));

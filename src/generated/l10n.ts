@@ -307,10 +307,19 @@ const SUPPORTED_LOCALES: readonly ToolkitLocale[] = Object.freeze([
 
 function load(locale: ToolkitLocale): Promise<S> {
   const name = canonicalizedLocale(localeName(locale));
-  // Registration happens now; a name without a catalog leaves every text in English.
-  void initializeMessages(name);
+  // A catalog already in is registered now, so a tree drawn right after reads its texts; a name
+  // without a catalog leaves every text in English.
+  const registered = initializeMessages(name);
   setCurrentMessageLocale(name);
-  return Promise.resolve(newAccessor());
+  return registered.then(() => newAccessor());
+}
+
+/**
+ * Fetches the catalog of a language whose texts are not part of the first screen's code, and
+ * registers it: once this has resolved, a load of the language takes effect as it returns.
+ */
+async function prepare(languageCode: string): Promise<void> {
+  await initializeMessages(canonicalizedLocale(localeName({ languageCode })));
 }
 
 /** The localization provider that the root hands to the screen toolkit. */
@@ -336,8 +345,13 @@ export class AppLocalizationDelegate {
 export const S = {
   delegate: new AppLocalizationDelegate(),
 
-  /** Registers the locale's catalog and makes it the current language; done by the time it returns. */
+  /**
+   * Makes the locale the current language and registers its catalog: at once when it is in (see
+   * `prepare`), else once fetched; resolves when its texts can be read.
+   */
   load,
+
+  prepare,
 
   /** The texts of the current language; English until the first load. */
   of(): S {

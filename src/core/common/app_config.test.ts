@@ -9,6 +9,7 @@ import { SavedThemeModeToken, ThemeMode } from '@/core/theme/theme_mode';
 import { AddressResponseData } from '@/feature/address/data/models/address_response_data';
 import { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import { PaymentMethods } from '@/feature/payment/data/models/payment_methods';
+import { S } from '@/generated/l10n';
 import { startApp, type AppStart } from '@/testing/test_frame';
 
 import { AppConfig, type LanguageChoice } from './app_config';
@@ -134,6 +135,28 @@ describe('changeLanguage', () => {
     expect(config().locale).toEqual({ languageCode: 'ar' });
     expect(storedLanguage()).toBe('"ar"');
     expect(seen.count).toBe(1);
+  });
+
+  it('takes and announces the new language only once its texts are in', async () => {
+    let textsIn = () => {};
+    vi.spyOn(S, 'prepare').mockReturnValueOnce(new Promise<void>((resolve) => (textsIn = resolve)));
+    const seen = countAnnouncements();
+    const switching = config().changeLanguage('ar');
+    await Promise.resolve();
+    expect(config().languageCode).toBe('en');
+    expect(seen.count).toBe(0);
+    textsIn();
+    await switching;
+    expect(config().languageCode).toBe('ar');
+    expect(seen.count).toBe(1);
+  });
+
+  it('takes the language even when its texts cannot be fetched', async () => {
+    vi.spyOn(S, 'prepare').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await config().changeLanguage('ar');
+    expect(config().locale).toEqual({ languageCode: 'ar' });
+    expect(storedLanguage()).toBe('"ar"');
   });
 
   it('leaves the name chooser unset before the language list is loaded', async () => {

@@ -9,6 +9,7 @@ import { SavedThemeModeToken, ThemeMode } from '@/core/theme/theme_mode';
 import type { LoginResponseData } from '@/feature/auth/data/models/login_response_data';
 import type { BrandsData } from '@/feature/brands_list/data/models/brands_data';
 import type { CategoryData } from '@/feature/categories/data/models/category_data';
+import { S } from '@/generated/l10n';
 
 import { ChangeNotifier } from './change_notifier';
 import { endCustomerSession } from './customer_session';
@@ -80,6 +81,7 @@ export class AppConfig extends ChangeNotifier {
       return;
     }
     this.locale = { languageCode: stored };
+    await prepareTexts(stored);
   }
 
   /** Restores the theme mode and the text scale; `env` has no effect. */
@@ -92,6 +94,7 @@ export class AppConfig extends ChangeNotifier {
   async changeLanguage(code: string): Promise<void> {
     const prefs = sl.get(ISpHelperToken);
     if (this.locale?.languageCode === code) return;
+    await prepareTexts(code);
     this.locale = { languageCode: code };
     if (this.localizedNameHelper) this.localizedNameHelper = this.localizedNameHelper.copyWith(code);
     try {
@@ -150,6 +153,19 @@ export class AppConfig extends ChangeNotifier {
   get currentLanguageName(): string {
     const language = this.languages.find((entry) => entry.entityValue.languageCode === this.locale?.languageCode);
     return language?.entityValue.localizedName.getLocalizedString ?? '';
+  }
+}
+
+/**
+ * The language's texts are fetched before it becomes the app's, so that no screen is drawn in its
+ * direction with English texts. Without a connection the language is taken all the same: its
+ * screens show the English texts until a later switch finds its catalog.
+ */
+async function prepareTexts(code: string): Promise<void> {
+  try {
+    await S.prepare(code);
+  } catch (error) {
+    console.warn('the texts of the language could not be fetched', error);
   }
 }
 

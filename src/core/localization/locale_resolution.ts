@@ -65,13 +65,21 @@ export async function resolveAtFirstBuild(
   if (builtLocale !== undefined) await switchToResolved(target, builtLocale);
 }
 
+let startResolved: () => void = () => undefined;
+const resolvedAtStart = new Promise<void>((resolve) => (startResolved = resolve));
+
+/** Settles once the first build has resolved the language (see `resolveAtFirstBuild`). */
+export function languageResolvedAtStart(): Promise<void> {
+  return resolvedAtStart;
+}
+
 const deviceLocale = () => (typeof navigator !== 'undefined' && navigator.language) || 'en';
 
 export function useLocaleResolution(target: LanguageSwitch): void {
   const locale = target.locale === undefined ? undefined : languageCodeOf(target.locale);
 
   useEffect(() => {
-    void resolveAtFirstBuild(target, deviceLocale(), target.locale);
+    void resolveAtFirstBuild(target, deviceLocale(), target.locale).finally(() => startResolved());
     const followDevice = () => void switchToResolved(target, deviceLocale());
     window.addEventListener('languagechange', followDevice);
     return () => window.removeEventListener('languagechange', followDevice);

@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, heartOutline, searchOutline } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/core/common/change_notifier';
 import { useNotifier } from '@/core/common/use_notifier';
 import { sl } from '@/core/di/service_locator';
 import { CustomError, Errors } from '@/core/errors/base_error';
 import { applyDocumentLanguage } from '@/core/localization/document_language';
+import { languageResolvedAtStart } from '@/core/localization/locale_resolution';
 
 import { AppBarWidget } from '@/core/ui/app_bar_widget';
 import { AppForm, FormKey } from '@/core/ui/app_form';
@@ -57,9 +58,11 @@ class PageToasts extends ChangeNotifier implements ErrorToast {
 }
 const pageToasts = new PageToasts();
 
+const wantedLanguage = () => (new URLSearchParams(window.location.search).get('lang') === 'ar' ? 'ar' : 'en');
+
 function useLanguageFromAddress(): string {
   const [code] = useState(() => {
-    const wanted = new URLSearchParams(window.location.search).get('lang') === 'ar' ? 'ar' : 'en';
+    const wanted = wantedLanguage();
     void S.load(wanted === 'ar' ? { languageCode: 'ar' } : { languageCode: 'en', countryCode: 'US' });
     applyDocumentLanguage(wanted);
     const appToast = sl.get(CustomToastToken);
@@ -94,6 +97,19 @@ function Demo({ id, state, children }: { readonly id: string; readonly state: st
 
 /** Every shared element in its states, in the language the address asks for ("?lang=ar"). */
 export function ElementsPage() {
+  // The page's language is taken once the app has resolved its own at start (which may switch it
+  // and back), and once its texts are in, so that the page's first draw is in it; a later switch of
+  // the app's language still wins.
+  const [isPrepared, setPrepared] = useState(false);
+  useEffect(() => {
+    void languageResolvedAtStart()
+      .then(() => S.prepare(wantedLanguage()))
+      .then(() => setPrepared(true));
+  }, []);
+  return isPrepared ? <ElementsPageInLanguage /> : null;
+}
+
+function ElementsPageInLanguage() {
   const language = useLanguageFromAddress();
   if (new URLSearchParams(window.location.search).get('bench') === 'grid') {
     return (
