@@ -387,7 +387,6 @@ const TOO_LARGE = Symbol('too large');
 function readBody(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
   const tooLarge = () => {
     // HTTP/2 ends the stream alone and has no such header.
-    // HTTP/2 ends the stream alone and has no such header.
     if (req.httpVersionMajor < 2) res.setHeader('Connection', 'close');
     send(res, fail(413, 'Request body too large'));
     return TOO_LARGE;

@@ -305,8 +305,11 @@ const SUPPORTED_LOCALES: readonly ToolkitLocale[] = Object.freeze([
   Object.freeze({ languageCode: 'ar' }),
 ]);
 
+/** The name a locale's catalog is registered and looked up under. */
+const catalogNameOf = (locale: ToolkitLocale): string => canonicalizedLocale(localeName(locale));
+
 function load(locale: ToolkitLocale): Promise<S> {
-  const name = canonicalizedLocale(localeName(locale));
+  const name = catalogNameOf(locale);
   // A catalog already in is registered now, so a tree drawn right after reads its texts; a name
   // without a catalog leaves every text in English.
   const registered = initializeMessages(name);
@@ -319,7 +322,7 @@ function load(locale: ToolkitLocale): Promise<S> {
  * registers it: once this has resolved, a load of the language takes effect as it returns.
  */
 async function prepare(languageCode: string): Promise<void> {
-  await initializeMessages(canonicalizedLocale(localeName({ languageCode })));
+  await initializeMessages(catalogNameOf({ languageCode }));
 }
 
 /** The localization provider that the root hands to the screen toolkit. */
